@@ -1,0 +1,30 @@
+import { setupWorker } from 'msw/browser';
+import { sandboxHandlers } from './handlers';
+import { SandboxWorld } from './world';
+import { demoPlatform } from '../src/platform/adapters';
+import type { Platform } from '../src/platform';
+
+const KEY = 'sarbentu.sandbox';
+
+declare global {
+  interface Window {
+    /** the demo's fake server, for the browser journeys and for poking at it by hand */
+    __sandbox?: SandboxWorld;
+  }
+}
+
+/** Demo mode: the service worker answers every request from the sandbox. */
+export async function startSandbox(): Promise<Platform> {
+  const world = new SandboxWorld();
+  try {
+    const saved = localStorage.getItem(KEY);
+    if (saved) world.load(JSON.parse(saved));
+  } catch {
+    localStorage.removeItem(KEY);
+  }
+  world.onChange(() => localStorage.setItem(KEY, JSON.stringify(world)));
+  window.__sandbox = world;
+  const worker = setupWorker(...sandboxHandlers(world));
+  await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+  return demoPlatform();
+}

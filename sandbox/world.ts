@@ -1,0 +1,139 @@
+/**
+ * The sandbox's small world: what the fake operator server knows. Each feature
+ * keeps its own slice under `state`; `reset()` brings back the fixtures.
+ */
+export type FaultKind = 401 | 403 | 500 | 'timeout' | 'network' | 'malformed';
+
+export interface Fault {
+  /** method, or '*' for any */
+  method: string;
+  /** path under the server base, e.g. "/api/v1/user"; a trailing "*" matches a prefix */
+  path: string;
+  kind: FaultKind;
+  /** how many requests it still applies to; undefined = until cleared */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  at: number;
+}
+
+export interface SandboxConfigData {
+  primarycolor: string;
+  accentcolor: string;
+  privacypolicy: string;
+  syaratdanketentuan: string;
+  instagram: string;
+  facebook: string;
+  imagesharerefferal: string;
+  iosappstoreid: string;
+  appstorelink: string;
+  dynamiclinkdomain: string;
+  applogo: string;
+  appname: string;
+  apptagline: string;
+  zopimkey: string;
+  regonline: number;
+}
+
+export interface SandboxState {
+  config: SandboxConfigData;
+  /** free slots for the feature slices added later */
+  [slice: string]: unknown;
+}
+
+export function initialState(): SandboxState {
+  return {
+    config: {
+      primarycolor: '#0B6E4F',
+      accentcolor: '#F2542D',
+      privacypolicy: 'https://sarbentu.test/kebijakan-privasi',
+      syaratdanketentuan: 'https://sarbentu.test/syarat-dan-ketentuan',
+      instagram: 'https://instagram.test/sarbentu',
+      facebook: 'https://facebook.test/sarbentu',
+      imagesharerefferal: 'https://sarbentu.test/img/referral.png',
+      iosappstoreid: '1234567890',
+      appstorelink: 'https://store.test/sarbentu',
+      dynamiclinkdomain: 'https://link.sarbentu.test',
+      applogo: '/logo.svg',
+      appname: 'SARBENTU',
+      apptagline: 'Jualan jadi mudah',
+      zopimkey: 'sbx-chat-key',
+      regonline: 1,
+    },
+  };
+}
+
+export class SandboxWorld {
+  state: SandboxState = initialState();
+  faults: Fault[] = [];
+  requests: LoggedRequest[] = [];
+  private listeners = new Set<() => void>();
+
+  reset(): void {
+    this.state = initialState();
+    this.faults = [];
+    this.requests = [];
+    this.changed();
+  }
+
+  /** Makes matching requests fail until cleared (or `times` requests). */
+  fail(path: string, kind: FaultKind, opts: { method?: string; times?: number } = {}): void {
+    this.faults.push({ method: opts.method ?? '*', path, kind, times: opts.times });
+    this.changed();
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+    this.changed();
+  }
+
+  /** The fault for this request, consuming one use of it. */
+  takeFault(method: string, path: string): FaultKind | undefined {
+    const f = this.faults.find(
+      (x) =>
+        (x.method === '*' || x.method.toUpperCase() === method.toUpperCase()) &&
+        (x.path.endsWith('*') ? path.startsWith(x.path.slice(0, -1)) : x.path === path),
+    );
+    if (!f) return undefined;
+    if (f.times !== undefined && --f.times <= 0) this.faults = this.faults.filter((x) => x !== f);
+    this.changed();
+    return f.kind;
+  }
+
+  log(r: LoggedRequest): void {
+    this.requests.push(r);
+    if (this.requests.length > 500) this.requests.shift();
+  }
+
+  requestsTo(path: string, method?: string): LoggedRequest[] {
+    return this.requests.filter(
+      (r) => r.path === path && (!method || r.method === method.toUpperCase()),
+    );
+  }
+
+  /** Persistence hook: the browser sandbox keeps the world across reloads. */
+  onChange(l: () => void): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+
+  changed(): void {
+    for (const l of this.listeners) l();
+  }
+
+  toJSON(): unknown {
+    return { state: this.state, faults: this.faults };
+  }
+
+  load(saved: unknown): void {
+    const s = saved as { state?: SandboxState; faults?: Fault[] } | null;
+    if (s?.state) this.state = { ...initialState(), ...s.state };
+    if (Array.isArray(s?.faults)) this.faults = s.faults;
+  }
+}

@@ -1,0 +1,119 @@
+import type { ComponentType } from 'react';
+
+type NavEl = HTMLIonNavElement;
+
+interface Entry {
+  resolve: (result: unknown) => void;
+}
+
+/**
+ * One stack of screens over IonNav: push with arguments, replace, pop with a
+ * result, popToRoot; the Android back button goes through `back()`.
+ */
+class Navigator {
+  private nav: NavEl | null = null;
+  private entries: Entry[] = [];
+  private backHandlers: (() => boolean | void)[] = [];
+  private busy: Promise<unknown> = Promise.resolve();
+
+  attach(el: NavEl | null): void {
+    this.nav = el;
+    if (!el) this.entries = [];
+  }
+
+  private el(): NavEl {
+    if (!this.nav) throw new Error('navigator: no IonNav attached');
+    return this.nav;
+  }
+
+  // navigation calls are queued so a double tap cannot interleave two transitions
+  private queue<T>(op: () => Promise<T>): Promise<T> {
+    const next = this.busy.then(op, op);
+    this.busy = next.catch(() => undefined);
+    return next;
+  }
+
+  /** Pushes a screen; resolves with the result handed to `pop`, or undefined. */
+  push<P extends object, R = unknown>(
+    Screen: ComponentType<P>,
+    props: P,
+    opts: { animated?: boolean } = {},
+  ): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      void this.queue(async () => {
+        this.entries.push({ resolve: resolve as (r: unknown) => void });
+        await this.el().push((p: P) => <Screen {...p} />, props, {
+          animated: opts.animated ?? true,
+        });
+      });
+    });
+  }
+
+  /** Replaces the top screen with another. */
+  replace<P extends object>(Screen: ComponentType<P>, props: P): Promise<void> {
+    return this.queue(async () => {
+      const nav = this.el();
+      const length = await nav.getLength();
+      const old = this.entries.pop();
+      this.entries.push({ resolve: old?.resolve ?? (() => undefined) });
+      await nav.push((p: P) => <Screen {...p} />, props, { animated: false });
+      if (length > 0) await nav.removeIndex(length - 1, 1, { animated: false });
+    });
+  }
+
+  /** Closes the top screen, handing `result` to whoever pushed it. */
+  pop(result?: unknown): Promise<void> {
+    return this.queue(async () => {
+      const nav = this.el();
+      if (!(await nav.canGoBack())) return;
+      const entry = this.entries.pop();
+      await nav.pop();
+      entry?.resolve(result);
+    });
+  }
+
+  popToRoot(): Promise<void> {
+    return this.queue(async () => {
+      const nav = this.el();
+      await nav.popToRoot();
+      const gone = this.entries.splice(1);
+      for (const e of gone.reverse()) e.resolve(undefined);
+    });
+  }
+
+  /** The first screen of the run. */
+  setRoot<P extends object>(Screen: ComponentType<P>, props: P): Promise<void> {
+    return this.queue(async () => {
+      this.entries = [{ resolve: () => undefined }];
+      await this.el().setRoot((p: P) => <Screen {...p} />, props);
+    });
+  }
+
+  canGoBack(): Promise<boolean> {
+    return this.nav ? this.nav.canGoBack() : Promise.resolve(false);
+  }
+
+  /** A screen takes over the back button while it is on top; returns the remover. */
+  onBack(handler: () => boolean | void): () => void {
+    this.backHandlers.push(handler);
+    return () => {
+      this.backHandlers = this.backHandlers.filter((h) => h !== handler);
+    };
+  }
+
+  /** Android back: the newest handler decides; else pop; true when handled. */
+  async back(): Promise<boolean> {
+    const handler = this.backHandlers[this.backHandlers.length - 1];
+    if (handler) {
+      handler();
+      return true;
+    }
+    if (await this.canGoBack()) {
+      await this.pop();
+      return true;
+    }
+    return false;
+  }
+}
+
+export const navigator = new Navigator();

@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../app/lazyScreen';
+
+export interface AccountEntry {
+  label: string;
+  screen: ComponentType<object>;
+}
+
+const placeholder = (title: string): ComponentType<object> => {
+  const Page = lazyScreen(() => import('./screens/PlaceholderPage'));
+  return function Placeholder() {
+    return <Page title={title} />;
+  };
+};
+
+/** The account entries of the main screen, in their order. */
+export const accountEntries: AccountEntry[] = [
+  { label: 'Ganti Password', screen: placeholder('Ganti Password') },
+  { label: 'Ganti PIN', screen: placeholder('Ganti PIN') },
+  { label: 'Login Device', screen: placeholder('Login Device') },
+  { label: 'Daftar Harga', screen: placeholder('Daftar Harga') },
+  { label: 'Cetak Ulang', screen: placeholder('Cetak Ulang') },
+  { label: 'Printer', screen: placeholder('Printer') },
+];

@@ -1,0 +1,25 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { navigator } from '../../app/navigator';
+import { SharePref } from '../../foundation/prefs/SharePref';
+import { MyHomePage } from './MyHomePage';
+
+/** The first screen of a new installation. */
+export function OnBoardingPage() {
+  const lanjut = async () => {
+    await new SharePref().setSudahOnboard();
+    await navigator.replace(MyHomePage, {});
+  };
+  return (
+    <IonPage>
+      <IonContent className="ion-padding">
+        <div className="onboarding">
+          <h1>SARBENTU</h1>
+          <p>Jual pulsa, paket data, token listrik dan bayar tagihan dari satu aplikasi.</p>
+          <IonButton expand="block" onClick={() => void lanjut()}>
+            Lanjut
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

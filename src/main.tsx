@@ -1,0 +1,56 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/varela/400.css';
+import './theme.css';
+import { config, ConfigError } from './config';
+import { installPlatform, platform } from './platform';
+import { MyApp } from './app/MyApp';
+import { NotifiersProvider } from './app/notifiers';
+import { startUp } from './app/startup';
+import { navigator } from './app/navigator';
+
+async function main(): Promise<void> {
+  const root = document.getElementById('root')!;
+  let demo: boolean;
+  try {
+    demo = config().demo;
+  } catch (e) {
+    if (e instanceof ConfigError) {
+      root.textContent = e.message;
+      console.error(e.message);
+      return;
+    }
+    throw e;
+  }
+  // our own back handling goes through the navigator
+  setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
+
+  if (demo) {
+    const sandbox = await import('../sandbox/browser');
+    installPlatform(await sandbox.startSandbox());
+  } else {
+    const { realPlatform } = await import('./platform/adapters');
+    installPlatform(realPlatform());
+  }
+
+  const { appBloc, onboard, notifiers } = await startUp();
+  await platform().appEvents.onBackButton(() => {
+    void navigator.back().then((handled) => {
+      if (!handled) void platform().appEvents.exitApp();
+    });
+  });
+
+  createRoot(root).render(
+    <StrictMode>
+      <NotifiersProvider notifiers={notifiers}>
+        <MyApp appBloc={appBloc} onboard={onboard} />
+      </NotifiersProvider>
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,36 @@
+import type {
+  AppEvents,
+  DeviceInfoReader,
+  FirebaseCore,
+  KeyValueStore,
+  SecureStore,
+  StatusBarControl,
+} from './types';
+
+export type * from './types';
+
+/** Every platform service the app uses, reached through our own interfaces. */
+export interface Platform {
+  preferences: KeyValueStore;
+  secureStore: SecureStore;
+  device: DeviceInfoReader;
+  firebase: FirebaseCore;
+  statusBar: StatusBarControl;
+  appEvents: AppEvents;
+}
+
+let current: Platform | undefined;
+
+export function platform(): Platform {
+  if (!current) throw new Error('platform not installed: call installPlatform() at start');
+  return current;
+}
+
+export function installPlatform(p: Platform): void {
+  current = p;
+}
+
+/** Replaces some services, e.g. the sandbox printer in demo mode or a failing store in a test. */
+export function overridePlatform(part: Partial<Platform>): void {
+  current = { ...platform(), ...part };
+}

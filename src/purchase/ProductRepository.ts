@@ -1,0 +1,4 @@
+import { BaseService } from '../foundation/http/BaseService';
+
+/** Catalogue requests. */
+export class ProductRepository extends BaseService {}

@@ -1,0 +1,4 @@
+import { BaseService } from '../foundation/http/BaseService';
+
+/** History requests. */
+export class HistoryRepository extends BaseService {}

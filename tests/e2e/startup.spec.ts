@@ -1,0 +1,28 @@
+import { expect, test } from '@playwright/test';
+
+test('a fresh browser onboards once, then opens on the main screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('SARBENTU');
+  const lanjut = page.getByRole('button', { name: 'Lanjut' });
+  await expect(lanjut).toBeVisible();
+  await lanjut.click();
+  await expect(page.getByText('Ganti Password')).toBeVisible();
+  await expect(lanjut).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByText('Ganti Password')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Lanjut' })).toHaveCount(0);
+  await expect(page).toHaveTitle('SARBENTU');
+});
+
+test('the main screen asks before logging out', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Lanjut' }).click();
+  await page.getByText('Logout').click();
+  await expect(page.getByText('Yakin Akan logout ?')).toBeVisible();
+  await page.getByRole('button', { name: 'TIDAK' }).click();
+  await expect(page.getByText('Yakin Akan logout ?')).toHaveCount(0);
+  await page.getByText('Logout').click();
+  await page.getByRole('button', { name: 'YA' }).click();
+  await expect(page.getByText('Login belum tersedia.')).toBeVisible();
+});

@@ -1,0 +1,18 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { defineEnv, resolveAppEnv } from './build/env.ts';
+
+const env = resolveAppEnv('test', process.cwd());
+
+export default defineConfig({
+  plugins: [react()],
+  define: defineEnv(env),
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,tsx}'],
+    environment: 'node',
+    setupFiles: ['./tests/setup.ts'],
+    restoreMocks: true,
+    testTimeout: 15000,
+    server: { deps: { inline: [/@ionic/, /ionicons/] } },
+  },
+});
