@@ -1,22 +1,17 @@
-/** Yes/no question; resolves true for "YA", false for "TIDAK" or a dismissal. */
-export async function asyncConfirmDialog(title: string, text: string): Promise<boolean> {
-  // the alert's code is loaded on first use, not with the first screen
-  const [{ alertController }, { defineCustomElement }] = await Promise.all([
-    import('@ionic/core/components'),
-    import('@ionic/core/components/ion-alert.js'),
-  ]);
-  defineCustomElement();
-  let answer = false;
-  const alert = await alertController.create({
-    header: title,
+import { presentAlert } from './alerts';
+
+/** Yes/no dialog titled "Konfirmasi"; runs `onYes` after "YA" has closed it. */
+export async function asyncConfirmDialog(text: string, onYes: () => void): Promise<void> {
+  let yes = false;
+  const alert = await presentAlert({
+    header: 'Konfirmasi',
     message: text,
     backdropDismiss: false,
     buttons: [
       { text: 'TIDAK', role: 'cancel' },
-      { text: 'YA', handler: () => void (answer = true) },
+      { text: 'YA', handler: () => void (yes = true) },
     ],
   });
-  await alert.present();
   await alert.onDidDismiss();
-  return answer;
+  if (yes) onYes();
 }

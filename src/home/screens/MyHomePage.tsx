@@ -32,9 +32,7 @@ export function MyHomePage() {
     void new SharePref().setSudahOnboard();
   }, []);
 
-  const askLogout = async () => {
-    if (await asyncConfirmDialog('Konfirmasi', 'Yakin Akan logout ?')) await logout();
-  };
+  const askLogout = () => asyncConfirmDialog('Yakin Akan logout ?', () => void logout());
 
   return (
     <IonPage>
