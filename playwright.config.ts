@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-const port = 4183;
+const port = Number(process.env.E2E_PORT ?? 4183);
+const outDir = process.env.E2E_OUT ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -27,7 +28,7 @@ export default defineConfig({
     serviceWorkers: 'allow',
   },
   webServer: {
-    command: `npx vite preview --outDir dist-e2e --port ${port} --strictPort --host 127.0.0.1`,
+    command: `npx vite preview --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

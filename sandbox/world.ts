@@ -41,8 +41,25 @@ export interface SandboxConfigData {
   regonline: number;
 }
 
+export interface SandboxAgent {
+  id: string;
+  nama: string;
+  phone: string;
+  email: string;
+  password: string;
+  pin: string;
+  otp: string;
+  saldo: number;
+  poin: number;
+  komisi: number;
+  active: boolean;
+}
+
 export interface SandboxState {
   config: SandboxConfigData;
+  agents: SandboxAgent[];
+  /** token -> agent id */
+  tokens: Record<string, string>;
   /** free slots for the feature slices added later */
   [slice: string]: unknown;
 }
@@ -66,6 +83,22 @@ export function initialState(): SandboxState {
       zopimkey: 'sbx-chat-key',
       regonline: 1,
     },
+    agents: [
+      {
+        id: 'SBX0001',
+        nama: 'Agen Demo',
+        phone: '081234567890',
+        email: 'agen.demo@sarbentu.test',
+        password: 'rahasia123',
+        pin: '123456',
+        otp: '654321',
+        saldo: 1_000_000,
+        poin: 120,
+        komisi: 15_000,
+        active: true,
+      },
+    ],
+    tokens: {},
   };
 }
 
@@ -104,6 +137,29 @@ export class SandboxWorld {
     if (f.times !== undefined && --f.times <= 0) this.faults = this.faults.filter((x) => x !== f);
     this.changed();
     return f.kind;
+  }
+
+  /** A new login token for the agent with this phone (the sandbox's login does this). */
+  issueToken(phone: string): string {
+    const agent = this.state.agents.find((a) => a.phone === phone);
+    if (!agent) throw new Error(`sandbox: no agent with phone ${phone}`);
+    const bytes = crypto.getRandomValues(new Uint8Array(16));
+    const token = `sbx.${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+    this.state.tokens[token] = agent.id;
+    this.changed();
+    return token;
+  }
+
+  /** The agent a request's bearer token belongs to. */
+  agentByToken(token: string | undefined): SandboxAgent | undefined {
+    const id = token ? this.state.tokens[token] : undefined;
+    return id ? this.state.agents.find((a) => a.id === id) : undefined;
+  }
+
+  revokeTokens(agentId: string): void {
+    for (const [t, id] of Object.entries(this.state.tokens))
+      if (id === agentId) delete this.state.tokens[t];
+    this.changed();
   }
 
   log(r: LoggedRequest): void {

@@ -11,10 +11,17 @@ if (!chromium) {
   process.exit(1);
 }
 const env = { ...process.env, CHROMIUM_PATH: chromium };
-const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--mode', 'e2e'], {
-  stdio: 'inherit',
-  env,
-});
+// E2E_OUT and E2E_PORT let several runs share one machine
+const outDir = process.env.E2E_OUT ?? 'dist-e2e';
+env.E2E_OUT = outDir;
+const build = spawnSync(
+  'npx',
+  ['vite', 'build', '--outDir', outDir, '--mode', 'e2e', '--logLevel', 'warn'],
+  {
+    stdio: 'inherit',
+    env,
+  },
+);
 if (build.status !== 0) process.exit(build.status ?? 1);
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
