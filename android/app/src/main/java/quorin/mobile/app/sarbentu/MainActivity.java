@@ -1,0 +1,5 @@
+package quorin.mobile.app.sarbentu;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
