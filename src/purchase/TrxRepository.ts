@@ -1,4 +1,28 @@
+import { config } from '../config';
+import { encryptAES256PLOVIX, generateMd5 } from '../foundation/crypto/crypto';
 import { BaseService } from '../foundation/http/BaseService';
+import { CekMeterResponse } from './models/CekMeterResponse';
+import type { TrxRequest } from './models/TrxRequest';
+import { TrxPpobResponse } from './models/TrxPpobResponse';
 
-/** The transaction request. */
-export class TrxRepository extends BaseService {}
+/** The hash the server checks: encrypted PIN, destination, the shared text, reference, product. */
+export function trxHash(encryptedPin: string, r: TrxRequest): string {
+  return generateMd5(`${encryptedPin}${r.destination}${config().hashTrx}${r.reff}${r.productcode}`);
+}
+
+/** Sends transactions and the electricity-meter check; keeps nothing between calls. */
+export class TrxRepository extends BaseService {
+  /** Encrypts the request's PIN and sets its hash (so one object is sent once), then posts it. */
+  async doTrxPPOB(request: TrxRequest): Promise<TrxPpobResponse> {
+    request.pin = encryptAES256PLOVIX(request.pin);
+    request.hash = trxHash(request.pin, request);
+    const res = await this.client.post('/api/v1/transactions/trx', request.toJson());
+    return TrxPpobResponse.fromJson(res.data);
+  }
+
+  /** Who is behind a meter; an absolute address on the travel host, through this client. */
+  async getMeterPLNData(meter: string): Promise<CekMeterResponse> {
+    const res = await this.client.get(`${config().meterCheckUrl}${encodeURIComponent(meter)}`);
+    return CekMeterResponse.fromJson(res.data);
+  }
+}
