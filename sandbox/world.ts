@@ -2,6 +2,13 @@
  * The sandbox's small world: what the fake operator server knows. Each feature
  * keeps its own slice under `state`; `reset()` brings back the fixtures.
  */
+import {
+  initialCatalogue,
+  initialTrx,
+  type SandboxCatalogue,
+  type SandboxTrx,
+} from './handlers/purchase';
+
 export type FaultKind = 401 | 403 | 500 | 'timeout' | 'network' | 'malformed';
 
 export interface Fault {
@@ -55,11 +62,25 @@ export interface SandboxAgent {
   active: boolean;
 }
 
+/** Registrations in progress: the OTP every registration code carries, and where each phone is. */
+export interface SandboxRegistration {
+  otp: string;
+  /** phones an OTP was sent to */
+  sent: string[];
+  /** phones whose OTP was verified, until they register */
+  verified: string[];
+}
+
 export interface SandboxState {
   config: SandboxConfigData;
+  registration: SandboxRegistration;
   agents: SandboxAgent[];
   /** token -> agent id */
   tokens: Record<string, string>;
+  /** operators, products, physical stock, bought voucher codes, meters */
+  catalogue: SandboxCatalogue;
+  /** the sales made */
+  trx: SandboxTrx;
   /** free slots for the feature slices added later */
   [slice: string]: unknown;
 }
@@ -99,6 +120,9 @@ export function initialState(): SandboxState {
       },
     ],
     tokens: {},
+    catalogue: initialCatalogue(),
+    trx: initialTrx(),
+    registration: { otp: '135790', sent: [], verified: [] },
   };
 }
 

@@ -1,8 +1,10 @@
 import type { HttpHandler } from 'msw';
 import type { SandboxWorld } from '../world';
 import { configHandlers } from './config';
+import { purchaseHandlers } from './purchase';
+import { registerHandlers } from './register';
 
 /** Every endpoint of the sandbox; features add their module here. */
 export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
-  return [...configHandlers(world)];
+  return [...configHandlers(world), ...purchaseHandlers(world), ...registerHandlers(world)];
 }

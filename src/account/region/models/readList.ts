@@ -1,0 +1,16 @@
+import { z } from 'zod';
+import { readRecord } from '../../../foundation/api/record';
+
+/** Reads {"success", "data": [...]} and every item of "data" with its own reader. */
+export function readList<T>(
+  record: string,
+  success: z.ZodType,
+  item: (json: unknown) => T,
+  json: unknown,
+): { success: boolean | undefined; data: T[] } {
+  const r = readRecord(record, z.object({ success, data: z.array(z.unknown()) }), json) as {
+    success: boolean | undefined;
+    data: unknown[];
+  };
+  return { success: r.success, data: r.data.map(item) };
+}
