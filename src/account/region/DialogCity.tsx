@@ -1,0 +1,14 @@
+import type { City } from './models/City';
+import { RegionPicker } from './RegionPicker';
+
+/** Picks one city of the province; closes with the chosen `City`. */
+export default function DialogCity({ idProvince }: { idProvince: number }) {
+  return (
+    <RegionPicker<City>
+      title="Kabupatan / Kota"
+      load={(repo) => repo.getCity(idProvince)}
+      nameOf={(c) => c.cityname}
+      keyOf={(c) => c.id}
+    />
+  );
+}

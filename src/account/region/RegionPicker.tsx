@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { navigator } from '../../app/navigator';
+import { ErrorPanel } from '../../foundation/components/ErrorPanel';
+import { LoadingLayout } from '../../foundation/components/LoadingLayout';
+import { RegionRepository } from './RegionRepository';
+
+type Load<T> = { state: 'loading' } | { state: 'done'; items: T[] } | { state: 'failed' };
+
+interface RegionPickerProps<T> {
+  title: string;
+  load: (repo: RegionRepository) => Promise<{ data: T[] }>;
+  nameOf: (item: T) => string;
+  keyOf: (item: T) => number;
+}
+
+/** A full page listing one region list; a tapped row closes it with that record. */
+export function RegionPicker<T>({ title, load, nameOf, keyOf }: RegionPickerProps<T>) {
+  const [attempt, setAttempt] = useState(0);
+  const [result, setResult] = useState<Load<T>>({ state: 'loading' });
+
+  useEffect(() => {
+    let live = true;
+    load(new RegionRepository()).then(
+      (r) => live && setResult({ state: 'done', items: r.data }),
+      // a failed list offers a retry instead of an endless loading indicator
+      () => live && setResult({ state: 'failed' }),
+    );
+    return () => {
+      live = false;
+    };
+    // the request goes once per attempt; `load` is fixed for the page's life
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [attempt]);
+
+  const retry = () => {
+    setResult({ state: 'loading' });
+    setAttempt((n) => n + 1);
+  };
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton aria-label="Kembali" onClick={() => void navigator.pop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {result.state === 'loading' && <LoadingLayout />}
+        {result.state === 'failed' && (
+          <ErrorPanel message="Gagal memuat daftar wilayah, periksa koneksi" onRetry={retry} />
+        )}
+        {result.state === 'done' && (
+          <IonList lines="full" aria-label={title}>
+            {result.items.map((item) => (
+              <IonItem
+                key={keyOf(item)}
+                button
+                detail={false}
+                onClick={() => void navigator.pop(item)}
+              >
+                <IonLabel>{nameOf(item)}</IonLabel>
+              </IonItem>
+            ))}
+          </IonList>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
