@@ -8,6 +8,12 @@ import {
   CapacitorStatusBar,
 } from './capacitor';
 import { FixedDevice, MemoryStore } from './memory';
+import { CapacitorContacts, SandboxContacts } from './contacts';
+import { CapacitorShare, RecordingShare } from './share';
+import { CapacitorLauncher, RecordingLauncher } from './launcher';
+import { CapacitorAppLinks, SandboxAppLinks } from './appLinks';
+import { demoContacts, demoShare } from './demoServices';
+import { LazyPrinterService } from './printer';
 
 /** The real adapters: Capacitor plugins on the phone, their web forms in a browser. */
 export function realPlatform(): Platform {
@@ -18,6 +24,13 @@ export function realPlatform(): Platform {
     firebase: new CapacitorFirebase(),
     statusBar: new CapacitorStatusBar(),
     appEvents: new CapacitorAppEvents(),
+    contacts: new CapacitorContacts(),
+    share: new CapacitorShare(),
+    launcher: new CapacitorLauncher(),
+    appLinks: new CapacitorAppLinks(),
+    printer: new LazyPrinterService(() =>
+      import('./printerReal').then((m) => m.createRealPrinter()),
+    ),
   };
 }
 
@@ -26,6 +39,11 @@ export function demoPlatform(): Platform {
   return {
     ...realPlatform(),
     firebase: { initializeApp: async () => undefined },
+    contacts: demoContacts(),
+    share: demoShare(),
+    printer: new LazyPrinterService(() =>
+      import('./printerSandbox').then((m) => m.createSandboxPrinter()),
+    ),
   };
 }
 
@@ -34,6 +52,10 @@ export function testPlatform(): Platform & {
   preferences: MemoryStore;
   secureStore: MemoryStore;
   device: FixedDevice;
+  contacts: SandboxContacts;
+  share: RecordingShare;
+  launcher: RecordingLauncher;
+  appLinks: SandboxAppLinks;
 } {
   return {
     preferences: new MemoryStore(),
@@ -42,5 +64,12 @@ export function testPlatform(): Platform & {
     firebase: { initializeApp: async () => undefined },
     statusBar: { setStyle: async () => undefined },
     appEvents: { onBackButton: async () => () => undefined, exitApp: async () => undefined },
+    contacts: new SandboxContacts(),
+    share: new RecordingShare(),
+    launcher: new RecordingLauncher(),
+    appLinks: new SandboxAppLinks(),
+    printer: new LazyPrinterService(() =>
+      import('./printerSandbox').then((m) => m.createSandboxPrinter()),
+    ),
   };
 }

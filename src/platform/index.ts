@@ -6,6 +6,11 @@ import type {
   SecureStore,
   StatusBarControl,
 } from './types';
+import type { PrinterService } from './printer';
+import type { ContactsService } from './contacts';
+import type { ShareService } from './share';
+import type { UrlLauncher } from './launcher';
+import type { AppLinks } from './appLinks';
 
 export type * from './types';
 
@@ -17,6 +22,11 @@ export interface Platform {
   firebase: FirebaseCore;
   statusBar: StatusBarControl;
   appEvents: AppEvents;
+  contacts: ContactsService;
+  share: ShareService;
+  launcher: UrlLauncher;
+  appLinks: AppLinks;
+  printer: PrinterService;
 }
 
 let current: Platform | undefined;
