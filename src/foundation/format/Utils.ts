@@ -1,0 +1,55 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+
+const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+
+function pattern(date: Date, p: string): string {
+  return format(date, p, { locale: enUS });
+}
+
+/** Money, counts and dates as the screens show them; destination numbers as the server wants them. */
+export class Utils {
+  /** 1234567 → "1.234.567" */
+  static formatAngka(n: number | bigint): string {
+    return grouping.format(n).replace(/,/g, '.');
+  }
+
+  /** As formatAngka, for a decimal integer given as text; anything else is a format error. */
+  static formatAngkaFromStrng(text: string): string {
+    if (!/^[+-]?\d+$/.test(text)) throw new SyntaxError(`Invalid number: "${text}"`);
+    // BigInt keeps every digit of long amounts
+    return Utils.formatAngka(BigInt(text));
+  }
+
+  static formatTanggalStrip(date: Date): string {
+    return pattern(date, 'yyyy-MM-dd');
+  }
+
+  static formatTanggal(date: Date): string {
+    return pattern(date, 'yyyy/MM/dd');
+  }
+
+  static formatWaktu(date: Date): string {
+    return pattern(date, 'yyyy-MM-dd HH:mm:ss');
+  }
+
+  static formatJamSaja(date: Date): string {
+    return pattern(date, 'HH:mm:ss');
+  }
+
+  static formatFlightDate(date: Date): string {
+    return pattern(date, 'dd-MMM-yyyy');
+  }
+
+  /** Strips the separators people type and store, and writes +628… as 08…. */
+  static bersihkanNoHp(noHp: string): string {
+    return noHp
+      .replaceAll('-', '')
+      .replaceAll(' ', '')
+      .trim()
+      .replaceAll('(', '')
+      .replaceAll('+628', '08')
+      .replaceAll(')', '')
+      .trim();
+  }
+}

@@ -1,0 +1,46 @@
+import { SandboxContacts, type PhoneBookEntry } from './contacts';
+import { RecordingShare, type ShareContent } from './share';
+
+declare global {
+  interface Window {
+    /** demo mode: what the share sheet was given, for the browser journeys */
+    __shared?: ShareContent[];
+    /** demo mode: the simulated phone book and its permission */
+    __contacts?: SandboxContacts;
+  }
+}
+
+/** The simulated phone book's picker: an action sheet with one row per contact. */
+async function chooseFromSheet(book: readonly PhoneBookEntry[]): Promise<PhoneBookEntry | null> {
+  const [{ actionSheetController }, { defineCustomElement }] = await Promise.all([
+    import('@ionic/core/components'),
+    import('@ionic/core/components/ion-action-sheet.js'),
+  ]);
+  defineCustomElement();
+  let picked: PhoneBookEntry | null = null;
+  const sheet = await actionSheetController.create({
+    header: 'Pilih kontak',
+    buttons: [
+      ...book.map((entry) => ({
+        text: entry.phone ? `${entry.name} ${entry.phone}` : entry.name,
+        handler: () => void (picked = entry),
+      })),
+      { text: 'Batal', role: 'cancel' },
+    ],
+  });
+  await sheet.present();
+  await sheet.onDidDismiss();
+  return picked;
+}
+
+export function demoContacts(): SandboxContacts {
+  const contacts = new SandboxContacts(undefined, chooseFromSheet);
+  if (typeof window !== 'undefined') window.__contacts = contacts;
+  return contacts;
+}
+
+export function demoShare(): RecordingShare {
+  const share = new RecordingShare();
+  if (typeof window !== 'undefined') window.__shared = share.shared;
+  return share;
+}
