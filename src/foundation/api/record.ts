@@ -4,6 +4,15 @@ export class RecordParseError extends Error {
   override name = 'RecordParseError';
 }
 
+function valueAt(json: unknown, path: readonly PropertyKey[]): unknown {
+  let v: unknown = json;
+  for (const k of path) {
+    if (v === null || typeof v !== 'object') return undefined;
+    v = (v as Record<PropertyKey, unknown>)[k];
+  }
+  return v;
+}
+
 /**
  * How every server record is read: required keys must be present, non-null and
  * of their JSON type; optional keys may be missing or null (read as undefined);
@@ -18,45 +27,31 @@ export function readRecord<S extends z.ZodType>(
   if (r.success) return r.data;
   const issue = r.error.issues[0]!;
   const key = issue.path.length ? issue.path.map(String).join('.') : '(root)';
+  const found = issue.path.length ? valueAt(json, issue.path) : json;
   const problem =
-    issue.code === 'invalid_type' && /received (undefined|null)/.test(issue.message)
+    issue.code === 'invalid_type' && (found === undefined || found === null)
       ? 'is missing'
       : `is invalid (${issue.message})`;
   throw new RecordParseError(`${record}: key "${key}" ${problem}`);
 }
 
+const orUndefined = <T>(v: T | null | undefined): T | undefined => v ?? undefined;
+
 /** Field kinds of server records. */
 export const req = {
   str: () => z.string(),
-  int: () => z.number().int(),
+  int: () => z.int(),
   num: () => z.number(),
   bool: () => z.boolean(),
 };
 
 export const opt = {
-  str: () =>
-    z
-      .string()
-      .nullish()
-      .transform((v) => v ?? undefined),
-  int: () =>
-    z
-      .number()
-      .int()
-      .nullish()
-      .transform((v) => v ?? undefined),
-  num: () =>
-    z
-      .number()
-      .nullish()
-      .transform((v) => v ?? undefined),
-  bool: () =>
-    z
-      .boolean()
-      .nullish()
-      .transform((v) => v ?? undefined),
+  str: () => z.pipe(z.nullish(z.string()), z.transform(orUndefined<string>)),
+  int: () => z.pipe(z.nullish(z.int()), z.transform(orUndefined<number>)),
+  num: () => z.pipe(z.nullish(z.number()), z.transform(orUndefined<number>)),
+  bool: () => z.pipe(z.nullish(z.boolean()), z.transform(orUndefined<boolean>)),
   /** an optional nested value */
-  of: <S extends z.ZodType>(s: S) => s.nullish().transform((v) => v ?? undefined),
+  of: <S extends z.ZodType>(s: S) => z.pipe(z.nullish(s), z.transform(orUndefined<z.output<S>>)),
 };
 
 /** A page of "content" with the short page keys. */
