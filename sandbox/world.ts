@@ -8,6 +8,7 @@ import {
   type SandboxCatalogue,
   type SandboxTrx,
 } from './handlers/purchase';
+import { initialStruk, type SandboxStruk } from './handlers/receipt';
 
 export type FaultKind = 401 | 403 | 500 | 'timeout' | 'network' | 'malformed';
 
@@ -81,6 +82,8 @@ export interface SandboxState {
   catalogue: SandboxCatalogue;
   /** the sales made */
   trx: SandboxTrx;
+  /** past sales the receipt reprint knows */
+  struk: SandboxStruk;
   /** free slots for the feature slices added later */
   [slice: string]: unknown;
 }
@@ -122,6 +125,7 @@ export function initialState(): SandboxState {
     tokens: {},
     catalogue: initialCatalogue(),
     trx: initialTrx(),
+    struk: initialStruk(),
     registration: { otp: '135790', sent: [], verified: [] },
   };
 }

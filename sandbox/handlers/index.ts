@@ -3,8 +3,14 @@ import type { SandboxWorld } from '../world';
 import { configHandlers } from './config';
 import { purchaseHandlers } from './purchase';
 import { registerHandlers } from './register';
+import { receiptHandlers } from './receipt';
 
 /** Every endpoint of the sandbox; features add their module here. */
 export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
-  return [...configHandlers(world), ...purchaseHandlers(world), ...registerHandlers(world)];
+  return [
+    ...configHandlers(world),
+    ...purchaseHandlers(world),
+    ...registerHandlers(world),
+    ...receiptHandlers(world),
+  ];
 }
