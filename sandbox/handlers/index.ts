@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw';
 import type { SandboxWorld } from '../world';
 import { configHandlers } from './config';
+import { homeHandlers } from './home';
 import { purchaseHandlers } from './purchase';
 import { registerHandlers } from './register';
 import { receiptHandlers } from './receipt';
@@ -12,5 +13,6 @@ export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
     ...purchaseHandlers(world),
     ...registerHandlers(world),
     ...receiptHandlers(world),
+    ...homeHandlers(world),
   ];
 }

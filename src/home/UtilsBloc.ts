@@ -1,7 +1,19 @@
+import type { BehaviorSubject } from 'rxjs';
+import { ApiResponse } from '../foundation/api/ApiResponse';
 import { BaseBloc } from '../foundation/bloc/BaseBloc';
+import type { MenuGroupResponse } from './models/MenuGroupResponse';
 import { UtilsRepository } from './UtilsRepository';
 
 /** Configuration and home content. */
 export class UtilsBloc extends BaseBloc {
   readonly repository = new UtilsRepository();
+
+  /** the home tab's menu groups */
+  readonly getMenuGroupStream: BehaviorSubject<ApiResponse<MenuGroupResponse>> = this.stream(
+    ApiResponse.init<MenuGroupResponse>(),
+  );
+
+  getMenuGroup(): Promise<void> {
+    return this.run(this.getMenuGroupStream, 'loading..', () => this.repository.getMenuGroup(1));
+  }
 }

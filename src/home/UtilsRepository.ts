@@ -1,4 +1,22 @@
 import { BaseService } from '../foundation/http/BaseService';
+import { MenuGroupResponse } from './models/MenuGroupResponse';
+import { SettingResponse } from './models/SettingResponse';
+
+const ONE_HOUR = 60 * 60 * 1000;
 
 /** Configuration and home content requests. */
-export class UtilsRepository extends BaseService {}
+export class UtilsRepository extends BaseService {
+  async getSettings(): Promise<SettingResponse> {
+    const res = await this.client.get('/public/config', { cache: { maxAgeMs: ONE_HOUR } });
+    return SettingResponse.fromJson(res.data);
+  }
+
+  /** 1 for the home tab's groups, -1 for all services. */
+  async getMenuGroup(home: number): Promise<MenuGroupResponse> {
+    const res = await this.client.get('/api/v1/menugroup', {
+      params: { home: Math.trunc(home) },
+      cache: { maxAgeMs: ONE_HOUR },
+    });
+    return MenuGroupResponse.fromJson(res.data);
+  }
+}

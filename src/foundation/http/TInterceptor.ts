@@ -2,17 +2,19 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { platform, type DeviceInfoReader } from '../../platform';
 import type { OAuthClient } from './OAuthClient';
 
-/** Path of a URL without its query: query strings may hold access keys. */
+/** A URL without its query or fragment: queries may hold ids and keys, logs must not. */
 export function pathForLog(url: string | undefined, base?: string): string {
   if (!url) return '';
+  // joined the way axios joins them: a leading "/" does not drop the base's path
+  const full =
+    base && !/^[a-z][a-z\d+.-]*:\/\//i.test(url)
+      ? `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`
+      : url;
   try {
-    const u = new URL(
-      url,
-      base && !/^https?:/i.test(url) ? `${base.replace(/\/+$/, '')}/` : undefined,
-    );
+    const u = new URL(full);
     return `${u.origin}${u.pathname}`;
   } catch {
-    return url.split('?')[0] ?? '';
+    return full.split(/[?#]/)[0] ?? '';
   }
 }
 
@@ -23,6 +25,7 @@ export class TInterceptor {
     readonly deviceInfo: DeviceInfoReader = platform().device,
   ) {}
 
+  // device and token are read anew for every request, so a login or logout counts from the next one
   onRequest = async (req: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
     const device = await this.deviceInfo.read();
     req.headers.set('model', device.model);
@@ -41,4 +44,7 @@ export class TInterceptor {
     console.log(`<-- ${res.status} ${pathForLog(finalUrl)}`);
     return res;
   };
+
+  /** Failures go on unchanged: no retry, no refresh, no special 401. */
+  onError = (error: unknown): Promise<never> => Promise.reject(error);
 }

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import {
+  IonButton,
   IonContent,
   IonHeader,
   IonItem,
@@ -7,15 +8,23 @@ import {
   IonList,
   IonListHeader,
   IonPage,
+  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { navigator } from '../../app/navigator';
 import { lazyScreen } from '../../app/lazyScreen';
+import { useAppBloc } from '../../app/AppBlocProvider';
+import { useNotifiers } from '../../app/notifiers';
+import { Status } from '../../foundation/api/ApiResponse';
 import { asyncConfirmDialog } from '../../foundation/dialogs/confirm';
 import { OAuthSecureStorage } from '../../foundation/http/OAuthSecureStorage';
 import { SharePref } from '../../foundation/prefs/SharePref';
+import { useStream } from '../../foundation/stream/useStream';
+import { HexColor } from '../../foundation/theme/HexColor';
+import type { ThemeModel } from '../../foundation/theme/ThemeModel';
 import { accountEntries } from '../accountEntries';
+import { openMenu } from '../openMenu';
 
 const LoginLanding = lazyScreen(() => import('./PlaceholderPage'));
 
@@ -26,11 +35,88 @@ export async function logout(): Promise<void> {
   void navigator.push(LoginLanding, { title: 'Login' });
 }
 
+/** The stored copies first, so the operator's look shows before the server answers; then the server. */
+export async function restoreTheme(theme: ThemeModel): Promise<void> {
+  const pref = new SharePref();
+  // a stored text that is no colour leaves the default in place
+  try {
+    const primary = await pref.getPrimaryColor();
+    if (primary) theme.setPrimaryMainColor(HexColor(primary));
+  } catch {
+    /* default stays */
+  }
+  try {
+    const accent = await pref.getAccentColor();
+    if (accent) theme.setAccentColor(HexColor(accent));
+  } catch {
+    /* default stays */
+  }
+  try {
+    const logo = await pref.getApplogo();
+    if (logo) theme.setAppLogo(logo);
+  } catch {
+    /* default stays */
+  }
+  void theme.getSettings();
+}
+
+/** The home menu groups: each group's name over its items. */
+function MenuGroups() {
+  const { utilsBloc } = useAppBloc();
+  const value = useStream(utilsBloc.getMenuGroupStream);
+
+  useEffect(() => {
+    void utilsBloc.getMenuGroup();
+  }, [utilsBloc]);
+
+  if (value.status === Status.LOADING)
+    return <IonSpinner aria-label="Memuat" style={{ display: 'block', margin: '16px auto' }} />;
+  if (value.status === Status.ERROR)
+    return (
+      <p role="alert" className="ion-padding">
+        {value.message}
+      </p>
+    );
+  if (value.status !== Status.COMPLETED) return null;
+  return (
+    <>
+      {(value.data.data ?? []).map((g, gi) => (
+        <div key={gi} className="home-menu-group">
+          <h2 style={{ fontSize: 15, fontWeight: 'bold', margin: '12px 16px 4px' }}>{g.nama}</h2>
+          <div
+            style={{
+              display: 'grid',
+              gridTemplateColumns: 'repeat(auto-fill, minmax(96px, 1fr))',
+              gap: 4,
+              padding: '0 12px',
+            }}
+          >
+            {(g.menulist ?? []).map((m, mi) => (
+              <IonButton
+                key={mi}
+                fill="clear"
+                size="small"
+                style={{ whiteSpace: 'normal', height: 'auto', minHeight: 48 }}
+                onClick={() => void openMenu(m)}
+              >
+                {m.label}
+              </IonButton>
+            ))}
+          </div>
+        </div>
+      ))}
+    </>
+  );
+}
+
 /** The main screen. */
 export function MyHomePage() {
+  const { themeModel } = useNotifiers();
+
   useEffect(() => {
+    void restoreTheme(themeModel);
     void new SharePref().setSudahOnboard();
-  }, []);
+  }, [themeModel]);
 
   const askLogout = () => asyncConfirmDialog('Yakin Akan logout ?', () => void logout());
 
@@ -42,7 +128,9 @@ export function MyHomePage() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <section aria-label="Menu" className="home-menu" />
+        <section aria-label="Menu" className="home-menu">
+          <MenuGroups />
+        </section>
         <IonList>
           <IonListHeader>Akun</IonListHeader>
           {accountEntries.map((e) => (

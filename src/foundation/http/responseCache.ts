@@ -1,0 +1,216 @@
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import {
+  buildStorage,
+  setupCache,
+  type AxiosCacheInstance,
+  type AxiosStorage,
+  type CacheProperties,
+  type StorageValue,
+} from 'axios-cache-interceptor';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { httpCacheStore } from '../../platform/httpCacheStore';
+
+/**
+ * How a repository asks for caching, per request:
+ *
+ *   this.client.get('/api/v1/user', { cache: { maxAgeMs: 60_000, primaryKey: 'ceksaldo', secondaryKey: 'saldomulti' } })
+ *
+ * The request still goes to the server every time; its last good answer is
+ * kept for `maxAgeMs` and handed back only when the request fails. Without the
+ * keys, entries are told apart by method, host, path, query and body, and
+ * always by the logged-in agent. Requests without `cache` are never stored.
+ */
+export interface CachePolicy {
+  maxAgeMs: number;
+  primaryKey?: string;
+  secondaryKey?: string;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** network first, stored answer on failure; see CachePolicy */
+    cache?: CachePolicy;
+  }
+}
+
+/** Entries kept in memory by one client. */
+export const MEMORY_ENTRIES = 100;
+
+/** A refusal of the session is never papered over with an older answer. */
+const REFUSED = new Set([401, 403]);
+
+interface Kept {
+  value: StorageValue;
+  /** when the stored answer stops being valid; carried through the library's state changes */
+  expiresAt?: number;
+}
+
+const hex = (text: string) => bytesToHex(sha256(utf8ToBytes(text)));
+
+/** Whose answers these are: a hash of the bearer token, never the token itself. */
+export function agentOf(authHeader: unknown): string {
+  return typeof authHeader === 'string' && authHeader ? hex(authHeader).slice(0, 24) : 'anon';
+}
+
+function bodyText(data: unknown): string {
+  if (data === undefined || data === null) return '';
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+/**
+ * The memory part (per client, at most 100 entries, least recently used out
+ * first) over the persistent part shared by all clients.
+ */
+export class LayeredCacheStorage {
+  private readonly memory = new Map<string, Kept>();
+
+  constructor(readonly maxEntries = MEMORY_ENTRIES) {}
+
+  readonly storage: AxiosStorage = buildStorage({
+    find: (key) => this.find(key),
+    set: (key, value) => this.set(key, value),
+    remove: (key) => this.remove(key),
+    clear: () => this.memory.clear(),
+  });
+
+  /** Validity of the stored answer under this key, if any. */
+  expiresAt(key: string | undefined): number | undefined {
+    return key === undefined ? undefined : this.memory.get(key)?.expiresAt;
+  }
+
+  private remember(key: string, kept: Kept): void {
+    this.memory.delete(key);
+    this.memory.set(key, kept);
+    while (this.memory.size > this.maxEntries) {
+      const oldest = this.memory.keys().next().value as string;
+      this.memory.delete(oldest);
+    }
+  }
+
+  private async find(key: string): Promise<StorageValue | undefined> {
+    let kept = this.memory.get(key);
+    if (!kept) {
+      try {
+        const text = await httpCacheStore().get(key);
+        if (text) kept = JSON.parse(text) as Kept;
+      } catch {
+        kept = undefined; // an unreadable disk entry is as good as none
+      }
+    }
+    if (!kept) return undefined;
+    if (kept.expiresAt !== undefined && kept.expiresAt <= Date.now()) {
+      await this.remove(key);
+      return undefined;
+    }
+    this.remember(key, kept);
+    return kept.value;
+  }
+
+  private async set(key: string, value: StorageValue): Promise<void> {
+    if (value.state === 'cached') {
+      const kept: Kept = { value, expiresAt: value.createdAt + value.ttl };
+      this.remember(key, kept);
+      try {
+        await httpCacheStore().set(key, JSON.stringify(kept));
+      } catch {
+        // the memory part still serves this client
+      }
+      return;
+    }
+    // loading / stale states are the library's bookkeeping: memory only, same validity
+    const before = this.memory.get(key);
+    this.remember(key, { value, expiresAt: value.data ? before?.expiresAt : undefined });
+  }
+
+  private async remove(key: string): Promise<void> {
+    this.memory.delete(key);
+    try {
+      await httpCacheStore().remove(key);
+    } catch {
+      // nothing more to do
+    }
+  }
+}
+
+/**
+ * Adds the response cache to a client, built on axios-cache-interceptor. Its
+ * own defaults are cache-first and header-driven; here every cached request
+ * overrides the stored entry (so it always goes to the network), ignores
+ * cache headers and answers from the store only through `staleIfError`.
+ * Two things the library cannot express are done around it: the validity of
+ * an entry is kept beside it (the library restarts the clock of an answer it
+ * served after a failure), and the key is ours (agent, named keys).
+ *
+ * Request interceptors run last-registered first, so the caller adds the
+ * header interceptor after this one: the "auth" header is then present when
+ * the key is made, and answers pass the cache before the header interceptor.
+ */
+export function installResponseCache(client: AxiosInstance): LayeredCacheStorage {
+  const layered = new LayeredCacheStorage();
+  const cached = setupCache(client, {
+    storage: layered.storage,
+    register: false,
+    enabled: false,
+    generateKey: (req) => cacheKey(client, req as unknown as InternalAxiosRequestConfig),
+  }) as AxiosCacheInstance;
+
+  const lib = {
+    request: cached.requestInterceptor,
+    response: cached.responseInterceptor,
+  };
+
+  const translate = (req: InternalAxiosRequestConfig) => {
+    const policy = (req as { cache?: CachePolicy | Partial<CacheProperties> | false }).cache;
+    const ours = policy && 'maxAgeMs' in policy ? (policy as CachePolicy) : undefined;
+    (req as { policy?: CachePolicy }).policy = ours;
+    (req as { cache?: unknown }).cache = ours ? libraryProps(ours, layered) : false;
+    return req;
+  };
+
+  client.interceptors.request.use(async (req) => {
+    const out = await lib.request.onFulfilled!(translate(req) as never);
+    return out as unknown as InternalAxiosRequestConfig;
+  });
+  client.interceptors.response.use(
+    (res: AxiosResponse) => lib.response.onFulfilled!(res as never) as Promise<AxiosResponse>,
+    (err: unknown) => lib.response.onRejected!(err as never),
+  );
+  return layered;
+}
+
+function libraryProps(policy: CachePolicy, layered: LayeredCacheStorage): Partial<CacheProperties> {
+  return {
+    enabled: true,
+    ttl: policy.maxAgeMs,
+    override: true,
+    methods: ['get'],
+    interpretHeader: false,
+    etag: false,
+    modifiedSince: false,
+    cacheTakeover: false,
+    vary: false,
+    cachePredicate: { statusCheck: (s) => s >= 200 && s < 300 },
+    staleIfError: (response, _cache, error) => {
+      if (response && REFUSED.has(response.status)) return false;
+      const id = ((error as unknown as AxiosError).config as { id?: string } | undefined)?.id;
+      const until = layered.expiresAt(id);
+      return until !== undefined && until > Date.now();
+    },
+  };
+}
+
+/**
+ * The entry's key: agent, method, then the primary key (named, or host and
+ * path) and the secondary key (named, or body and query). Hashed, so a query
+ * or body never sits in the store's key list.
+ */
+export function cacheKey(client: AxiosInstance, req: InternalAxiosRequestConfig): string {
+  const policy = (req as { policy?: CachePolicy }).policy;
+  const method = (req.method ?? 'get').toUpperCase();
+  const url = new URL(client.getUri(req), 'http://relative.invalid');
+  const primary = policy?.primaryKey ?? `${url.host}${url.pathname}`;
+  const secondary = policy?.secondaryKey ?? `${bodyText(req.data)}${url.search}`;
+  const agent = agentOf(req.headers?.get?.('auth') ?? req.headers?.auth);
+  return hex(JSON.stringify([agent, method, primary, secondary]));
+}
