@@ -1,4 +1,105 @@
+import { GeneralResponse } from '../foundation/api/GeneralResponse';
 import { BaseService } from '../foundation/http/BaseService';
+import { OAuthSecureStorage } from '../foundation/http/OAuthSecureStorage';
+import { DeviceListResp } from './models/DeviceListResp';
+import { GetOtpResponse } from './models/GetOtpResponse';
+import { LoginResponse } from './models/LoginResponse';
+import type { OtpVerifyRequest } from './models/OtpVerifyRequest';
+import { OtpVerifyReg } from './models/OtpVerifyReg';
+import type { RegisterRequest } from './models/RegisterRequest';
+import { RegisterResponse } from './models/RegisterResponse';
+import {
+  DeleteDeviceReq,
+  LoginRequest,
+  type ChangePasswordRequest,
+  type GantiPinRequest,
+} from './models/requests';
+import { UserModel } from './models/UserModel';
 
-/** Account and session requests. */
-export class AuthService extends BaseService {}
+const ONE_DAY = 24 * 60 * 60 * 1000;
+const SIXTY_SECONDS = 60 * 1000;
+
+/**
+ * Account and session requests. Each operation sends one request and returns
+ * the parsed answer; failures (transport, HTTP status, unreadable answer) reach
+ * the caller unchanged. Nothing here is logged: bodies carry credentials.
+ */
+export class AuthService extends BaseService {
+  /** Stores the token of an accepted login before returning, so the next request carries it. */
+  async newlogin(password: string, username: string): Promise<LoginResponse> {
+    const res = await this.client.post(
+      '/auth/login',
+      new LoginRequest(username, password).toJson(),
+    );
+    const answer = LoginResponse.fromJson(res.data);
+    // an accepted login without a token is no login: an earlier token stays as it was
+    if (answer.success && answer.token) {
+      await new OAuthSecureStorage().save({
+        accessToken: answer.token,
+        refreshToken: answer.token,
+      });
+    }
+    return answer;
+  }
+
+  // the phone goes through `params` so a "+" or a blank reaches the server intact
+  async getOtp(phone: string): Promise<GetOtpResponse> {
+    const res = await this.client.get('/otp', { params: { phone } });
+    return GetOtpResponse.fromJson(res.data);
+  }
+
+  async verifyOTP(request: OtpVerifyRequest): Promise<GetOtpResponse> {
+    const res = await this.client.post('/otp/verify', request.toJson());
+    return GetOtpResponse.fromJson(res.data);
+  }
+
+  async getOtpReg(phone: string): Promise<OtpVerifyReg> {
+    const res = await this.client.get('/otpreg', { params: { phone } });
+    return OtpVerifyReg.fromJson(res.data);
+  }
+
+  async verifyOTPReg(request: OtpVerifyRequest): Promise<OtpVerifyReg> {
+    const res = await this.client.post('/otpreg/verify', request.toJson());
+    return OtpVerifyReg.fromJson(res.data);
+  }
+
+  async register(request: RegisterRequest): Promise<RegisterResponse> {
+    const res = await this.client.post('/register', request.toJson());
+    return RegisterResponse.fromJson(res.data);
+  }
+
+  async getMe(): Promise<UserModel> {
+    const res = await this.client.get('/api/v1/user', { cache: { maxAgeMs: ONE_DAY } });
+    return UserModel.fromJson(res.data);
+  }
+
+  /** The same answer as the profile, kept apart from it in the cache. */
+  async cekSaldo(): Promise<UserModel> {
+    const res = await this.client.get('/api/v1/user', {
+      cache: { maxAgeMs: SIXTY_SECONDS, primaryKey: 'ceksaldo', secondaryKey: 'saldomulti' },
+    });
+    return UserModel.fromJson(res.data);
+  }
+
+  async doChangePassword(request: ChangePasswordRequest): Promise<GeneralResponse> {
+    const res = await this.client.post('/api/v1/user/changepassword', request.toJson());
+    return GeneralResponse.fromJson(res.data);
+  }
+
+  async diGantiPIN(request: GantiPinRequest): Promise<GeneralResponse> {
+    const res = await this.client.post('/api/v1/user/changepin', request.toJson());
+    return GeneralResponse.fromJson(res.data);
+  }
+
+  async getDeviceList(): Promise<DeviceListResp> {
+    const res = await this.client.get('/api/v1/devices');
+    return DeviceListResp.fromJson(res.data);
+  }
+
+  async deleteDeviceId(deviceid: string): Promise<GeneralResponse> {
+    const res = await this.client.delete('/api/v1/devices', {
+      data: new DeleteDeviceReq(deviceid).toJson(),
+    });
+    return GeneralResponse.fromJson(res.data);
+  }
+}
