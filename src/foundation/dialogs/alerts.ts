@@ -5,6 +5,7 @@ export async function presentAlert(opts: AlertOptions): Promise<HTMLIonAlertElem
   const [{ alertController }, { defineCustomElement }] = await Promise.all([
     import('@ionic/core/components'),
     import('@ionic/core/components/ion-alert.js'),
+    import('./dialogs.css'),
   ]);
   defineCustomElement();
   const alert = await alertController.create(opts);

@@ -1,3 +1,10 @@
 export { asyncConfirmDialog } from './confirm';
-export { showPopup, showPopupYesNo, onWidgetDidBuild, type AlertKind } from './popups';
+export {
+  showPopup,
+  showPopupYesNo,
+  showPopupShare,
+  showPopupImage,
+  onWidgetDidBuild,
+  type AlertKind,
+} from './popups';
 export { validasiPIN, validasiPIN2 } from './pin';

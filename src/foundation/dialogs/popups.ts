@@ -1,46 +1,73 @@
-import { presentAlert } from './alerts';
+import { platform } from '../../platform';
+import type { AlertKind } from './StyledAlert';
 
-export type AlertKind = 'success' | 'error' | 'info' | 'warning';
+export type { AlertKind };
 
-/** Info popup with one "Tutup"; `onTutup` runs after it has closed. Returns at once. */
+// the popup code is loaded on first use, not with the first screen
+const styled = () => import('./StyledAlert');
+
+/** Info popup with one "Tutup"; `onTutup` runs after "Tutup" has closed it. Returns at once. */
 export function showPopup(
   text: string,
   kind: AlertKind,
   title: string,
   onTutup: () => void = () => undefined,
 ): void {
-  void (async () => {
-    let tutup = false;
-    const a = await presentAlert({
-      header: title,
-      message: text,
-      cssClass: `popup-${kind}`,
-      buttons: [{ text: 'Tutup', handler: () => void (tutup = true) }],
-    });
-    await a.onDidDismiss();
-    if (tutup) onTutup();
-  })();
+  void styled().then(({ presentStyledAlert }) =>
+    presentStyledAlert({
+      kind,
+      title,
+      content: text,
+      dismissible: true,
+      buttons: [{ text: 'Tutup', color: 'accent', wide: true, closes: true, onPress: onTutup }],
+    }),
+  );
 }
 
 /** "Info" with "Tutup" / "Ya,Kirim"; `onYes` runs after "Ya,Kirim" has closed it. */
 export function showPopupYesNo(text: string, onYes: () => void): void {
-  void (async () => {
-    let yes = false;
-    const a = await presentAlert({
-      header: 'Info',
-      message: text,
-      cssClass: 'popup-warning',
+  void styled().then(({ presentStyledAlert }) =>
+    presentStyledAlert({
+      kind: 'warning',
+      title: 'Info',
+      content: text,
+      dismissible: true,
       buttons: [
-        { text: 'Tutup', role: 'cancel' },
-        { text: 'Ya,Kirim', handler: () => void (yes = true) },
+        { text: 'Tutup', color: 'accent', wide: true, closes: true },
+        { text: 'Ya,Kirim', color: 'green', wide: true, closes: true, onPress: onYes },
       ],
-    });
-    await a.onDidDismiss();
-    if (yes) onYes();
-  })();
+    }),
+  );
 }
 
-/** Runs the callback once, after the current render has been committed. */
+/** A bought voucher code: "Bagikan" shares it (as often as wanted); only "Tutup" closes. */
+export function showPopupShare(code: string): void {
+  const share = () =>
+    // the agent may close the share sheet without choosing: nothing to say then
+    void platform()
+      .share.share({ text: code, title: 'Hai, ini kode vouchernya ya...' })
+      .catch(() => undefined);
+  void styled().then(({ presentStyledAlert }) =>
+    presentStyledAlert({
+      kind: 'success',
+      title: 'Info',
+      content: code,
+      dismissible: false,
+      buttons: [
+        { text: 'Bagikan', color: 'green', closes: false, onPress: share },
+        { text: 'Tutup', color: 'red', closes: true },
+      ],
+    }),
+  );
+}
+
+/** The picture at `url` over the screen; a tap outside closes it. */
+export function showPopupImage(url: string): void {
+  void import('./ImagePopup').then(({ presentImagePopup }) => presentImagePopup(url));
+}
+
+/** Runs the callback once, after the frame being built has been drawn. */
 export function onWidgetDidBuild(cb: () => void): void {
-  setTimeout(cb, 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(cb, 0));
+  else setTimeout(cb, 0);
 }

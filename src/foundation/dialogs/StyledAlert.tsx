@@ -1,0 +1,110 @@
+import { useId } from 'react';
+import { IonIcon } from '@ionic/react';
+import {
+  checkmarkCircle,
+  close as closeIcon,
+  closeCircle,
+  informationCircle,
+  warning,
+} from 'ionicons/icons';
+import { mountOverlay } from './overlay';
+
+export type AlertKind = 'success' | 'error' | 'info' | 'warning';
+
+export interface StyledButton {
+  text: string;
+  /** 'accent' is the theme's secondary colour */
+  color: 'accent' | 'green' | 'red';
+  wide?: boolean;
+  /** true: the popup closes, then `after` runs; false: it stays open */
+  closes: boolean;
+  onPress?: () => void;
+}
+
+export interface StyledAlertOptions {
+  kind: AlertKind;
+  title: string;
+  content: string;
+  buttons: StyledButton[];
+  /** the popup's own close control (and a tap outside, and back): close, or do nothing */
+  dismissible: boolean;
+}
+
+const ICONS: Record<AlertKind, string> = {
+  success: checkmarkCircle,
+  error: closeCircle,
+  info: informationCircle,
+  warning,
+};
+
+function StyledAlert({
+  opts,
+  close,
+}: {
+  opts: StyledAlertOptions;
+  close: (button?: StyledButton) => void;
+}) {
+  const titleId = useId();
+  const dismiss = () => {
+    if (opts.dismissible) close();
+  };
+  return (
+    <div className="q-backdrop" onClick={(e) => e.target === e.currentTarget && dismiss()}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        className={`q-styled-alert q-slide-up q-kind-${opts.kind}`}
+      >
+        <button
+          type="button"
+          className="q-close-control"
+          aria-label="Tutup dialog"
+          onClick={dismiss}
+        >
+          <IonIcon icon={closeIcon} aria-hidden="true" />
+        </button>
+        <div className="q-kind-icon" data-kind={opts.kind} aria-hidden="true">
+          <IonIcon icon={ICONS[opts.kind]} />
+        </div>
+        <h2 id={titleId} className="q-styled-title">
+          {opts.title}
+        </h2>
+        <p className="q-styled-content">{opts.content}</p>
+        <div className="q-styled-buttons">
+          {opts.buttons.map((b) => (
+            <button
+              key={b.text}
+              type="button"
+              className={`q-styled-button q-color-${b.color}${b.wide ? ' q-wide' : ''}`}
+              onClick={() => (b.closes ? close(b) : b.onPress?.())}
+            >
+              {b.text}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the popup; resolves after it has closed with the closing button (undefined: own close control). */
+export async function presentStyledAlert(
+  opts: StyledAlertOptions,
+): Promise<StyledButton | undefined> {
+  let pressed: StyledButton | undefined;
+  await mountOverlay(
+    (close) => (
+      <StyledAlert
+        opts={opts}
+        close={(b) => {
+          pressed = b;
+          close();
+        }}
+      />
+    ),
+    { onBack: opts.dismissible ? 'close' : 'ignore' },
+  );
+  pressed?.onPress?.();
+  return pressed;
+}
