@@ -20,3 +20,14 @@ describe('RegionRepository', () => {
     await expect(new RegionRepository().getProvince()).rejects.toThrow();
   });
 });
+
+describe('RegionRepository cache', () => {
+  it('serves the stored list within the hour when the server fails', async () => {
+    await new RegionRepository().getCity(32);
+    world.fail('/teritory/city', 500);
+    const again = await new RegionRepository().getCity(32);
+    expect(again.data.map((c) => c.cityname)).toEqual(['BOGOR', 'BANDUNG']);
+    // another province is another entry
+    await expect(new RegionRepository().getCity(31)).rejects.toThrow();
+  });
+});
