@@ -94,8 +94,37 @@ export class ApiResponseOTP<T> {
   }
 }
 
-/** The text a bloc publishes for a caught failure. */
+interface HttpFailure {
+  isAxiosError: true;
+  code?: string;
+  message: string;
+  response?: { status: number };
+  cause?: unknown;
+}
+
+function isHttpFailure(e: unknown): e is HttpFailure {
+  return typeof e === 'object' && e !== null && (e as HttpFailure).isAxiosError === true;
+}
+
+/** What the agent reads for a failure of the HTTP client. */
+function httpFailureText(e: HttpFailure): string {
+  if (e.code === 'ETIMEDOUT' || e.code === 'ECONNABORTED')
+    return 'Waktu koneksi habis, silakan coba lagi';
+  if (e.code === 'ERR_CANCELED') return 'Permintaan dibatalkan';
+  // an answer that arrived but could not be decoded
+  if (e.code === 'ERR_BAD_RESPONSE' && (!e.response || e.response.status < 300))
+    return 'Jawaban server tidak dapat dibaca';
+  if (e.response) return `Permintaan gagal (HTTP ${e.response.status})`;
+  return 'Tidak ada koneksi ke server, periksa jaringan internet anda';
+}
+
+/**
+ * The text a bloc publishes for a caught failure: a readable Indonesian text
+ * for HTTP-client failures, the failure's own text for everything else (a
+ * record that does not parse names its key).
+ */
 export function errorText(e: unknown): string {
+  if (isHttpFailure(e)) return httpFailureText(e);
   if (e instanceof Error) return e.message || e.name;
   if (typeof e === 'string') return e;
   return textOf(e);

@@ -2,7 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { config } from '../../config';
 import { OAuthClient } from './OAuthClient';
 import { OAuthSecureStorage } from './OAuthSecureStorage';
-import { installResponseCache } from './responseCache';
+import { responseCache } from './responseCache';
 import { TInterceptor } from './TInterceptor';
 
 export type { CachePolicy } from './responseCache';
@@ -37,14 +37,19 @@ export class BaseService {
     // an answer that is not JSON fails as unreadable instead of reaching a record as a string
     this.client.defaults.responseType = 'json';
     this.client.defaults.transitional = {
+      ...this.client.defaults.transitional,
       silentJSONParsing: false,
       forcedJSONParsing: true,
       clarifyTimeoutError: true,
+      // request hooks run in the order they were added
+      legacyInterceptorReqResOrdering: false,
     };
-    installResponseCache(this.client);
-    // registered after the cache: its request hook runs first (see installResponseCache)
+    const cache = responseCache(this.client);
     const interceptor = new TInterceptor(this.oauth);
+    // headers first, so the cache keys answers by the agent's token; answers pass the cache first
     this.client.interceptors.request.use(interceptor.onRequest);
+    this.client.interceptors.request.use(cache.onRequest);
+    this.client.interceptors.response.use(cache.onResponse, cache.onError);
     this.client.interceptors.response.use(interceptor.onResponse, interceptor.onError);
   }
 }

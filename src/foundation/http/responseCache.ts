@@ -142,11 +142,16 @@ export class LayeredCacheStorage {
  * an entry is kept beside it (the library restarts the clock of an answer it
  * served after a failure), and the key is ours (agent, named keys).
  *
- * Request interceptors run last-registered first, so the caller adds the
- * header interceptor after this one: the "auth" header is then present when
- * the key is made, and answers pass the cache before the header interceptor.
+ * The caller registers the hooks so that a request passes the header
+ * interceptor before the cache (the "auth" header is then part of the key)
+ * and an answer or failure passes the cache before the header interceptor.
  */
-export function installResponseCache(client: AxiosInstance): LayeredCacheStorage {
+export function responseCache(client: AxiosInstance): {
+  storage: LayeredCacheStorage;
+  onRequest: (req: InternalAxiosRequestConfig) => Promise<InternalAxiosRequestConfig>;
+  onResponse: (res: AxiosResponse) => Promise<AxiosResponse>;
+  onError: (err: unknown) => Promise<AxiosResponse>;
+} {
   const layered = new LayeredCacheStorage();
   const cached = setupCache(client, {
     storage: layered.storage,
@@ -154,11 +159,7 @@ export function installResponseCache(client: AxiosInstance): LayeredCacheStorage
     enabled: false,
     generateKey: (req) => cacheKey(client, req as unknown as InternalAxiosRequestConfig),
   }) as AxiosCacheInstance;
-
-  const lib = {
-    request: cached.requestInterceptor,
-    response: cached.responseInterceptor,
-  };
+  const lib = { request: cached.requestInterceptor, response: cached.responseInterceptor };
 
   const translate = (req: InternalAxiosRequestConfig) => {
     const policy = (req as { cache?: CachePolicy | Partial<CacheProperties> | false }).cache;
@@ -168,15 +169,15 @@ export function installResponseCache(client: AxiosInstance): LayeredCacheStorage
     return req;
   };
 
-  client.interceptors.request.use(async (req) => {
-    const out = await lib.request.onFulfilled!(translate(req) as never);
-    return out as unknown as InternalAxiosRequestConfig;
-  });
-  client.interceptors.response.use(
-    (res: AxiosResponse) => lib.response.onFulfilled!(res as never) as Promise<AxiosResponse>,
-    (err: unknown) => lib.response.onRejected!(err as never),
-  );
-  return layered;
+  return {
+    storage: layered,
+    onRequest: async (req) =>
+      (await lib.request.onFulfilled!(
+        translate(req) as never,
+      )) as unknown as InternalAxiosRequestConfig,
+    onResponse: (res) => lib.response.onFulfilled!(res as never) as Promise<AxiosResponse>,
+    onError: (err) => lib.response.onRejected!(err as never) as Promise<AxiosResponse>,
+  };
 }
 
 function libraryProps(policy: CachePolicy, layered: LayeredCacheStorage): Partial<CacheProperties> {
