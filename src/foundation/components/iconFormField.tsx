@@ -1,0 +1,68 @@
+import { useId, type ReactElement } from 'react';
+
+const MAX_LENGTH = 14;
+
+export interface IconFormFieldOptions {
+  /** the field's text (the screen keeps it) */
+  value: string;
+  /** each turns the typed text into what the field keeps, in order (e.g. digits only) */
+  inputFilters?: ((text: string) => string)[];
+  onChanged?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  onTap?: () => void;
+}
+
+function PhoneField({
+  value,
+  inputFilters = [],
+  onChanged,
+  onSubmitted,
+  onTap,
+}: IconFormFieldOptions) {
+  const id = useId();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 20 }}>
+      <img src="assets/images/ic_phone.png" width={20} height={20} alt="" />
+      <div style={{ flex: 1 }}>
+        <label
+          htmlFor={id}
+          style={{ display: 'block', color: '#A5A5A5', fontSize: 14, fontWeight: 400 }}
+        >
+          Masukkan nomor ponsel
+        </label>
+        <input
+          id={id}
+          value={value}
+          inputMode="numeric"
+          enterKeyHint="done"
+          maxLength={MAX_LENGTH}
+          autoComplete="off"
+          onClick={onTap}
+          onChange={(e) => {
+            const text = inputFilters.reduce((t, f) => f(t), e.target.value).slice(0, MAX_LENGTH);
+            onChanged?.(text);
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') onSubmitted?.(e.currentTarget.value);
+          }}
+          style={{
+            width: '100%',
+            padding: 0,
+            border: 0,
+            borderBottom: '1px solid #A5A5A5',
+            outline: 'none',
+            background: 'transparent',
+            color: '#373737',
+            fontSize: 14,
+            fontWeight: 500,
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The phone-number row: icon, then a numeric field of at most 14 characters. */
+export function iconFormField(opts: IconFormFieldOptions): ReactElement {
+  return <PhoneField {...opts} />;
+}
