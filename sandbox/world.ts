@@ -8,6 +8,7 @@ import {
   type SandboxCatalogue,
   type SandboxTrx,
 } from './handlers/purchase';
+import { initialAccount, type SandboxAccount } from './handlers/account';
 import { initialStruk, type SandboxStruk } from './handlers/receipt';
 
 export type FaultKind = 401 | 403 | 500 | 'timeout' | 'network' | 'malformed';
@@ -84,6 +85,8 @@ export interface SandboxState {
   trx: SandboxTrx;
   /** past sales the receipt reprint knows */
   struk: SandboxStruk;
+  /** login kinds, OTPs in flight, logged-in devices, push tokens */
+  account: SandboxAccount;
   /** free slots for the feature slices added later */
   [slice: string]: unknown;
 }
@@ -125,6 +128,7 @@ export function initialState(): SandboxState {
     tokens: {},
     catalogue: initialCatalogue(),
     trx: initialTrx(),
+    account: initialAccount(),
     struk: initialStruk(),
     registration: { otp: '135790', sent: [], verified: [] },
   };

@@ -1,5 +1,6 @@
 import type { HttpHandler } from 'msw';
 import type { SandboxWorld } from '../world';
+import { accountHandlers } from './account';
 import { configHandlers } from './config';
 import { homeHandlers } from './home';
 import { purchaseHandlers } from './purchase';
@@ -14,5 +15,6 @@ export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
     ...registerHandlers(world),
     ...receiptHandlers(world),
     ...homeHandlers(world),
+    ...accountHandlers(world),
   ];
 }
