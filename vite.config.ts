@@ -2,10 +2,24 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { defineEnv, resolveAppEnv } from './build/env.ts';
 
+// @ionic/react builds its components with top-level calls that carry no pure
+// annotation, so every component it wraps (tabs, router outlet, …) would ship with
+// the first screen; marking them lets unused ones be dropped.
+const ionicReactPure = {
+  name: 'ionic-react-pure',
+  transform(code: string, id: string) {
+    if (!/@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+    return code.replace(
+      /= (React\.memo|React\.forwardRef|React\.createContext|createForwardRef|createReactComponent|createInlineOverlayComponent|createOverlayComponent|createControllerComponent)\(/g,
+      '= /*@__PURE__*/ $1(',
+    );
+  },
+};
+
 export default defineConfig(({ mode }) => {
   const env = resolveAppEnv(mode, process.cwd());
   return {
-    plugins: [react()],
+    plugins: [react(), ionicReactPure],
     define: defineEnv(env),
     resolve: {
       alias: { 'firebase/messaging': '/src/platform/firebaseWebUnavailable.ts' },
@@ -18,6 +32,9 @@ export default defineConfig(({ mode }) => {
         // @ionic/core declares no sideEffects; its component modules only define
         // elements when imported, so unused ones can be dropped.
         treeshake: {
+          // reading a property has no side effect in this code base: lets classes that
+          // extend React.Component be dropped when unused
+          propertyReadSideEffects: false,
           moduleSideEffects: (id: string) =>
             !/@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/.test(id),
         },
