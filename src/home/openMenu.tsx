@@ -4,6 +4,9 @@ import { navigator } from '../app/navigator';
 import type { Menulist } from './models/MenuGroupResponse';
 
 const PlaceholderPage = lazyScreen(() => import('./screens/PlaceholderPage'));
+const PembelianDigitalProduct = lazyScreen(
+  () => import('../purchase/screens/PembelianDigitalProduct'),
+);
 
 /** Until a type's own screen exists, its item opens a placeholder titled with the label. */
 function Placeholder(props: { title: string }) {
@@ -23,7 +26,7 @@ const route = <P extends object>(r: MenuRoute<P>): MenuRoute => r as unknown as 
 /** The screen of each server menu type ("tipe"); one line per type. */
 export const menuRoutes: Record<number, MenuRoute> = {
   1: route({
-    screen: Placeholder as ComponentType<{ idoperator: string; title: string; nomor: string }>,
+    screen: PembelianDigitalProduct,
     props: (m) => ({ idoperator: m.idoperator, title: m.label, nomor: '' }),
     awaited: true,
   }),

@@ -1,0 +1,59 @@
+import { IonAvatar, IonItem, IonLabel } from '@ionic/react';
+import { Utils } from '../../foundation/format/Utils';
+import type { Product } from '../models/Product';
+import './ProdukItem.css';
+
+/** Badge of a disrupted product. */
+export function Gangguan() {
+  return <span className="produk-badge">Gangguan</span>;
+}
+
+/** Badge of a product out of stock. */
+export function StokKosong() {
+  return <span className="produk-badge">Stok Kosong</span>;
+}
+
+/** "Poin: n" when the product earns points. */
+export function PointWidget({ product }: { product: Product }) {
+  const poin = product.poin ?? 0;
+  if (poin < 1) return null;
+  return <p className="produk-poin">Poin: {poin}</p>;
+}
+
+function Trailing({ product }: { product: Product }) {
+  if (product.isgangguan === 1) return <Gangguan />;
+  if (product.isstokkosong === 1) return <StokKosong />;
+  return <span className="produk-harga">{Utils.formatAngka(product.hargajual)}</span>;
+}
+
+/** One product row; a disrupted or out-of-stock row ignores taps. */
+export function ProdukItem({
+  product,
+  onTap,
+}: {
+  product: Product;
+  onTap: (product: Product) => void;
+}) {
+  const disabled = product.unavailable;
+  return (
+    <IonItem
+      button={!disabled}
+      disabled={disabled}
+      detail={false}
+      lines="full"
+      onClick={disabled ? undefined : () => onTap(product)}
+    >
+      <IonAvatar slot="start" className="produk-logo">
+        <img src={product.operator_img} alt="" loading="lazy" />
+      </IonAvatar>
+      <IonLabel>
+        <h2>{product.namaproduk}</h2>
+        {product.keterangan !== '' && <p>{product.keterangan}</p>}
+        <PointWidget product={product} />
+      </IonLabel>
+      <div slot="end">
+        <Trailing product={product} />
+      </div>
+    </IonItem>
+  );
+}
