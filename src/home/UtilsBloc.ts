@@ -3,6 +3,8 @@ import { ApiResponse } from '../foundation/api/ApiResponse';
 import { BaseBloc } from '../foundation/bloc/BaseBloc';
 import type { MenuGroupResponse } from './models/MenuGroupResponse';
 import { UtilsRepository } from './UtilsRepository';
+import { CetakStrukRequest } from './models/CetakStrukRequest';
+import type { CetakStrukResponse } from './models/CetakStrukResponse';
 
 /** Configuration and home content. */
 export class UtilsBloc extends BaseBloc {
@@ -15,5 +17,16 @@ export class UtilsBloc extends BaseBloc {
 
   getMenuGroup(): Promise<void> {
     return this.run(this.getMenuGroupStream, 'loading..', () => this.repository.getMenuGroup(1));
+  }
+
+  /** the receipt of the reprint screen; nothing until the first request */
+  readonly cetakStrukStream: BehaviorSubject<ApiResponse<CetakStrukResponse>> = this.stream(
+    ApiResponse.init<CetakStrukResponse>(),
+  );
+
+  getStruk(idpel: string, jasaloket: number, reff: string): Promise<void> {
+    return this.run(this.cetakStrukStream, 'loading..', () =>
+      this.repository.cetakstruk(new CetakStrukRequest(jasaloket, idpel, reff)),
+    );
   }
 }

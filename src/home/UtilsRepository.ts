@@ -1,6 +1,8 @@
 import { BaseService } from '../foundation/http/BaseService';
 import { MenuGroupResponse } from './models/MenuGroupResponse';
 import { SettingResponse } from './models/SettingResponse';
+import type { CetakStrukRequest } from './models/CetakStrukRequest';
+import { CetakStrukResponse } from './models/CetakStrukResponse';
 
 const ONE_HOUR = 60 * 60 * 1000;
 
@@ -18,5 +20,11 @@ export class UtilsRepository extends BaseService {
       cache: { maxAgeMs: ONE_HOUR },
     });
     return MenuGroupResponse.fromJson(res.data);
+  }
+
+  /** The server's receipt of a past transaction. */
+  async cetakstruk(request: CetakStrukRequest): Promise<CetakStrukResponse> {
+    const res = await this.client.post('/api/v1/cetakstruk', request.toJson());
+    return CetakStrukResponse.fromJson(res.data);
   }
 }

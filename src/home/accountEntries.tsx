@@ -13,12 +13,20 @@ const placeholder = (title: string): ComponentType<object> => {
   };
 };
 
+const CetakUlangPage = lazyScreen(() => import('../purchase/receipt/CetakUlangPage'));
+const PageEditHeaderFotter = lazyScreen(() => import('../purchase/receipt/PageEditHeaderFotter'));
+
+/** The reprint screen of the account tab: no customer number, no reference. */
+function CetakUlang() {
+  return <CetakUlangPage idpel="" reff="" />;
+}
+
 /** The account entries of the main screen, in their order. */
 export const accountEntries: AccountEntry[] = [
   { label: 'Ganti Password', screen: placeholder('Ganti Password') },
   { label: 'Ganti PIN', screen: placeholder('Ganti PIN') },
   { label: 'Login Device', screen: placeholder('Login Device') },
   { label: 'Daftar Harga', screen: placeholder('Daftar Harga') },
-  { label: 'Cetak Ulang', screen: placeholder('Cetak Ulang') },
-  { label: 'Printer', screen: placeholder('Printer') },
+  { label: 'Cetak Ulang', screen: CetakUlang },
+  { label: 'Printer', screen: PageEditHeaderFotter },
 ];

@@ -1,0 +1,196 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { print, search, settings } from 'ionicons/icons';
+import { useBTPrinter } from '../../app/notifiers';
+import { navigator } from '../../app/navigator';
+import { lazyScreen } from '../../app/lazyScreen';
+import { Status } from '../../foundation/api/ApiResponse';
+import { onWidgetDidBuild } from '../../foundation/dialogs';
+import { LoadingLayout } from '../../foundation/components/LoadingLayout';
+import { useStream } from '../../foundation/stream/useStream';
+import { UtilsBloc } from '../../home/UtilsBloc';
+import { readReceiptSettings, snLine } from './receiptSettings';
+import './receipt.css';
+
+const PageEditHeaderFotter = lazyScreen(() => import('./PageEditHeaderFotter'));
+
+/** The reference sent when the screen was opened without one. */
+export const NO_REFF = '1122';
+
+export interface CetakUlangPageProps {
+  /** the customer number (the transaction's destination); may be empty */
+  idpel: string;
+  /** the transaction reference (its id); may be empty */
+  reff: string;
+}
+
+/** A whole number as the counter fee, or undefined. */
+function parseFee(text: string): number | undefined {
+  const t = text.trim();
+  return /^[+-]?\d+$/.test(t) ? Number(t) : undefined;
+}
+
+function usePrivateUtilsBloc(): UtilsBloc {
+  const [bloc] = useState(() => new UtilsBloc());
+  const mounts = useRef({ count: 0 });
+  useEffect(() => {
+    const m = mounts.current;
+    const mine = ++m.count;
+    // a development double mount must keep a live bloc, so the dispose waits a tick
+    return () => {
+      setTimeout(() => {
+        if (m.count === mine) bloc.dispose();
+      }, 0);
+    };
+  }, [bloc]);
+  return bloc;
+}
+
+/** Fetches the server's receipt of a past transaction, previews it and prints it. */
+export default function CetakUlangPage({ idpel, reff }: CetakUlangPageProps) {
+  const printer = useBTPrinter();
+  const bloc = usePrivateUtilsBloc();
+  const latest = useStream(bloc.cetakStrukStream);
+  // the given customer number fills the field at opening
+  const [nomor, setNomor] = useState(idpel);
+  const [fee, setFee] = useState('1000');
+  const [footer, setFooter] = useState('');
+  const [size, setSize] = useState(2);
+
+  const initHeaderFotter = useCallback(async () => {
+    const s = await readReceiptSettings();
+    setSize(s.size);
+    setFooter(s.footer);
+  }, []);
+
+  const fetchStruk = useCallback(
+    (customer: string, feeText: string, reference: string) => {
+      const jasaloket = parseFee(feeText);
+      if (jasaloket === undefined) return;
+      void bloc.getStruk(customer, jasaloket, reference);
+    },
+    [bloc],
+  );
+
+  useEffect(() => {
+    onWidgetDidBuild(() => void initHeaderFotter());
+    // the reference as given, also when empty
+    if (idpel !== '') fetchStruk(idpel, '1000', reff);
+    // once, at opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const cari = (feeText = fee) => fetchStruk(nomor, feeText, reff === '' ? NO_REFF : reff);
+
+  const openSettings = async () => {
+    await navigator.push(PageEditHeaderFotter, {});
+    // saved or not, print with what is stored now
+    await initHeaderFotter();
+  };
+
+  const answer = latest?.status === Status.COMPLETED ? latest.data : undefined;
+
+  const cetak = () => {
+    const data = answer?.data;
+    if (!data) return;
+    if (!data.needsize) void printer.printStruk(data.msg);
+    else void printer.printStrukFormat(data.msg, snLine(data.sn), footer, size);
+  };
+
+  let printArea = null;
+  let preview = null;
+  if (latest?.status === Status.LOADING) {
+    printArea = <IonSpinner name="circular" aria-label="Memuat" />;
+    preview = <LoadingLayout />;
+  } else if (answer) {
+    printArea = (
+      <IonButton onClick={cetak}>
+        <IonIcon slot="start" icon={print} aria-hidden="true" />
+        Print
+      </IonButton>
+    );
+    const text = answer.success
+      ? answer.data
+        ? answer.data.msg + footer
+        : ''
+      : (answer.msg ?? '');
+    preview = (
+      <pre className="receipt-preview" aria-label="Struk">
+        {text}
+      </pre>
+    );
+  }
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="#" text="" aria-label="Kembali" />
+          </IonButtons>
+          <IonTitle>Cetak Ulang</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Pengaturan Struk" onClick={() => void openSettings()}>
+              <IonIcon slot="icon-only" icon={settings} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="receipt-band">
+          <span>{printer.connected ? 'Printer Terhubung' : 'Printer Terputus'}</span>
+        </div>
+        <IonCard>
+          <IonCardContent>
+            <IonInput
+              label="Nomor Pelanggan"
+              labelPlacement="floating"
+              placeholder="Masukkan Nomor Pelanggan"
+              inputmode="numeric"
+              enterkeyhint="next"
+              value={nomor}
+              onIonInput={(e) => setNomor(String(e.detail.value ?? ''))}
+            />
+            <IonInput
+              label="Jasa Loket (Rp)"
+              labelPlacement="floating"
+              placeholder="Masukkan Jumlah"
+              inputmode="numeric"
+              enterkeyhint="search"
+              style={{ fontSize: 18 }}
+              value={fee}
+              onIonInput={(e) => setFee(String(e.detail.value ?? ''))}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') cari((e.target as HTMLInputElement).value ?? fee);
+              }}
+            />
+            <div className="receipt-actions">
+              <div>{printArea}</div>
+              <div>
+                <IonButton onClick={() => cari()}>
+                  <IonIcon slot="start" icon={search} aria-hidden="true" />
+                  Cari
+                </IonButton>
+              </div>
+            </div>
+          </IonCardContent>
+        </IonCard>
+        {preview}
+      </IonContent>
+    </IonPage>
+  );
+}

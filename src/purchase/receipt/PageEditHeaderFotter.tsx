@@ -1,0 +1,187 @@
+import { useEffect, useState } from 'react';
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonPage,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  useIonToast,
+} from '@ionic/react';
+import { refresh, save } from 'ionicons/icons';
+import { useBTPrinter } from '../../app/notifiers';
+import { navigator } from '../../app/navigator';
+import { asyncConfirmDialog, onWidgetDidBuild, showPopup } from '../../foundation/dialogs';
+import { LoadingLayout } from '../../foundation/components/LoadingLayout';
+import { SharePref } from '../../foundation/prefs/SharePref';
+import { DEFAULT_FOOTER, parseSizeSN } from './receiptSettings';
+import './receipt.css';
+
+/** Receipt texts kept on the phone, the serial-number size and the printer to use. */
+export default function PageEditHeaderFotter() {
+  const printer = useBTPrinter();
+  const [namaToko, setNamaToko] = useState('');
+  const [alamatToko, setAlamatToko] = useState('');
+  const [footer, setFooter] = useState('');
+  const [sizeSN, setSizeSN] = useState('2');
+  const [presentToast] = useIonToast();
+
+  // setup
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const pref = new SharePref();
+      const nama = await pref.getStrukNamaToko().catch(() => undefined);
+      const alamat = await pref.getStrukAlamatToko().catch(() => undefined);
+      const stored = await pref.getStrukFotter().catch(() => undefined);
+      const size = await pref.getSizeSN().catch(() => 2);
+      if (!live) return;
+      setSizeSN(String(size));
+      if (alamat !== undefined) setAlamatToko(alamat);
+      if (nama !== undefined) setNamaToko(nama);
+      setFooter(stored ?? DEFAULT_FOOTER);
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // initBT
+  useEffect(() => {
+    onWidgetDidBuild(() => void printer.initPlatformState());
+  }, [printer]);
+
+  const message = printer.message;
+  const version = printer.changeVersion;
+  useEffect(() => {
+    if (message) onWidgetDidBuild(() => void presentToast({ message, duration: 1500 }));
+  }, [message, version, presentToast]);
+
+  const simpan = () => {
+    const size = parseSizeSN(sizeSN);
+    if (size === undefined) {
+      // the printer only takes these sizes for the serial number; store nothing
+      showPopup('Ukuran Font SN harus 2, 3 atau 4', 'error', 'Gagal');
+      return;
+    }
+    const pref = new SharePref();
+    void pref.setStrukNamaToko(namaToko);
+    void pref.setStrukAlamatToko(alamatToko);
+    void pref.setStrukFotter(footer);
+    void pref.setSizeSN(size);
+    void navigator.pop(true);
+  };
+
+  let deviceList;
+  if (printer.loading) deviceList = <LoadingLayout />;
+  else if (printer.listError)
+    deviceList = (
+      <p className="receipt-empty" role="alert">
+        Gagal memuat printer: {printer.listError}
+      </p>
+    );
+  else if (printer.devices.length > 0)
+    deviceList = (
+      <IonList lines="full">
+        {printer.devices.map((d) => (
+          <IonItem
+            key={d.address}
+            button
+            detail={false}
+            onClick={() =>
+              void asyncConfirmDialog('Hubungkan Printer?', () => printer.connectBTwithDevice(d))
+            }
+          >
+            <IonLabel>
+              <h2>{d.name}</h2>
+              <p>{d.address}</p>
+            </IonLabel>
+          </IonItem>
+        ))}
+      </IonList>
+    );
+  else deviceList = <p className="receipt-empty">Tidak ada Printer</p>;
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="#" text="" aria-label="Kembali" />
+          </IonButtons>
+          <IonTitle>Struk Setting</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div style={{ paddingBottom: 50 }}>
+          <IonAccordionGroup>
+            <IonAccordion value="header-footer">
+              <IonItem slot="header">
+                <IonLabel>Header &amp; Fotter</IonLabel>
+              </IonItem>
+              <div slot="content" className="ion-padding">
+                <IonInput
+                  label="Nama Toko"
+                  labelPlacement="floating"
+                  placeholder="Nama Toko"
+                  autocapitalize="characters"
+                  value={namaToko}
+                  onIonInput={(e) => setNamaToko(String(e.detail.value ?? ''))}
+                />
+                <IonInput
+                  label="Alamat Toko"
+                  labelPlacement="floating"
+                  placeholder="Alamat Toko"
+                  value={alamatToko}
+                  onIonInput={(e) => setAlamatToko(String(e.detail.value ?? ''))}
+                />
+                <IonTextarea
+                  label="Footer Struk"
+                  labelPlacement="floating"
+                  placeholder="Text Footer"
+                  rows={3}
+                  value={footer}
+                  onIonInput={(e) => setFooter(String(e.detail.value ?? ''))}
+                />
+                <IonInput
+                  label="Ukuran Font SN (2/3/4)"
+                  labelPlacement="floating"
+                  placeholder="Ukuran Font SN"
+                  inputmode="numeric"
+                  value={sizeSN}
+                  onIonInput={(e) => setSizeSN(String(e.detail.value ?? ''))}
+                />
+              </div>
+            </IonAccordion>
+          </IonAccordionGroup>
+          <div className="receipt-band">
+            <span>Printer</span>
+            <span className="receipt-band-state">{printer.stateText}</span>
+            <IonButton fill="clear" size="small" onClick={() => void printer.getListDevice()}>
+              <IonIcon slot="start" icon={refresh} aria-hidden="true" />
+              Refresh
+            </IonButton>
+          </div>
+          {deviceList}
+        </div>
+      </IonContent>
+      <IonFooter>
+        <IonButton expand="full" style={{ height: 50, margin: 0 }} onClick={simpan}>
+          <IonIcon slot="start" icon={save} aria-hidden="true" />
+          Simpan
+        </IonButton>
+      </IonFooter>
+    </IonPage>
+  );
+}
