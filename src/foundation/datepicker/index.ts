@@ -1,0 +1,1 @@
+export { showDatePickerx } from './showDatePickerx';
