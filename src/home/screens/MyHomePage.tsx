@@ -13,6 +13,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { navigator } from '../../app/navigator';
+import { config } from '../../config';
 import { lazyScreen } from '../../app/lazyScreen';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { useNotifiers } from '../../app/notifiers';
@@ -27,6 +28,7 @@ import { accountEntries } from '../accountEntries';
 import { openMenu } from '../openMenu';
 
 const LoginLanding = lazyScreen(() => import('./PlaceholderPage'));
+const ComponentDemo = lazyScreen(() => import('./ComponentDemoPage'));
 
 /** Ends the session on this phone and shows the login landing page. */
 export async function logout(): Promise<void> {
@@ -141,6 +143,11 @@ export function MyHomePage() {
           <IonItem button onClick={() => void askLogout()}>
             <IonLabel color="danger">Logout</IonLabel>
           </IonItem>
+          {config().demo && (
+            <IonItem button detail onClick={() => void navigator.push(ComponentDemo, {})}>
+              <IonLabel>Contoh Komponen</IonLabel>
+            </IonItem>
+          )}
         </IonList>
       </IonContent>
     </IonPage>
