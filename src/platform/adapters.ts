@@ -14,6 +14,8 @@ import { CapacitorLauncher, RecordingLauncher } from './launcher';
 import { CapacitorAppLinks, SandboxAppLinks } from './appLinks';
 import { demoContacts, demoShare } from './demoServices';
 import { LazyPrinterService } from './printer';
+import { demoPush, SandboxLocalNotifications, SandboxMessaging } from './push';
+import { CapacitorLocalNotifications, CapacitorPushMessaging } from './pushReal';
 
 /** The real adapters: Capacitor plugins on the phone, their web forms in a browser. */
 export function realPlatform(): Platform {
@@ -31,6 +33,8 @@ export function realPlatform(): Platform {
     printer: new LazyPrinterService(() =>
       import('./printerReal').then((m) => m.createRealPrinter()),
     ),
+    push: new CapacitorPushMessaging(),
+    localNotifications: new CapacitorLocalNotifications(),
   };
 }
 
@@ -41,6 +45,7 @@ export function demoPlatform(): Platform {
     firebase: { initializeApp: async () => undefined },
     contacts: demoContacts(),
     share: demoShare(),
+    ...demoPush(),
     printer: new LazyPrinterService(() =>
       import('./printerSandbox').then((m) => m.createSandboxPrinter()),
     ),
@@ -56,6 +61,8 @@ export function testPlatform(): Platform & {
   share: RecordingShare;
   launcher: RecordingLauncher;
   appLinks: SandboxAppLinks;
+  push: SandboxMessaging;
+  localNotifications: SandboxLocalNotifications;
 } {
   return {
     preferences: new MemoryStore(),
@@ -68,6 +75,8 @@ export function testPlatform(): Platform & {
     share: new RecordingShare(),
     launcher: new RecordingLauncher(),
     appLinks: new SandboxAppLinks(),
+    push: new SandboxMessaging(),
+    localNotifications: new SandboxLocalNotifications(),
     printer: new LazyPrinterService(() =>
       import('./printerSandbox').then((m) => m.createSandboxPrinter()),
     ),

@@ -11,6 +11,7 @@ import type { ContactsService } from './contacts';
 import type { ShareService } from './share';
 import type { UrlLauncher } from './launcher';
 import type { AppLinks } from './appLinks';
+import type { LocalNotifications, PushMessaging } from './push';
 
 export type * from './types';
 
@@ -27,6 +28,8 @@ export interface Platform {
   launcher: UrlLauncher;
   appLinks: AppLinks;
   printer: PrinterService;
+  push: PushMessaging;
+  localNotifications: LocalNotifications;
 }
 
 let current: Platform | undefined;

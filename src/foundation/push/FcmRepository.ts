@@ -1,0 +1,11 @@
+import { GeneralResponse } from '../api/GeneralResponse';
+import { BaseService } from '../http/BaseService';
+import type { RegFcm } from '../../account/models/requests';
+
+/** Registers the device's push token with the operator's server. */
+export class FcmRepository extends BaseService {
+  async setFcm(reg: RegFcm): Promise<GeneralResponse> {
+    const res = await this.client.post('/api/v1/fcm', reg.toJson());
+    return GeneralResponse.fromJson(res.data);
+  }
+}
