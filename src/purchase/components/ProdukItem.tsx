@@ -1,4 +1,5 @@
 import { IonAvatar, IonItem, IonLabel } from '@ionic/react';
+import { ImageNet } from '../../foundation/components/ImageNet';
 import { Utils } from '../../foundation/format/Utils';
 import type { Product } from '../models/Product';
 import './ProdukItem.css';
@@ -44,7 +45,7 @@ export function ProdukItem({
       onClick={disabled ? undefined : () => onTap(product)}
     >
       <IonAvatar slot="start" className="produk-logo">
-        <img src={product.operator_img} alt="" loading="lazy" />
+        <ImageNet url={product.operator_img} width={40} height={40} />
       </IonAvatar>
       <IonLabel>
         <h2>{product.namaproduk}</h2>

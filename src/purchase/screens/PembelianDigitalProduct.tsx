@@ -17,6 +17,7 @@ import { callOutline } from 'ionicons/icons';
 import { navigator } from '../../app/navigator';
 import { Status, type ApiResponse } from '../../foundation/api/ApiResponse';
 import { LoadingLayout } from '../../foundation/components/LoadingLayout';
+import { LoadingPulse } from '../../foundation/components/LoadingPulse';
 import { onWidgetDidBuild, showPopup, showPopupYesNo, validasiPIN } from '../../foundation/dialogs';
 import { Utils } from '../../foundation/format/Utils';
 import { pickContactNumber } from '../../foundation/links/contacts';
@@ -63,6 +64,11 @@ function useOwnBloc<B extends { dispose(): void }>(make: () => B): B {
   return bloc;
 }
 
+/** The number field after a change: a "+62…" text is cleaned, anything else stays as typed. */
+export function nomorTyped(typed: string): string {
+  return typed.startsWith('+62') ? Utils.bersihkanNoHp(typed) : typed;
+}
+
 function ProductArea({
   value,
   onTap,
@@ -70,9 +76,8 @@ function ProductArea({
   value: ApiResponse<ProductsPricingResponse> | undefined;
   onTap: (p: Product) => void;
 }) {
-  if (!value || value.status === Status.INIT || value.status === Status.LOADING) {
-    return <LoadingLayout />;
-  }
+  if (!value || value.status === Status.INIT) return <LoadingPulse />;
+  if (value.status === Status.LOADING) return <LoadingLayout />;
   if (value.status === Status.ERROR) {
     return <p className="ion-text-center">{`Error:${value.message ?? ''}`}</p>;
   }
@@ -169,7 +174,7 @@ export function PembelianDigitalProduct({
   }, [result, trxBloc]);
 
   const onNomor = (typed: string) => {
-    const next = typed.startsWith('+62') ? Utils.bersihkanNoHp(typed) : typed;
+    const next = nomorTyped(typed);
     // the field may show what was typed even when the cleaned text equals the last state
     if (next !== typed && input.current) input.current.value = next;
     setNoTujuan(next);
