@@ -71,11 +71,17 @@ export class SandboxPrinterLink implements PrinterLink {
   connectDelayMs = 300;
   /** the next connection attempt is refused */
   refuseNextConnect = false;
+  /** the next paired-device query fails, as with Bluetooth switched off */
+  failNextDeviceQuery = false;
   readonly received: Uint8Array[] = [];
   private connectedTo: PrinterDevice | undefined;
   private readonly listeners = new Set<(code: number) => void>();
 
   async bondedDevices(): Promise<PrinterDevice[]> {
+    if (this.failNextDeviceQuery) {
+      this.failNextDeviceQuery = false;
+      throw new Error('Bluetooth tidak aktif');
+    }
     return this.devices.map((d) => ({ ...d }));
   }
   onState(listener: (code: number) => void): () => void {

@@ -14,6 +14,11 @@ test('pair the printer, set up the receipt and reprint an earlier sale', async (
   await entry(page, 'Printer').click();
   await expect(page.getByText('Struk Setting')).toBeVisible();
   await expect(page.getByText('Tidak ada Printer')).toBeVisible();
+  // a failed paired-device query ends the loading and says why
+  await page.waitForFunction(() => !!window.__printer);
+  await page.evaluate(() => (window.__printer!.link.failNextDeviceQuery = true));
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByText('Gagal memuat printer: Bluetooth tidak aktif')).toBeVisible();
   await page.getByRole('button', { name: 'Refresh' }).click();
   await page.getByText('SBX Printer 58').click();
   await expect(page.getByText('Hubungkan Printer?')).toBeVisible();

@@ -130,7 +130,7 @@ export default function PageEditHeaderFotter() {
               <IonItem slot="header">
                 <IonLabel>Header &amp; Fotter</IonLabel>
               </IonItem>
-              <div slot="content" className="ion-padding">
+              <div slot="content" style={{ padding: '0 16px 8px' }}>
                 <IonInput
                   label="Nama Toko"
                   labelPlacement="floating"
