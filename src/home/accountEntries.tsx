@@ -21,10 +21,12 @@ function CetakUlang() {
   return <CetakUlangPage idpel="" reff="" />;
 }
 
+const GantiPinPage = lazyScreen(() => import('../account/password/GantiPinPage'));
+
 /** The account entries of the main screen, in their order. */
 export const accountEntries: AccountEntry[] = [
   { label: 'Ganti Password', screen: placeholder('Ganti Password') },
-  { label: 'Ganti PIN', screen: placeholder('Ganti PIN') },
+  { label: 'Ganti PIN', screen: GantiPinPage },
   { label: 'Login Device', screen: placeholder('Login Device') },
   { label: 'Daftar Harga', screen: placeholder('Daftar Harga') },
   { label: 'Cetak Ulang', screen: CetakUlang },

@@ -1,17 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { navigator } from '../../app/navigator';
 import { Status } from '../../foundation/api/ApiResponse';
 import { asyncConfirmDialog, onWidgetDidBuild, showPopup } from '../../foundation/dialogs';
 import { useStream } from '../../foundation/stream/useStream';
 import { AuthBloc } from '../AuthBloc';
 import { SecretChangeForm } from './SecretChangeForm';
+import { useOwnBloc } from '../register/useOwnBloc';
 
 /** Changes the transaction PIN; a change closes the page. */
 export default function GantiPinPage() {
-  const [bloc] = useState(() => new AuthBloc());
+  const bloc = useOwnBloc(() => new AuthBloc());
   const result = useStream(bloc.changepasswordStream);
-
-  useEffect(() => () => bloc.dispose(), [bloc]);
 
   useEffect(() => {
     if (result?.status === Status.COMPLETED) {

@@ -9,12 +9,12 @@ import {
   IonItem,
   IonList,
   IonPage,
-  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, eye, eyeOff } from 'ionicons/icons';
 import { navigator } from '../../app/navigator';
+import { LoadingButton } from '../../foundation/components/LoadingButton';
 
 export interface SecretField {
   label: string;
@@ -87,7 +87,7 @@ export function SecretChangeForm({ title, fields, loading, onGanti }: SecretChan
             aria-label="GANTI"
             onClick={() => onGanti(values[0]!, values[1]!, values[2]!)}
           >
-            {loading ? <IonSpinner name="dots" aria-hidden="true" /> : 'GANTI'}
+            {loading ? <LoadingButton /> : 'GANTI'}
           </IonButton>
         </div>
       </IonContent>
