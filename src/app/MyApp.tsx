@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { IonApp, IonLoading, IonNav } from '@ionic/react';
 import type { AppBloc } from './AppBloc';
 import { AppBlocProvider } from './AppBlocProvider';
@@ -21,8 +21,13 @@ function GlobalLoading() {
 /** The root: theme, status bar, loading overlay, blocs and the first screen. */
 export function MyApp({ appBloc, onboard }: { appBloc: AppBloc; onboard: boolean }) {
   const theme = useThemeModel();
-  // the first screen opens the first route only; later re-renders keep the stack
-  const first = useRef(onboard ? MyHomePage : OnBoardingPage);
+  // the first screen opens the first route only; root and ref stay the same across
+  // re-renders (a theme change re-renders this), or IonNav would reset the stack
+  const [root] = useState(() => {
+    const First = onboard ? MyHomePage : OnBoardingPage;
+    return () => <First />;
+  });
+  const attach = useCallback((el: HTMLIonNavElement | null) => navigator.attach(el), []);
 
   useEffect(() => {
     applyThemeColors(theme.primaryMainColor, theme.accentColor);
@@ -35,11 +40,10 @@ export function MyApp({ appBloc, onboard }: { appBloc: AppBloc; onboard: boolean
       .catch(() => undefined);
   }, []);
 
-  const First = first.current;
   return (
     <IonApp>
       <AppBlocProvider bloc={appBloc}>
-        <IonNav ref={(el) => navigator.attach(el)} root={() => <First />} animated />
+        <IonNav ref={attach} root={root} animated />
         <GlobalLoading />
       </AppBlocProvider>
     </IonApp>

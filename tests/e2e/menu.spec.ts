@@ -1,0 +1,30 @@
+import { expect, test } from '@playwright/test';
+import { onboarded } from './helpers';
+
+test('the home menu groups show, and a tapped item opens the screen of its type', async ({
+  page,
+}) => {
+  await onboarded(page);
+  await page.goto('/');
+  const menu = page.getByRole('region', { name: 'Menu' });
+  await expect(menu.getByRole('heading', { name: 'Produk Digital' })).toBeVisible();
+  for (const label of [
+    'Pulsa Telkomsel',
+    'Paket Data',
+    'Pulsa & Data',
+    'Voucher Fisik',
+    'Nominal Bebas',
+  ])
+    await expect(menu.getByRole('button', { name: label })).toBeVisible();
+
+  // type 1: the operator's purchase screen, titled with the item's label
+  await menu.getByRole('button', { name: 'Pulsa Telkomsel' }).click();
+  const title = page.locator('ion-title', { hasText: 'Pulsa Telkomsel' });
+  await expect(title).toBeVisible();
+  await page.getByRole('button', { name: 'Kembali' }).last().click();
+  await expect(title).toHaveCount(0);
+
+  // a type whose screen is not built yet opens its stand-in
+  await menu.getByRole('button', { name: 'Paket Data' }).click();
+  await expect(page.getByText('Paket Data belum tersedia.')).toBeVisible();
+});
