@@ -102,6 +102,15 @@ test('without a printer the reprint shows the receipt but prints nothing', async
   await expect(preview).toContainText('Rp 90.000STRUK INI MERUPAKAN BUKTI PEMBAYARAN YANG SAH');
   expect((await sent())[1]).toEqual({ jasaloket: 2500, idpel: '600112233', reff: '1122' });
 
+  // the gear opens the settings; after they close the preview uses the new footer
+  await page.getByRole('button', { name: 'Pengaturan Struk' }).click();
+  await page.getByText('Header & Fotter').click();
+  const footerField = page.getByRole('textbox', { name: 'Footer Struk' });
+  await expect(footerField).toHaveValue(/TERIMA KASIH$/);
+  await footerField.fill('SAMPAI JUMPA');
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await expect(preview).toContainText('Rp 90.000SAMPAI JUMPA');
+
   await page.getByRole('button', { name: 'Print' }).click();
   await page.waitForFunction(() => !!window.__printer);
   await page.waitForTimeout(300);

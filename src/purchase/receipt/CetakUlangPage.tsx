@@ -96,11 +96,10 @@ export default function CetakUlangPage({ idpel, reff }: CetakUlangPageProps) {
 
   const cari = (feeText = fee) => fetchStruk(nomor, feeText, reff === '' ? NO_REFF : reff);
 
-  const openSettings = async () => {
-    await navigator.push(PageEditHeaderFotter, {});
-    // saved or not, print with what is stored now
-    await initHeaderFotter();
-  };
+  // saved or not, print with what is stored once the settings page has gone; told by the page
+  // itself, as the navigator's result does not survive a re-render of the app root
+  const openSettings = () =>
+    void navigator.push(PageEditHeaderFotter, { onClosed: () => void initHeaderFotter() });
 
   const answer = latest?.status === Status.COMPLETED ? latest.data : undefined;
 
@@ -144,7 +143,7 @@ export default function CetakUlangPage({ idpel, reff }: CetakUlangPageProps) {
           </IonButtons>
           <IonTitle>Cetak Ulang</IonTitle>
           <IonButtons slot="end">
-            <IonButton aria-label="Pengaturan Struk" onClick={() => void openSettings()}>
+            <IonButton aria-label="Pengaturan Struk" onClick={openSettings}>
               <IonIcon slot="icon-only" icon={settings} aria-hidden="true" />
             </IonButton>
           </IonButtons>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   IonAccordion,
   IonAccordionGroup,
@@ -28,8 +28,13 @@ import { SharePref } from '../../foundation/prefs/SharePref';
 import { DEFAULT_FOOTER, parseSizeSN } from './receiptSettings';
 import './receipt.css';
 
+export interface PageEditHeaderFotterProps {
+  /** told when the page goes away, saved or not */
+  onClosed?: () => void;
+}
+
 /** Receipt texts kept on the phone, the serial-number size and the printer to use. */
-export default function PageEditHeaderFotter() {
+export default function PageEditHeaderFotter({ onClosed }: PageEditHeaderFotterProps) {
   const printer = useBTPrinter();
   const [namaToko, setNamaToko] = useState('');
   const [alamatToko, setAlamatToko] = useState('');
@@ -55,6 +60,12 @@ export default function PageEditHeaderFotter() {
     return () => {
       live = false;
     };
+  }, []);
+
+  const closed = useRef(onClosed);
+  useEffect(() => {
+    const tell = closed.current;
+    return () => tell?.();
   }, []);
 
   // initBT
