@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
 
 /** App links that open the app: the one it was started with, and those that arrive later. */
 export interface AppLinks {
@@ -13,12 +14,10 @@ export class CapacitorAppLinks implements AppLinks {
 
   async launchUrl(): Promise<string | null> {
     if (!Capacitor.isNativePlatform()) return window.location.href;
-    const { App } = await import('@capacitor/app');
     return (await App.getLaunchUrl())?.url || null;
   }
 
   async setHandler(handler: (url: string) => void): Promise<void> {
-    const { App } = await import('@capacitor/app');
     const old = this.remove;
     this.remove = undefined;
     await old?.();
