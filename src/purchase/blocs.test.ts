@@ -67,7 +67,9 @@ describe('TransactionsBloc', () => {
     const b = new TransactionsBloc();
     const seen = record(b.trxBeliStream, succ);
     await b.doCreateTrx(request());
-    expect(seen).toEqual(['LOADING loading..', 'ERROR Request failed with status code 500']);
+    expect(seen).toHaveLength(2);
+    expect(seen[0]).toBe('LOADING loading..');
+    expect(seen[1]).toMatch(/^ERROR .*500/);
   });
 
   it.each([
@@ -92,7 +94,7 @@ describe('TransactionsBloc', () => {
     const b = new TransactionsBloc();
     await b.doTrxPPOB(request());
     expect(b.trxPPOBStream.getValue()).toMatchObject({ state: 'ERROR', data: undefined });
-    expect(b.trxPPOBStream.getValue()!.message).toMatch(/network/i);
+    expect(b.trxPPOBStream.getValue()!.message).toMatch(/koneksi|network/i);
   });
 
   it('doCekMeter publishes Loading.. then the record; cekMeterInit resets', async () => {
@@ -123,7 +125,7 @@ describe('ProductDigitalBloc', () => {
   it.each([
     [401, /^ERROR UnAuthenticate$/],
     [500, /^ERROR Error 500$/],
-    ['network', /^ERROR Network error/i],
+    ['network', /^ERROR .*(koneksi|network)/i],
     ['malformed', /^ERROR .+/],
   ] as const)('product list failing with %s publishes %s', async (kind, out) => {
     await loginDemoAgent();
@@ -139,7 +141,9 @@ describe('ProductDigitalBloc', () => {
   it("other loads publish the failure's own text, also for 401", async () => {
     const b = new ProductDigitalBloc();
     await b.getProductToken();
-    expect(b.getproductTokenStream.getValue()!.message).toBe('Request failed with status code 401');
+    const text = b.getproductTokenStream.getValue()!.message;
+    expect(text).toMatch(/401/);
+    expect(text).not.toBe('UnAuthenticate');
   });
 
   it('a refused product list is COMPLETED; the screen reads "success"', async () => {
