@@ -24,7 +24,7 @@ test('the home menu groups show, and a tapped item opens the screen of its type'
   await page.getByRole('button', { name: 'Kembali' }).last().click();
   await expect(title).toHaveCount(0);
 
-  // a type whose screen is not built yet opens its stand-in
+  // type 2: the operator's category screen, titled with the label as well
   await menu.getByRole('button', { name: 'Paket Data' }).click();
-  await expect(page.getByText('Paket Data belum tersedia.')).toBeVisible();
+  await expect(page.locator('ion-title', { hasText: 'Paket Data' })).toBeVisible();
 });
