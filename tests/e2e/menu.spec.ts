@@ -1,11 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { onboarded } from './helpers';
+import { loggedIn, onboarded } from './helpers';
 
 test('the home menu groups show, and a tapped item opens the screen of its type', async ({
   page,
 }) => {
   await onboarded(page);
-  await page.goto('/');
+  await loggedIn(page);
   const menu = page.getByRole('region', { name: 'Menu' });
   await expect(menu.getByRole('heading', { name: 'Produk Digital' })).toBeVisible();
   for (const label of [

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { onboarded } from './helpers';
+import { loggedIn, onboarded } from './helpers';
 
 const primary = (page: Page) =>
   page.evaluate(() =>
@@ -10,7 +10,7 @@ test("the operator's colours reach the app after start, and the stored ones befo
   page,
 }) => {
   await onboarded(page);
-  await page.goto('/');
+  await loggedIn(page);
   await expect(page.getByRole('heading', { name: 'Produk Digital' })).toBeVisible();
   // the sandbox's configuration: primary #0B6E4F, accent #F2542D
   await expect.poll(() => primary(page)).toBe('#0b6e4f');
