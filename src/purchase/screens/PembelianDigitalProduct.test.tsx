@@ -5,6 +5,8 @@ import { http } from 'msw';
 import { server, world } from '../../../sandbox/node';
 import { DEMO_NUMBERS } from '../../../sandbox/handlers/purchase';
 import { config } from '../../config';
+import { overridePlatform } from '../../platform';
+import { SandboxContacts } from '../../platform/contacts';
 import { loginDemoAgent } from '../testing/loggedIn';
 import { nomorTyped, PembelianDigitalProduct } from './PembelianDigitalProduct';
 
@@ -215,5 +217,31 @@ describe('PembelianDigitalProduct', () => {
     await waitFor(() => expect(dialogs.popups).toHaveLength(2));
     const [a, b] = sent();
     expect(b!.reff).not.toBe(a!.reff);
+  });
+
+  it.each([
+    ['+62 812-3456-7890', '081234567890'],
+    ['(021) 555-0192', '0215550192'],
+  ])('a picked contact %j fills %j', async (stored, filled) => {
+    overridePlatform({ contacts: new SandboxContacts([{ name: 'Budi', phone: stored }]) });
+    await open('');
+    fireEvent.click(screen.getByLabelText('Pilih Kontak'));
+    fireEvent.click(await screen.findByText('Telkomsel 10.000'));
+    await waitFor(() => expect(dialogs.pins).toHaveLength(1));
+    expect(dialogs.pins[0]!.text).toContain(`Nohp:${filled}\n`);
+  });
+
+  it('a cancelled pick leaves the number; an old answer shows no second popup', async () => {
+    const book = new SandboxContacts([], async () => null);
+    overridePlatform({ contacts: book });
+    await open(DEMO_NUMBERS.refused);
+    fireEvent.click(screen.getByText('Telkomsel 5.000'));
+    kirim('123456');
+    await waitFor(() => expect(dialogs.popups).toHaveLength(1));
+    fireEvent.click(screen.getByLabelText('Pilih Kontak'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(dialogs.popups).toHaveLength(1);
+    fireEvent.click(screen.getByText('Telkomsel 10.000'));
+    expect(dialogs.pins[1]!.text).toContain(`Nohp:${DEMO_NUMBERS.refused}\n`);
   });
 });
