@@ -29,6 +29,7 @@ import { openMenu } from '../openMenu';
 
 const LoginLanding = lazyScreen(() => import('./PlaceholderPage'));
 const ComponentDemo = lazyScreen(() => import('./ComponentDemoPage'));
+const BookingPayDemo = lazyScreen(() => import('../../purchase/screens/BookingPayDemoPage'));
 
 /** Ends the session on this phone and shows the login landing page. */
 export async function logout(): Promise<void> {
@@ -146,6 +147,11 @@ export function MyHomePage() {
           {config().demo && (
             <IonItem button detail onClick={() => void navigator.push(ComponentDemo, {})}>
               <IonLabel>Contoh Komponen</IonLabel>
+            </IonItem>
+          )}
+          {config().demo && (
+            <IonItem button detail onClick={() => void navigator.push(BookingPayDemo, {})}>
+              <IonLabel>Contoh Bayar Booking</IonLabel>
             </IonItem>
           )}
         </IonList>
