@@ -218,7 +218,7 @@ export function PembelianDigitalProduct({
       </IonHeader>
       <IonContent>
         <div aria-live="polite">{result?.status === Status.LOADING && <LoadingLayout />}</div>
-        <div className="ion-padding-horizontal ion-padding-top">
+        <div style={{ padding: '8px 16px 0' }}>
           <IonInput
             ref={input}
             label="Nomor Pelanggan"
@@ -241,10 +241,7 @@ export function PembelianDigitalProduct({
             </IonButton>
           </IonInput>
         </div>
-        <h2
-          className="ion-padding-horizontal"
-          style={{ fontSize: 17, background: '#fff', margin: 0, padding: '10px 16px' }}
-        >
+        <h2 style={{ fontSize: 17, background: '#fff', margin: 0, padding: '10px 16px' }}>
           Pilih Produk
         </h2>
         <ProductArea value={products} onTap={onProduct} />
