@@ -118,7 +118,7 @@ test('a refusal and an HTTP failure each show "Gagal" and leave the screen usabl
   await buy(page, 'Telkomsel 5.000');
   await expect(page.getByText('Gagal', { exact: true })).toBeVisible();
   await expect(page.getByText(/HTTP 500|status code 500/)).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: 'Memuat' })).toHaveCount(0);
+  await expect(page.getByRole('progressbar', { name: 'Memuat', exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: 'Tutup', exact: true }).click();
 
   // a wrong PIN is the server's refusal too
@@ -144,7 +144,7 @@ test('a double tap on "Kirim" sends one request; taps while it runs send nothing
   await expect(pinField(page)).toHaveCount(1);
   await pinField(page).fill(DEMO_AGENT.pin);
   await page.getByRole('button', { name: 'Kirim' }).dblclick();
-  await expect(page.getByRole('progressbar', { name: 'Memuat' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Memuat', exact: true })).toBeVisible();
 
   await page.getByText('Telkomsel 5.000', { exact: true }).click();
   await expect(pinField(page)).toHaveCount(0);
