@@ -9,6 +9,7 @@ import {
   type SandboxTrx,
 } from './handlers/purchase';
 import { initialAccount, type SandboxAccount } from './handlers/account';
+import { initialPurchaseExtra, type SandboxPurchaseExtra } from './handlers/purchase-extra';
 import { initialStruk, type SandboxStruk } from './handlers/receipt';
 
 export type FaultKind = 401 | 403 | 500 | 'timeout' | 'network' | 'malformed';
@@ -83,6 +84,8 @@ export interface SandboxState {
   catalogue: SandboxCatalogue;
   /** the sales made */
   trx: SandboxTrx;
+  /** bookings waiting for their payment */
+  purchaseExtra: SandboxPurchaseExtra;
   /** past sales the receipt reprint knows */
   struk: SandboxStruk;
   /** login kinds, OTPs in flight, logged-in devices, push tokens */
@@ -129,6 +132,7 @@ export function initialState(): SandboxState {
     catalogue: initialCatalogue(),
     trx: initialTrx(),
     account: initialAccount(),
+    purchaseExtra: initialPurchaseExtra(),
     struk: initialStruk(),
     registration: { otp: '135790', sent: [], verified: [] },
   };

@@ -46,12 +46,12 @@ function group(id: number, nama: string, home: number, menulist: ReturnType<type
 /** The home tab's group: one item of each type the menu dispatcher opens so far. */
 export const HOME_MENU_GROUPS = [
   group(1, 'Produk Digital', 1, [
-    // idoperator: the sandbox seller's operator ids (1 Telkomsel, 2 Indosat, 3 XL)
+    // idoperator: the sandbox seller's operator ids (1 Telkomsel, 2 Indosat, 3 XL, 20 e-wallets)
     item(11, 1, 'Pulsa Telkomsel', 1, '1', 1),
-    item(12, 1, 'Paket Data', 2, 'DATA', 2),
+    item(12, 1, 'Paket Data', 2, '1,2,3', 2),
     item(13, 1, 'Pulsa & Data', 3, '1,2,3', 3),
     item(14, 1, 'Voucher Fisik', 6, '', 4),
-    item(15, 1, 'Nominal Bebas', 13, 'BEBAS', 5),
+    item(15, 1, 'Nominal Bebas', 13, '20', 5),
     item(16, 1, 'Pulsa Indosat', 1, '2', 6),
     item(17, 1, 'Pulsa XL', 1, '3', 7),
   ]),

@@ -3,6 +3,7 @@ import { config } from '../../src/config';
 import { decryptAES, generateMd5 } from '../../src/foundation/crypto/crypto';
 import { api, endpoint, type SandboxRequest } from '../http';
 import type { SandboxAgent, SandboxWorld } from '../world';
+import { DENOM_OPERATOR, denomProducts, extraTrx } from './purchase-extra';
 
 /** An operator as the sandbox keeps it; `prefixes` say which numbers it serves. */
 export interface SandboxOperator {
@@ -185,7 +186,7 @@ export function initialCatalogue(): SandboxCatalogue {
   ];
   const fisik = { jenisproduk: 2, keterangan: 'Voucher fisik' };
   return {
-    operators: OPERATORS.map((o) => ({ ...o, prefixes: [...o.prefixes] })),
+    operators: [...OPERATORS, DENOM_OPERATOR].map((o) => ({ ...o, prefixes: [...o.prefixes] })),
     products: [
       product(tsel, 'TSEL5', 'Telkomsel 5.000', 5000, 5_850),
       product(tsel, 'TSEL10', 'Telkomsel 10.000', 10_000, 10_500, { poin: 1 }),
@@ -208,6 +209,7 @@ export function initialCatalogue(): SandboxCatalogue {
       product(pln, 'PLN20', 'Token PLN 20.000', 20_000, 20_500),
       product(pln, 'PLN50', 'Token PLN 50.000', 50_000, 50_500, { poin: 1 }),
       product(pln, 'PLN100', 'Token PLN 100.000', 100_000, 100_500, { poin: 2 }),
+      ...denomProducts(),
     ],
     stokFisik: { TSELV10: 12, XLV10: 0 },
     voucherCodes: [
@@ -336,6 +338,16 @@ function sell(world: SandboxWorld, agent: SandboxAgent, body: TrxBody): unknown 
   if (generateMd5(`${pin}${destination}${config().hashTrx}${reff}${productcode}`) !== hash) {
     return refuse('31', 'Hash tidak valid');
   }
+  const extra = extraTrx(world, agent, {
+    destination,
+    productcode,
+    reff,
+    pin,
+    amount: body.amount,
+    trxtype: body.trxtype,
+    force: body.force,
+  });
+  if (extra !== undefined) return extra;
   if (pinOf(pin) !== agent.pin) return refuse('32', 'PIN yang anda masukkan salah');
   if (body.trxtype !== 1) return refuse('40', 'Jenis transaksi tidak dilayani');
 

@@ -7,9 +7,15 @@ const PlaceholderPage = lazyScreen(() => import('./screens/PlaceholderPage'));
 const PembelianDigitalProduct = lazyScreen(
   () => import('../purchase/screens/PembelianDigitalProduct'),
 );
+const CategoryPage = lazyScreen(() => import('../purchase/screens/CategoryPage'));
+const CategoryFilterNomorPage = lazyScreen(
+  () => import('../purchase/screens/CategoryFilterNomorPage'),
+);
+const VoucherFisikPage = lazyScreen(() => import('../purchase/screens/VoucherFisikPage'));
+const TrxDenomBebasPage = lazyScreen(() => import('../purchase/screens/TrxDenomBebasPage'));
 
 /** Until a type's own screen exists, its item opens a placeholder titled with the label. */
-function Placeholder(props: { title: string }) {
+export function Placeholder(props: { title: string }) {
   return <PlaceholderPage title={props.title} />;
 }
 
@@ -31,22 +37,22 @@ export const menuRoutes: Record<number, MenuRoute> = {
     awaited: true,
   }),
   2: route({
-    screen: Placeholder as ComponentType<{ idoperator: string; title: string }>,
+    screen: CategoryPage,
     props: (m) => ({ idoperator: m.idoperator, title: m.label }),
     awaited: true,
   }),
   3: route({
-    screen: Placeholder as ComponentType<{ title: string; idoperator: string }>,
+    screen: CategoryFilterNomorPage,
     props: (m) => ({ title: m.label, idoperator: m.idoperator }),
     awaited: true,
   }),
   6: route({
-    screen: () => <Placeholder title="Voucher Fisik" />,
+    screen: VoucherFisikPage,
     props: () => ({}),
     awaited: false,
   }),
   13: route({
-    screen: Placeholder as ComponentType<{ idoperator: string; title: string }>,
+    screen: TrxDenomBebasPage,
     props: (m) => ({ idoperator: m.idoperator, title: m.label }),
     awaited: false,
   }),

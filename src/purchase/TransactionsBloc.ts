@@ -33,7 +33,8 @@ export class TransactionsBloc extends BaseBloc {
     this.publish(this.trxBeliStream, ApiResponse.init());
   }
 
-  async doTrxPPOB(request: TrxRequest): Promise<void> {
+  /** Resolves with the view it published last, so a sender can tell its own result. */
+  async doTrxPPOB(request: TrxRequest): Promise<JenisTransaksiPPOBView<TrxPpobResponse>> {
     const s = this.trxPPOBStream;
     // the view is chosen by what was sent; the repository changes only pin and hash
     const done = request.trxtype === TrxType.INQUIRY ? JenisViewTrx.INQ_RES : JenisViewTrx.PAY_RES;
@@ -41,15 +42,19 @@ export class TransactionsBloc extends BaseBloc {
       s,
       new JenisTransaksiPPOBView<TrxPpobResponse>(JenisViewTrx.LOADING, undefined, 'loading..'),
     );
+    let view: JenisTransaksiPPOBView<TrxPpobResponse>;
     try {
       const answer = await this.repository.doTrxPPOB(request);
-      this.publish(s, new JenisTransaksiPPOBView(done, answer));
+      view = new JenisTransaksiPPOBView(done, answer);
     } catch (e) {
-      this.publish(
-        s,
-        new JenisTransaksiPPOBView<TrxPpobResponse>(JenisViewTrx.ERROR, undefined, errorText(e)),
+      view = new JenisTransaksiPPOBView<TrxPpobResponse>(
+        JenisViewTrx.ERROR,
+        undefined,
+        errorText(e),
       );
     }
+    this.publish(s, view);
+    return view;
   }
 
   doStanbyPPOB(): void {

@@ -1,0 +1,97 @@
+import {
+  IonAvatar,
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+} from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useAppBloc } from '../../app/AppBlocProvider';
+import { Status } from '../../foundation/api/ApiResponse';
+import { LoadingLayout } from '../../foundation/components/LoadingLayout';
+import { Nodata } from '../../foundation/components/Nodata';
+import { useStream } from '../../foundation/stream/useStream';
+import type { Product } from '../models/Product';
+
+export interface PanelProductProps {
+  isOpen: boolean;
+  onClose: () => void;
+}
+
+const center = { display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' };
+
+function ProductArea({ onChosen }: { onChosen: (p: Product) => void }) {
+  const value = useStream(useAppBloc().productDigitalBloc.getproductPricingStream);
+  if (!value || value.status === Status.INIT) return <div style={center}>Loading...</div>;
+  if (value.status === Status.LOADING) {
+    return (
+      <div style={center}>
+        <LoadingLayout />
+      </div>
+    );
+  }
+  if (value.status === Status.ERROR) return <div style={center}>{value.message}</div>;
+  const content = value.data.data?.content ?? [];
+  if (content.length === 0) return <Nodata text="Maaf tidak ada data" />;
+  return (
+    <IonList lines="none" aria-label="Daftar Produk">
+      {content.map((p, i) => (
+        <IonItem
+          key={`${p.kodeproduk}-${i}`}
+          button
+          detail
+          onClick={() => onChosen(p)}
+          style={{ borderBottom: '1px solid #eeeeee', marginInline: 16 }}
+        >
+          <IonAvatar slot="start" style={{ background: 'transparent' }}>
+            <img src={p.produk_img} alt="" loading="lazy" />
+          </IonAvatar>
+          <IonLabel>{p.namaproduk}</IonLabel>
+        </IonItem>
+      ))}
+    </IonList>
+  );
+}
+
+/**
+ * The free-denomination product sheet over the app-wide catalogue bloc: every
+ * row can be chosen, whatever its flags say.
+ */
+export function PanelProduct({ isOpen, onClose }: PanelProductProps) {
+  const bloc = useAppBloc().productDigitalBloc;
+  const chosen = (p: Product) => {
+    bloc.changeSelectedProduct(p);
+    onClose();
+  };
+  return (
+    <IonModal
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      initialBreakpoint={0.4}
+      breakpoints={[0, 0.2, 0.4, 0.9]}
+      aria-label="Product/Layanan"
+      style={{ '--border-radius': '16px' }}
+    >
+      <IonContent>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: '4px 8px 4px 16px',
+            borderBottom: '1px solid #dddddd',
+          }}
+        >
+          <span style={{ fontSize: 16 }}>Product/Layanan</span>
+          <IonButton fill="clear" color="dark" aria-label="Tutup" onClick={onClose}>
+            <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+          </IonButton>
+        </div>
+        <ProductArea onChosen={chosen} />
+      </IonContent>
+    </IonModal>
+  );
+}

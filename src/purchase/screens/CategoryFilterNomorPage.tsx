@@ -1,0 +1,172 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { call } from 'ionicons/icons';
+import { navigator } from '../../app/navigator';
+import { Status } from '../../foundation/api/ApiResponse';
+import { Utils } from '../../foundation/format/Utils';
+import { pickContactNumber } from '../../foundation/links/contacts';
+import { useStream } from '../../foundation/stream/useStream';
+import { ProductDigitalBloc } from '../ProductDigitalBloc';
+import { OperatorArea, PembelianDigitalProduct, purchaseProps } from './CategoryPage';
+import { usePrivateBloc } from './usePrivateBloc';
+
+export interface NomorChange {
+  /** the field's text after the listener's own rewrites */
+  text: string;
+  /** whether the operators of the current number were asked for */
+  asked: boolean;
+  /** the numbers to ask the operators for, in order */
+  ask: string[];
+}
+
+/**
+ * The number field's listener, run for one change: a number is asked for once,
+ * when it first grows past 5 characters; cutting it below 5 re-arms. "+62…" is
+ * rewritten first, and that rewrite is itself a change that runs the listener.
+ */
+export function nomorListener(text: string, asked: boolean): NomorChange {
+  const out: NomorChange = { text, asked, ask: [] };
+  const listen = () => {
+    if (out.text.length > 5) {
+      if (out.text.startsWith('+62')) {
+        const clean = Utils.bersihkanNoHp(out.text);
+        if (clean !== out.text) {
+          out.text = clean;
+          listen();
+        }
+      }
+      if (!out.asked) {
+        out.asked = true;
+        out.ask.push(out.text);
+      }
+    }
+    if (out.text.length < 5) out.asked = false;
+  };
+  listen();
+  return out;
+}
+
+export interface CategoryFilterNomorPageProps {
+  title: string;
+  /** the menu item's operator key, sent unchanged */
+  idoperator: string;
+}
+
+/** Number first: the operators that serve the typed number, then the chosen one's products. */
+export default function CategoryFilterNomorPage({
+  title,
+  idoperator,
+}: CategoryFilterNomorPageProps) {
+  const bloc = usePrivateBloc(() => new ProductDigitalBloc());
+  const value = useStream(bloc.getoperatorbyNomorStream);
+  const [nomor, setNomor] = useState('');
+  const asked = useRef(false);
+  // the number whose operators are on their way: the same question is not asked twice at once
+  const inFlight = useRef<string | undefined>(undefined);
+  const opening = useRef(false);
+  const input = useRef<HTMLIonInputElement>(null);
+
+  const askOperators = (tujuan: string) => {
+    const loading = bloc.getoperatorbyNomorStream.getValue()?.status === Status.LOADING;
+    if (loading && inFlight.current === tujuan) return;
+    inFlight.current = tujuan;
+    void bloc.getOperatorByNomor(idoperator, tujuan).finally(() => {
+      if (inFlight.current === tujuan) inFlight.current = undefined;
+    });
+  };
+
+  useEffect(() => {
+    askOperators('');
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
+  }, [bloc]);
+
+  useEffect(() => {
+    const t = setTimeout(() => void input.current?.setFocus(), 300);
+    return () => clearTimeout(t);
+  }, []);
+
+  const changed = (text: string): string => {
+    const r = nomorListener(text, asked.current);
+    asked.current = r.asked;
+    setNomor(r.text);
+    // the element keeps what was typed unless told otherwise
+    if (input.current && r.text !== text) input.current.value = r.text;
+    r.ask.forEach(askOperators);
+    return r.text;
+  };
+
+  const selectcontact = async () => {
+    const picked = await pickContactNumber();
+    if (!picked) return;
+    const text = changed(Utils.bersihkanNoHp(picked));
+    if (input.current) input.current.value = text;
+    askOperators(text);
+  };
+
+  const open = (o: Parameters<typeof purchaseProps>[0]) => {
+    if (opening.current) return;
+    opening.current = true;
+    void navigator.push(PembelianDigitalProduct, purchaseProps(o, nomor)).finally(() => {
+      opening.current = false;
+    });
+  };
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="#" text="" aria-label="Kembali" />
+          </IonButtons>
+          <IonTitle style={{ paddingInline: 0 }}>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: 10 }}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              background: '#eeeeee',
+              borderRadius: 8,
+              paddingInline: 10,
+            }}
+          >
+            <IonInput
+              ref={input}
+              label="Nomor Tujuan"
+              labelPlacement="floating"
+              placeholder="Masukkan Nomor Pelanggan"
+              type="tel"
+              inputmode="tel"
+              enterkeyhint="search"
+              value={nomor}
+              onIonInput={(e) => changed(String(e.detail.value ?? ''))}
+              style={{ fontFamily: 'varela', fontSize: 18, flex: 1 }}
+            />
+            <IonButton fill="clear" aria-label="Pilih Kontak" onClick={() => void selectcontact()}>
+              <IonIcon slot="icon-only" icon={call} aria-hidden="true" />
+            </IonButton>
+          </div>
+          <div style={{ flex: 2, display: 'flex', alignItems: 'center', maxHeight: 60 }}>
+            <h2 style={{ fontSize: 17, margin: 0 }}>Pilih Operator</h2>
+          </div>
+          <div style={{ flex: 10, minHeight: 0, overflow: 'auto' }}>
+            <OperatorArea value={value} emptyText="Maaf, produk tidak tersedia" onTap={open} />
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

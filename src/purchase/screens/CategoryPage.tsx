@@ -1,0 +1,113 @@
+import { useEffect, useRef } from 'react';
+import {
+  IonAvatar,
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { lazyScreen } from '../../app/lazyScreen';
+import { navigator } from '../../app/navigator';
+import { Status, type ApiResponse } from '../../foundation/api/ApiResponse';
+import { LoadingLayout } from '../../foundation/components/LoadingLayout';
+import { Nodata } from '../../foundation/components/Nodata';
+import { useStream } from '../../foundation/stream/useStream';
+import type { OperatorByTujuanResponse, OperatorTujuan } from '../models/OperatorByTujuanResponse';
+import { ProductDigitalBloc } from '../ProductDigitalBloc';
+import { usePrivateBloc } from './usePrivateBloc';
+
+export const PembelianDigitalProduct = lazyScreen(() => import('./PembelianDigitalProduct'));
+
+const center = { display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' };
+
+/** The purchase screen's arguments for a chosen operator. */
+export function purchaseProps(o: OperatorTujuan, nomor: string) {
+  return { idoperator: String(o.idoperator ?? ''), title: o.namaoperator ?? '', nomor };
+}
+
+/** The operators answer: loading, empty panel, error text or the list. */
+export function OperatorArea({
+  value,
+  emptyText,
+  onTap,
+}: {
+  value: ApiResponse<OperatorByTujuanResponse> | undefined;
+  emptyText: string;
+  onTap: (o: OperatorTujuan) => void;
+}) {
+  if (!value || value.status === Status.INIT) return <div style={center}>Loading...</div>;
+  if (value.status === Status.LOADING) {
+    return (
+      <div style={center}>
+        <LoadingLayout />
+      </div>
+    );
+  }
+  if (value.status === Status.ERROR) return <div style={center}>{value.message}</div>;
+  const list = value.data.data ?? [];
+  if (list.length === 0) return <Nodata text={emptyText} />;
+  return (
+    <IonList lines="none" aria-label="Daftar Operator">
+      {list.map((o, i) => (
+        <IonItem
+          key={`${o.idoperator ?? ''}-${i}`}
+          button
+          detail
+          onClick={() => onTap(o)}
+          style={{ borderBottom: '1px solid #eeeeee', marginInline: 16 }}
+        >
+          <IonAvatar slot="start" style={{ background: 'transparent' }}>
+            {o.imgurl && <img src={o.imgurl} alt="" loading="lazy" />}
+          </IonAvatar>
+          <IonLabel>{o.namaoperator ?? ''}</IonLabel>
+        </IonItem>
+      ))}
+    </IonList>
+  );
+}
+
+export interface CategoryPageProps {
+  /** the menu item's operator key, sent unchanged */
+  idoperator: string;
+  title: string;
+}
+
+/** The operators of a menu item; the chosen one's purchase screen takes this screen's place. */
+export default function CategoryPage({ idoperator, title }: CategoryPageProps) {
+  const bloc = usePrivateBloc(() => new ProductDigitalBloc());
+  const value = useStream(bloc.getoperatorbyNomorStream);
+  // a second tap must not replace the purchase screen that the first one opened
+  const leaving = useRef(false);
+
+  const open = (o: OperatorTujuan) => {
+    if (leaving.current) return;
+    leaving.current = true;
+    void navigator.replace(PembelianDigitalProduct, purchaseProps(o, ''));
+  };
+
+  useEffect(() => {
+    void bloc.getOperatorByNomor(idoperator, '');
+  }, [bloc, idoperator]);
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="#" text="" aria-label="Kembali" />
+          </IonButtons>
+          <IonTitle>{`Pembelian ${title}`}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <OperatorArea value={value} emptyText="Maaf tidak ada data" onTap={open} />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,150 @@
+import { Fragment, useEffect } from 'react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { refresh } from 'ionicons/icons';
+import { useThemeModel } from '../../app/notifiers';
+import { Status } from '../../foundation/api/ApiResponse';
+import { ErrorPanel } from '../../foundation/components/ErrorPanel';
+import { LoadingLayout } from '../../foundation/components/LoadingLayout';
+import { onWidgetDidBuild } from '../../foundation/dialogs';
+import { Utils } from '../../foundation/format/Utils';
+import { cssColor } from '../../foundation/theme/HexColor';
+import { useStream } from '../../foundation/stream/useStream';
+import type { Product } from '../models/Product';
+import { ProductDigitalBloc } from '../ProductDigitalBloc';
+import { usePrivateBloc } from './usePrivateBloc';
+
+export type PriceListStyle = 'styleKetGangguan' | 'styleKetKosong' | 'styleKetNormal';
+
+/** The one style of a row's texts: disruption first, then empty stock. */
+export function priceListStyle(p: Pick<Product, 'isgangguan' | 'isstokkosong'>): PriceListStyle {
+  if (p.isgangguan === 1) return 'styleKetGangguan';
+  if (p.isstokkosong === 1) return 'styleKetKosong';
+  return 'styleKetNormal';
+}
+
+const STYLES: Record<PriceListStyle, React.CSSProperties> = {
+  styleKetGangguan: { color: '#2196F3', textDecoration: 'line-through' },
+  styleKetKosong: { color: '#F44336', textDecoration: 'line-through' },
+  styleKetNormal: {},
+};
+
+/** "[code] -name": no space after the dash. */
+export function priceListLabel(p: Pick<Product, 'kodeproduk' | 'namaproduk'>): string {
+  return `[${p.kodeproduk}] -${p.namaproduk}`;
+}
+
+/** One read-only row of the price list. */
+export function PriceListItem({ product }: { product: Product }) {
+  const kind = priceListStyle(product);
+  const style = STYLES[kind];
+  return (
+    <div
+      className={`price-row ${kind}`}
+      data-style={kind}
+      style={{ display: 'flex', alignItems: 'center', padding: '8px 16px', gap: 8 }}
+    >
+      <div style={{ flex: 1 }}>
+        <div style={style}>{priceListLabel(product)}</div>
+        {product.keterangan !== '' && <div style={style}>{product.keterangan}</div>}
+      </div>
+      <div style={style}>{Utils.formatAngka(product.hargajual)}</div>
+    </div>
+  );
+}
+
+const divider = <hr style={{ margin: 0, borderTop: '1px solid #e0e0e0' }} />;
+
+/** The agent's price list, operator by operator, as the server sends it. */
+export default function PriceListPage() {
+  const bloc = usePrivateBloc(() => new ProductDigitalBloc());
+  const value = useStream(bloc.pricelistStream);
+  const theme = useThemeModel();
+
+  // one load at a time: a second tap while one runs sends nothing
+  const load = () => {
+    if (bloc.pricelistStream.getValue()?.status === Status.LOADING) return;
+    void bloc.getPricelist();
+  };
+
+  useEffect(() => {
+    onWidgetDidBuild(load);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first load, once
+  }, [bloc]);
+
+  let body: React.ReactNode = null;
+  if (value?.status === Status.LOADING) body = <LoadingLayout />;
+  else if (value?.status === Status.ERROR) {
+    body = <ErrorPanel message={`Opss..${value.message ?? ''}`} onRetry={load} />;
+  } else if (value?.status === Status.COMPLETED) {
+    const operators = value.data.data?.operators ?? [];
+    body = operators.map((o, i) => (
+      <Fragment key={`${o.idoperator}-${i}`}>
+        {i > 0 && divider}
+        <section aria-label={o.namaoperator}>
+          <h2
+            style={{
+              margin: 0,
+              padding: '8px 16px',
+              fontWeight: 'bold',
+              fontFamily: 'varela',
+              fontSize: 16,
+              color: '#ffffff',
+              background: cssColor(theme.primaryMainColor),
+            }}
+          >
+            {o.namaoperator}
+          </h2>
+          {o.produklist.map((p, j) => (
+            <Fragment key={`${p.kodeproduk}-${j}`}>
+              {j > 0 && divider}
+              <PriceListItem product={p} />
+            </Fragment>
+          ))}
+        </section>
+      </Fragment>
+    ));
+  }
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="#" text="" aria-label="Kembali" />
+          </IonButtons>
+          <IonTitle>Daftar Harga</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Muat ulang" onClick={load}>
+              <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            load();
+            // the load shows its own progress in the list
+            void e.detail.complete();
+          }}
+        >
+          <IonRefresherContent style={{ color: 'var(--ion-color-secondary)' }} />
+        </IonRefresher>
+        {body}
+      </IonContent>
+    </IonPage>
+  );
+}

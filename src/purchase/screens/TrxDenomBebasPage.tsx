@@ -1,0 +1,162 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { skip } from 'rxjs';
+import { useAppBloc } from '../../app/AppBlocProvider';
+import { Status } from '../../foundation/api/ApiResponse';
+import { validasiPIN } from '../../foundation/dialogs';
+import { Utils } from '../../foundation/format/Utils';
+import { PanelProduct } from '../components/PanelProduct';
+import { StreamTrx } from '../components/StreamTrx';
+import type { Product } from '../models/Product';
+import { generateIdtrx, TrxRequest, TrxType } from '../models/TrxRequest';
+import { TransactionsBloc } from '../TransactionsBloc';
+import { usePrivateBloc } from './usePrivateBloc';
+
+export interface TrxDenomBebasPageProps {
+  /** the operator whose products are offered */
+  idoperator: string;
+  title: string;
+}
+
+/** The amount field as a whole decimal number, or undefined. */
+export function wholeNumber(text: string): number | undefined {
+  const t = text.trim();
+  return /^[+-]?\d+$/.test(t) ? Number(t) : undefined;
+}
+
+/** The PIN prompt's text: the price line is the typed amount plus the product's price. */
+export function denomPrompt(produk: string, amountText: string, amount: number, hargajual: number) {
+  return `Pembelian:\n${produk}\n${amountText}\nHarga:${Utils.formatAngka(amount + hargajual)}`;
+}
+
+/** Sells a product whose amount the agent types. */
+export default function TrxDenomBebasPage({ idoperator, title }: TrxDenomBebasPageProps) {
+  const catalogue = useAppBloc().productDigitalBloc;
+  const trxBloc = usePrivateBloc(() => new TransactionsBloc());
+  const [reff] = useState(generateIdtrx);
+  const [nominal, setNominal] = useState('');
+  const [tujuan, setTujuan] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  // Only a product chosen on this opening counts: the app-wide selection may
+  // still hold one of another operator from an earlier opening.
+  const [chosen, setChosen] = useState<Product | undefined>(undefined);
+  const loadingFor = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    const sub = catalogue.selectedProduct.pipe(skip(1)).subscribe((p) => {
+      if (p) setChosen(p);
+    });
+    return () => sub.unsubscribe();
+  }, [catalogue]);
+
+  const productText = chosen ? chosen.namaproduk : 'Pilih Produk';
+
+  const openButtomSheet = () => {
+    const pricing = catalogue.getproductPricingStream.getValue();
+    const stillLoading = pricing?.status === Status.LOADING && loadingFor.current === idoperator;
+    if (!stillLoading) {
+      loadingFor.current = idoperator;
+      // LOADING is published now, before the sheet is drawn, so it never shows an older list
+      void catalogue.getProductPricingByIdopr(idoperator).finally(() => {
+        if (loadingFor.current === idoperator) loadingFor.current = undefined;
+      });
+    }
+    setSheetOpen(true);
+  };
+
+  const doTrx = (product: Product, amount: number, pin: string) => {
+    if (trxBloc.trxBeliStream.getValue()?.status === Status.LOADING) return;
+    void trxBloc.doCreateTrx(
+      new TrxRequest({
+        destination: tujuan,
+        destination2: '',
+        productcode: product.kodeproduk,
+        amount,
+        trxtype: TrxType.PURCHASE,
+        reff,
+        pin,
+        hash: '',
+        wait: 0,
+        force: 1,
+      }),
+    );
+  };
+
+  const lanjutkan = () => {
+    if (trxBloc.trxBeliStream.getValue()?.status === Status.LOADING) return;
+    const amount = wholeNumber(nominal);
+    const product = chosen;
+    if (amount === undefined || !product) return;
+    void validasiPIN(denomPrompt(productText, nominal, amount, product.hargajual), (pin) =>
+      doTrx(product, amount, pin),
+    );
+  };
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="#" text="" aria-label="Kembali" />
+          </IonButtons>
+          <IonTitle style={{ paddingInline: 0 }}>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <div style={{ display: 'flex', alignItems: 'center' }} onClick={openButtomSheet}>
+          <IonInput
+            readonly
+            label="Produk/Layanan"
+            labelPlacement="floating"
+            placeholder="Pilih Produk/Layanan"
+            value={productText}
+            style={{ fontSize: 16, flex: 1 }}
+          />
+          <IonButton fill="clear" aria-label="Cari Produk/Layanan">
+            <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
+          </IonButton>
+        </div>
+        <IonInput
+          label="Nominal"
+          labelPlacement="floating"
+          placeholder="Masukkan Nominal"
+          inputmode="numeric"
+          enterkeyhint="next"
+          value={nominal}
+          onIonInput={(e) => setNominal(String(e.detail.value ?? ''))}
+        />
+        <IonInput
+          label="Tujuan"
+          labelPlacement="floating"
+          placeholder="Masukkan tujuan"
+          inputmode="numeric"
+          enterkeyhint="next"
+          value={tujuan}
+          onIonInput={(e) => setTujuan(String(e.detail.value ?? ''))}
+        />
+        <IonButton
+          expand="block"
+          color="secondary"
+          onClick={lanjutkan}
+          style={{ height: 45, marginTop: 16, '--border-radius': '8px', '--color': '#ffffff' }}
+        >
+          Lanjutkan
+        </IonButton>
+        <StreamTrx trxBloc={trxBloc} />
+        <PanelProduct isOpen={sheetOpen} onClose={() => setSheetOpen(false)} />
+      </IonContent>
+    </IonPage>
+  );
+}

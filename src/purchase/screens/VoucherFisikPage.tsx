@@ -1,0 +1,400 @@
+import { Fragment, useEffect, useRef, useState } from 'react';
+import {
+  IonAvatar,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonPage,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToast,
+  IonToolbar,
+} from '@ionic/react';
+import { call, refresh } from 'ionicons/icons';
+import { navigator } from '../../app/navigator';
+import { Status } from '../../foundation/api/ApiResponse';
+import { ErrorPanel } from '../../foundation/components/ErrorPanel';
+import { LoadingLayout } from '../../foundation/components/LoadingLayout';
+import { Nodata } from '../../foundation/components/Nodata';
+import {
+  onWidgetDidBuild,
+  showPopup,
+  showPopupShare,
+  showPopupYesNo,
+  validasiPIN,
+} from '../../foundation/dialogs';
+import { Utils } from '../../foundation/format/Utils';
+import { pickContactNumber } from '../../foundation/links/contacts';
+import { useStream } from '../../foundation/stream/useStream';
+import { Gangguan, StokKosong } from '../components/ProdukItem';
+import type { DataFisik } from '../models/ProdukFisikResponse';
+import { generateIdtrx, TrxRequest, TrxType } from '../models/TrxRequest';
+import type { VoucherCode } from '../models/VoucherCodeResponse';
+import { ProductDigitalBloc } from '../ProductDigitalBloc';
+import { TransactionsBloc } from '../TransactionsBloc';
+import { usePrivateBloc } from './usePrivateBloc';
+
+export interface StockRowView {
+  trailing: 'gangguan' | 'stokkosong' | 'price';
+  enabled: boolean;
+  /** no image: show the name's first letter instead (only rows without a description) */
+  initial: boolean;
+}
+
+/**
+ * How a stock row shows: a row with a description goes by the units in stock,
+ * one without by the out-of-stock flag.
+ */
+export function stockRow(d: DataFisik): StockRowView {
+  const p = d.produk;
+  const gangguan = p.isgangguan === 1;
+  const kosong = p.isstokkosong === 1;
+  if (p.keterangan !== '') {
+    return {
+      trailing: gangguan ? 'gangguan' : d.stok !== 0 ? 'price' : 'stokkosong',
+      enabled: !gangguan && !kosong && d.stok !== 0,
+      initial: false,
+    };
+  }
+  return {
+    trailing: gangguan ? 'gangguan' : kosong ? 'stokkosong' : 'price',
+    enabled: !gangguan && !kosong,
+    initial: !p.produk_img,
+  };
+}
+
+/** What the share sheet gets for a bought voucher. */
+export function voucherShareText(v: Pick<VoucherCode, 'namaproduk' | 'nogosok'>): string {
+  return `${v.namaproduk}\n\r Code Voucher: ${v.nogosok}`;
+}
+
+function PointVoucherFisikWidget({ poin }: { poin: number | undefined }) {
+  if ((poin ?? 0) < 1) return null;
+  return <p style={{ color: '#2e7d32' }}>{`Poin: ${poin}`}</p>;
+}
+
+function ItemVoucherFisikList({ data, onTap }: { data: DataFisik; onTap: (d: DataFisik) => void }) {
+  const p = data.produk;
+  const view = stockRow(data);
+  return (
+    <IonItem
+      button={view.enabled}
+      disabled={!view.enabled}
+      detail={false}
+      lines="full"
+      onClick={view.enabled ? () => onTap(data) : undefined}
+    >
+      <IonAvatar
+        slot="start"
+        style={{
+          background: view.initial ? 'var(--ion-color-primary)' : 'transparent',
+          color: '#ffffff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {p.produk_img ? (
+          <img src={p.produk_img} alt="" loading="lazy" />
+        ) : view.initial ? (
+          <span aria-hidden="true">{p.namaproduk.charAt(0)}</span>
+        ) : null}
+      </IonAvatar>
+      <IonLabel>
+        <h2>{p.namaproduk}</h2>
+        {p.keterangan !== '' && <p>{p.keterangan}</p>}
+        <PointVoucherFisikWidget poin={p.poin} />
+      </IonLabel>
+      <div slot="end">
+        {view.trailing === 'gangguan' && <Gangguan />}
+        {view.trailing === 'stokkosong' && <StokKosong />}
+        {view.trailing === 'price' && (
+          <span style={{ color: '#FF5722', fontWeight: 'bold' }}>
+            {Utils.formatAngka(p.hargajual)}
+          </span>
+        )}
+      </div>
+    </IonItem>
+  );
+}
+
+function ItemVoucherFisikCode({ voucher }: { voucher: VoucherCode }) {
+  return (
+    <IonItem
+      button
+      detail={false}
+      lines="full"
+      onClick={() => showPopupShare(voucherShareText(voucher))}
+    >
+      <IonAvatar slot="start">
+        {voucher.imgurl && <img src={voucher.imgurl} alt="" loading="lazy" />}
+      </IonAvatar>
+      <IonLabel>
+        <p style={{ fontSize: 12 }}>{Utils.formatWaktu(voucher.waktu)}</p>
+        <h2>{voucher.namaproduk}</h2>
+        <p>{`NoSeri: ${voucher.noseri}`}</p>
+        <p>{`Code: ${voucher.nogosok}`}</p>
+      </IonLabel>
+    </IonItem>
+  );
+}
+
+interface Stored {
+  pin: string;
+  kodeproduk: string;
+}
+
+function VoucherFisikProdukPanel({
+  bloc,
+  loadStock,
+}: {
+  bloc: ProductDigitalBloc;
+  loadStock: (tujuan: string) => void;
+}) {
+  const trxBloc = usePrivateBloc(() => new TransactionsBloc());
+  const stock = useStream(bloc.getProdukVoucherFisikStream);
+  const result = useStream(trxBloc.trxBeliStream);
+  const [tujuan, setTujuan] = useState('');
+  const [toast, setToast] = useState(0);
+  const [reff] = useState(generateIdtrx);
+  const stored = useRef<Stored>({ pin: '', kodeproduk: '' });
+  // from a purchase's sending to its popup, row taps send nothing
+  const busy = useRef(false);
+  const tujuanNow = useRef('');
+  const input = useRef<HTMLIonInputElement>(null);
+
+  useEffect(() => {
+    const t = setTimeout(() => void input.current?.setFocus(), 300);
+    return () => clearTimeout(t);
+  }, []);
+
+  const doTrx = (force: 0 | 1) => {
+    busy.current = true;
+    void trxBloc.doCreateTrx(
+      new TrxRequest({
+        destination: tujuanNow.current,
+        destination2: '',
+        productcode: stored.current.kodeproduk,
+        amount: 1,
+        trxtype: TrxType.VOUCHER_FISIK,
+        reff,
+        pin: stored.current.pin,
+        hash: '',
+        wait: 0,
+        force,
+      }),
+    );
+  };
+
+  // each answer: the stream goes back to INIT and one popup follows the frame
+  useEffect(() => {
+    if (!result || (result.status !== Status.COMPLETED && result.status !== Status.ERROR)) return;
+    trxBloc.trxInit();
+    onWidgetDidBuild(() => {
+      busy.current = false;
+      if (result.status === Status.ERROR) {
+        showPopup(result.message || 'Transaksi gagal', 'error', 'Gagal');
+        return;
+      }
+      const answer = result.data;
+      if (answer.success) {
+        showPopup(
+          answer.msg ?? 'Transaksi berhasil',
+          'success',
+          'Info',
+          () => void navigator.pop(),
+        );
+      } else if (answer.statuscode === '0099') {
+        showPopupYesNo(answer.msg ?? '', () => {
+          if (!busy.current) doTrx(1);
+        });
+      } else {
+        showPopup(answer.msg ?? 'Transaksi gagal', 'error', 'Gagal');
+      }
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one popup per answer
+  }, [result, trxBloc]);
+
+  const setField = (text: string) => {
+    tujuanNow.current = text;
+    setTujuan(text);
+  };
+
+  const chosen = (d: DataFisik) => {
+    if (busy.current || result?.status === Status.LOADING) return;
+    if (tujuanNow.current === '') {
+      setToast((n) => n + 1);
+      return;
+    }
+    const p = d.produk;
+    void validasiPIN(`Yakin akan beli \n${p.namaproduk}\n${tujuanNow.current}`, (pin) => {
+      if (busy.current) return;
+      stored.current = { pin, kodeproduk: p.kodeproduk };
+      doTrx(0);
+    });
+  };
+
+  const selectcontact = async () => {
+    const picked = await pickContactNumber();
+    if (!picked) return;
+    const clean = Utils.bersihkanNoHp(picked);
+    setField(clean);
+    if (input.current) input.current.value = clean;
+    loadStock(clean);
+  };
+
+  let list: React.ReactNode = null;
+  if (stock?.status === Status.LOADING) list = <LoadingLayout />;
+  else if (stock?.status === Status.ERROR) {
+    list = <ErrorPanel message="Opps" onRetry={() => loadStock('')} />;
+  } else if (stock?.status === Status.COMPLETED) {
+    list = (
+      <IonList aria-label="Stok Voucher">
+        {stock.data.data.map((d, i) => (
+          <ItemVoucherFisikList key={`${d.produk.kodeproduk}-${i}`} data={d} onTap={chosen} />
+        ))}
+      </IonList>
+    );
+  }
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ display: 'flex', alignItems: 'center', background: '#f5f5f5', padding: 8 }}>
+        <IonInput
+          ref={input}
+          aria-label="Nomor Pelanggan"
+          placeholder="Nomor Pelanggan"
+          type="tel"
+          inputmode="tel"
+          enterkeyhint="search"
+          value={tujuan}
+          onIonInput={(e) => setField(String(e.detail.value ?? ''))}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') loadStock(tujuanNow.current);
+          }}
+          style={{ fontSize: 20, flex: 1 }}
+        />
+        <IonButton fill="clear" aria-label="Pilih Kontak" onClick={() => void selectcontact()}>
+          <IonIcon slot="icon-only" icon={call} aria-hidden="true" />
+        </IonButton>
+      </div>
+      {result?.status === Status.LOADING && <LoadingLayout />}
+      <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{list}</div>
+      <IonToast
+        key={toast}
+        isOpen={toast > 0}
+        message="Nomor tujuan belum diisi"
+        color="danger"
+        duration={1000}
+        onDidDismiss={() => setToast(0)}
+      />
+    </div>
+  );
+}
+
+function VoucherFisikCodePanel({
+  bloc,
+  loadCodes,
+}: {
+  bloc: ProductDigitalBloc;
+  loadCodes: () => void;
+}) {
+  const value = useStream(bloc.getVoucherCodeStream);
+
+  useEffect(() => {
+    // the failure's text goes to the console; the agent sees the panel
+    if (value?.status === Status.ERROR) console.warn(`VoucherCode: ${value.message ?? ''}`);
+  }, [value]);
+
+  if (!value || value.status === Status.INIT) return null;
+  if (value.status === Status.LOADING) return <LoadingLayout />;
+  if (value.status === Status.ERROR) return <ErrorPanel message="Opps" onRetry={loadCodes} />;
+  const page = value.data.data;
+  const count = Math.min(page.numberOfElements ?? 0, page.content.length);
+  if ((page.numberOfElements ?? 0) === 0) return <Nodata text="Belum ada pembelian voucher" />;
+  return (
+    <IonList aria-label="Voucher Dibeli">
+      {page.content.slice(0, count).map((v, i) => (
+        <Fragment key={`${v.idtransaksi}-${i}`}>
+          <ItemVoucherFisikCode voucher={v} />
+        </Fragment>
+      ))}
+    </IonList>
+  );
+}
+
+type Tab = 'produk' | 'code';
+
+/** Physical vouchers: the stock for a destination, and the codes bought so far. */
+export default function VoucherFisikPage() {
+  const bloc = usePrivateBloc(() => new ProductDigitalBloc());
+  const [tab, setTab] = useState<Tab>('produk');
+  const stockFor = useRef<string | undefined>(undefined);
+
+  // the same load while it runs is not sent again
+  const loadStock = (tujuan: string) => {
+    const loading = bloc.getProdukVoucherFisikStream.getValue()?.status === Status.LOADING;
+    if (loading && stockFor.current === tujuan) return;
+    stockFor.current = tujuan;
+    void bloc.getProdukVoucherFisik(tujuan).finally(() => {
+      if (stockFor.current === tujuan) stockFor.current = undefined;
+    });
+  };
+  const loadCodes = () => {
+    if (bloc.getVoucherCodeStream.getValue()?.status === Status.LOADING) return;
+    void bloc.getVoucherCode();
+  };
+  const loadAll = () => {
+    loadCodes();
+    loadStock('');
+  };
+
+  useEffect(() => {
+    loadAll();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
+  }, [bloc]);
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="#" text="" aria-label="Kembali" />
+          </IonButtons>
+          <IonTitle>Voucher Fisik</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Muat ulang" onClick={loadAll}>
+              <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+        <IonToolbar>
+          <IonSegment value={tab} onIonChange={(e) => setTab(e.detail.value as Tab)}>
+            <IonSegmentButton value="produk" style={{ fontSize: 15 }}>
+              <IonLabel>{'  Produk '}</IonLabel>
+            </IonSegmentButton>
+            <IonSegmentButton value="code" style={{ fontSize: 15 }}>
+              <IonLabel>{'  VoucherCode '}</IonLabel>
+            </IonSegmentButton>
+          </IonSegment>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div style={{ display: tab === 'produk' ? 'block' : 'none', height: '100%' }}>
+          <VoucherFisikProdukPanel bloc={bloc} loadStock={loadStock} />
+        </div>
+        <div style={{ display: tab === 'code' ? 'block' : 'none', height: '100%' }}>
+          <VoucherFisikCodePanel bloc={bloc} loadCodes={loadCodes} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
