@@ -22,13 +22,14 @@ function CetakUlang() {
 }
 
 const GantiPinPage = lazyScreen(() => import('../account/password/GantiPinPage'));
+const DeviceLogPage = lazyScreen(() => import('../account/screens/DeviceLogPage'));
 const PriceListPage = lazyScreen(() => import('../purchase/screens/PriceListPage'));
 
 /** The account entries of the main screen, in their order. */
 export const accountEntries: AccountEntry[] = [
   { label: 'Ganti Password', screen: placeholder('Ganti Password') },
   { label: 'Ganti PIN', screen: GantiPinPage },
-  { label: 'Login Device', screen: placeholder('Login Device') },
+  { label: 'Login Device', screen: DeviceLogPage },
   { label: 'Daftar Harga', screen: PriceListPage },
   { label: 'Cetak Ulang', screen: CetakUlang },
   { label: 'Printer', screen: PageEditHeaderFotter },

@@ -25,9 +25,11 @@ import { useStream } from '../../foundation/stream/useStream';
 import { HexColor } from '../../foundation/theme/HexColor';
 import type { ThemeModel } from '../../foundation/theme/ThemeModel';
 import { accountEntries } from '../accountEntries';
+import { SaldoPanel } from '../../wallet/components/SaldoPanel';
+import { setupFirebase } from '../../foundation/push/setupFirebase';
 import { openMenu } from '../openMenu';
 
-const LoginLanding = lazyScreen(() => import('./PlaceholderPage'));
+const LoginRegisterPage = lazyScreen(() => import('../../account/screens/LoginRegisterPage'));
 const ComponentDemo = lazyScreen(() => import('./ComponentDemoPage'));
 const BookingPayDemo = lazyScreen(() => import('../../purchase/screens/BookingPayDemoPage'));
 
@@ -35,7 +37,7 @@ const BookingPayDemo = lazyScreen(() => import('../../purchase/screens/BookingPa
 export async function logout(): Promise<void> {
   await new OAuthSecureStorage().clear();
   await new SharePref().setIslogined(false);
-  void navigator.push(LoginLanding, { title: 'Login' });
+  void navigator.push(LoginRegisterPage, {});
 }
 
 /** The stored copies first, so the operator's look shows before the server answers; then the server. */
@@ -119,6 +121,7 @@ export function MyHomePage() {
   useEffect(() => {
     void restoreTheme(themeModel);
     void new SharePref().setSudahOnboard();
+    void setupFirebase();
   }, [themeModel]);
 
   const askLogout = () => asyncConfirmDialog('Yakin Akan logout ?', () => void logout());
@@ -131,6 +134,7 @@ export function MyHomePage() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
+        <SaldoPanel />
         <section aria-label="Menu" className="home-menu">
           <MenuGroups />
         </section>
