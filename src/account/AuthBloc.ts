@@ -15,6 +15,9 @@ export const LOGIN_CONNECTION_FAILED = 'Gagal terhubung ke server, periksa konek
 /** The server failed on its side, or its answer could not be read. */
 export const LOGIN_SERVER_ERROR = 'Terjadi kesalahan pada server, silakan coba lagi';
 
+/** What the login pages say for a refused login. */
+export const WRONG_PASSWORD = 'Password yang anda masukkan salah';
+
 /** Whether a login error is one of ours (connection, server) rather than the server's refusal. */
 export function isLoginTransportFailure(message: string | undefined): boolean {
   return message === LOGIN_CONNECTION_FAILED || message === LOGIN_SERVER_ERROR;

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { loggedIn, onboarded } from './helpers';
 
 test('a fresh browser onboards once, then opens on the main screen', async ({ page }) => {
   await page.goto('/');
@@ -16,13 +17,13 @@ test('a fresh browser onboards once, then opens on the main screen', async ({ pa
 });
 
 test('the main screen asks before logging out', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Lanjut' }).click();
+  await onboarded(page);
+  await loggedIn(page);
   await page.getByText('Logout').click();
   await expect(page.getByText('Yakin Akan logout ?')).toBeVisible();
   await page.getByRole('button', { name: 'TIDAK' }).click();
   await expect(page.getByText('Yakin Akan logout ?')).toHaveCount(0);
   await page.getByText('Logout').click();
-  await page.getByRole('button', { name: 'YA' }).click();
-  await expect(page.getByText('Login belum tersedia.')).toBeVisible();
+  await page.getByRole('button', { name: 'YA', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'MASUK' })).toBeVisible();
 });

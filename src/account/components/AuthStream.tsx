@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+import { useAppBloc } from '../../app/AppBlocProvider';
+import { lazyScreen } from '../../app/lazyScreen';
+import { navigator } from '../../app/navigator';
+import { Status } from '../../foundation/api/ApiResponse';
+import { onWidgetDidBuild } from '../../foundation/dialogs';
+import { OAuthSecureStorage } from '../../foundation/http/OAuthSecureStorage';
+import { SharePref } from '../../foundation/prefs/SharePref';
+import { useStream } from '../../foundation/stream/useStream';
+
+const LoginRegisterPage = lazyScreen(() => import('../screens/LoginRegisterPage'));
+
+/** Profile errors that mean the session is over (case-sensitive, anywhere in the text). */
+export function endsSession(message: string | undefined): boolean {
+  if (!message) return false;
+  return ['UnAuthenticate', 'tidak aktif', 'Malformed'].some((t) => message.includes(t));
+}
+
+/** Ends the session on this phone and puts the login landing page over the screen. */
+export function endSession(): Promise<unknown> {
+  void new OAuthSecureStorage().clear();
+  void new SharePref().setIslogined(false);
+  return navigator.push(LoginRegisterPage, {});
+}
+
+/** Invisible watcher of the profile stream: a refused profile ends the session. */
+export function AuthStream() {
+  const { authBloc } = useAppBloc();
+  const profile = useStream(authBloc.getMeStream);
+
+  useEffect(() => {
+    if (profile?.status !== Status.ERROR) return;
+    const message = profile.message;
+    onWidgetDidBuild(() => {
+      // acted on once: a later build, or a second run of this effect, finds INIT
+      if (authBloc.getMeStream.getValue() !== profile || !endsSession(message)) return;
+      authBloc.getmeInit();
+      void endSession();
+    });
+  }, [profile, authBloc]);
+
+  return <span hidden />;
+}

@@ -1,0 +1,122 @@
+import { useEffect } from 'react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { refresh, trash } from 'ionicons/icons';
+import { useAppBloc } from '../../app/AppBlocProvider';
+import { Status } from '../../foundation/api/ApiResponse';
+import { ErrorPanel } from '../../foundation/components/ErrorPanel';
+import { LoadingLayout } from '../../foundation/components/LoadingLayout';
+import { asyncConfirmDialog, onWidgetDidBuild } from '../../foundation/dialogs';
+import { Utils } from '../../foundation/format/Utils';
+import { useStream } from '../../foundation/stream/useStream';
+import type { AuthBloc } from '../AuthBloc';
+import type { LoginDevice } from '../models/DeviceListResp';
+
+function DeviceRow({ device, onDelete }: { device: LoginDevice; onDelete: () => void }) {
+  return (
+    <div
+      role="listitem"
+      style={{ display: 'flex', alignItems: 'center', minHeight: 60, margin: 4, padding: 4 }}
+    >
+      <div
+        style={{
+          flex: 1,
+          padding: 4,
+          borderRadius: 4,
+          background: device.current ? '#FFB300' : '#FFFFFF',
+        }}
+      >
+        <div style={{ fontWeight: 'bold' }}>{device.ipaddress}</div>
+        <div>{device.current ? 'Device ini' : ''}</div>
+        <div>{Utils.formatWaktu(device.updateat)}</div>
+      </div>
+      {!device.current && (
+        <IonButton color="danger" aria-label={`Hapus ${device.ipaddress}`} onClick={onDelete}>
+          <IonIcon slot="icon-only" icon={trash} aria-hidden="true" />
+        </IonButton>
+      )}
+    </div>
+  );
+}
+
+/** Asks, then removes the login of that device; the list is asked for again once the server has answered. */
+async function deleteDevice(authBloc: AuthBloc, device: LoginDevice): Promise<void> {
+  await asyncConfirmDialog(`Hapus login pada ${device.ipaddress}?`, () => {
+    void authBloc.deleteDeviceId(device.deviceid).then(() => authBloc.getDeviceList());
+  });
+}
+
+/** The devices logged in to the account. */
+export default function DeviceLogPage() {
+  const { authBloc } = useAppBloc();
+  const list = useStream(authBloc.devicelistStream);
+
+  // every opening asks anew, even when the stream still holds an earlier list
+  useEffect(() => onWidgetDidBuild(() => void authBloc.getDeviceList()), [authBloc]);
+
+  let body = null;
+  if (list?.status === Status.LOADING) body = <LoadingLayout />;
+  else if (list?.status === Status.ERROR)
+    body = (
+      <ErrorPanel
+        message={`Ops,Terjadi kesalahan: ${list.message ?? ''}`}
+        onRetry={() => void authBloc.getDeviceList()}
+      />
+    );
+  else if (list?.status === Status.COMPLETED) {
+    const { content, numberOfElements } = list.data.data;
+    const rows = content.slice(0, Math.max(0, numberOfElements));
+    body = (
+      <div role="list" aria-label="Daftar Login">
+        {rows.map((d, i) => (
+          <div key={d.deviceid}>
+            {i > 0 && <hr style={{ height: 1, margin: 0, border: 0, background: '#ddd' }} />}
+            <DeviceRow device={d} onDelete={() => void deleteDevice(authBloc, d)} />
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="#" text="" aria-label="Kembali" />
+          </IonButtons>
+          <IonTitle>Daftar Login</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Refresh" onClick={() => void authBloc.getDeviceList()}>
+              <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            void authBloc.getDeviceList();
+            // the list shows its own loading state
+            void e.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {body}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { imageOutline } from 'ionicons/icons';
+import { lazyScreen } from '../../app/lazyScreen';
+import { navigator } from '../../app/navigator';
+import { useNotifiers, useThemeModel } from '../../app/notifiers';
+import { onWidgetDidBuild } from '../../foundation/dialogs';
+import { PanelSosmed } from '../components/PanelSosmed';
+
+const OtpPage = lazyScreen(() => import('./OtpPage'));
+const OtpReg = lazyScreen(() => import('../register/OtpReg'));
+
+function Logo({ url }: { url: string }) {
+  // the URL that could not be loaded; another URL gets its own try
+  const [failedUrl, setFailedUrl] = useState<string>();
+  // an empty box keeps the buttons where they would be under a logo
+  if (!url) return <div style={{ height: 200 }} />;
+  if (failedUrl === url)
+    return <IonIcon icon={imageOutline} aria-label="Logo" style={{ fontSize: 64 }} />;
+  return (
+    <img
+      src={url}
+      alt="Logo"
+      width={250}
+      style={{ borderRadius: 10, maxWidth: '100%' }}
+      onError={() => setFailedUrl(url)}
+    />
+  );
+}
+
+const stadium = { height: 45, margin: '0 0 10px', '--border-radius': '45px' } as const;
+
+/** Where an agent lands when a login is needed: "MASUK", and "DAFTAR" when the operator allows it. */
+export default function LoginRegisterPage() {
+  const { themeModel } = useNotifiers();
+  const theme = useThemeModel();
+
+  useEffect(() => onWidgetDidBuild(() => void themeModel.getSettings()), [themeModel]);
+  // the page is left only through its two buttons
+  useEffect(() => navigator.onBack(() => true), []);
+
+  return (
+    <IonPage>
+      <IonContent className="ion-padding">
+        <div
+          style={{
+            minHeight: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            alignItems: 'center',
+          }}
+        >
+          <Logo url={theme.appLogo} />
+          <div style={{ height: 100 }} />
+          <IonButton
+            expand="block"
+            color="primary"
+            style={{ ...stadium, width: '100%' }}
+            onClick={() => void navigator.replace(OtpPage, {})}
+          >
+            MASUK
+          </IonButton>
+          {theme.regOnline === 1 && (
+            <IonButton
+              expand="block"
+              color="secondary"
+              style={{ ...stadium, width: '100%' }}
+              onClick={() => void navigator.replace(OtpReg, {})}
+            >
+              DAFTAR
+            </IonButton>
+          )}
+          <p style={{ color: 'var(--ion-color-primary)', fontSize: 16, marginBottom: 0 }}>
+            Follow Sosial media kami
+          </p>
+          <PanelSosmed />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useAppBloc } from '../../app/AppBlocProvider';
+import { lazyScreen } from '../../app/lazyScreen';
+import { navigator } from '../../app/navigator';
+import { Status } from '../../foundation/api/ApiResponse';
+import { LoadingButton } from '../../foundation/components/LoadingButton';
+import { LoadingLayout } from '../../foundation/components/LoadingLayout';
+import { onWidgetDidBuild, showPopup } from '../../foundation/dialogs';
+import { useStream } from '../../foundation/stream/useStream';
+import { afterLogin } from '../afterLogin';
+import { isLoginTransportFailure, WRONG_PASSWORD } from '../AuthBloc';
+import { AuthService } from '../AuthService';
+import { OTPBloc } from '../OTPBloc';
+import { OTPInputCode } from '../components/OTPInputCode';
+import { OTPInputPassword } from '../components/OTPInputPassword';
+import { OTPInputPhone } from '../components/OTPInputPhone';
+import { otpView } from './otpView';
+import { usePageBloc } from './usePageBloc';
+
+const OtpReg = lazyScreen(() => import('../register/OtpReg'));
+
+/** The login: phone number, then the OTP with the PIN or the password. */
+export default function OtpPage() {
+  const appBloc = useAppBloc();
+  const { authBloc } = appBloc;
+  const bloc = usePageBloc(() => new OTPBloc(new AuthService()));
+
+  const otp = useStream(bloc.otpStream);
+  const login = useStream(authBloc.getNewAuthStream);
+  const view = otpView(otp);
+
+  // what was last submitted; kept in memory only, for as long as the page
+  const phone = useRef('');
+  const credential = useRef('');
+  const [shownPhone, setShownPhone] = useState('');
+
+  // back brings the phone form again; the page is never left by it
+  useEffect(
+    () =>
+      navigator.onBack(() => {
+        bloc.initOtp();
+        return true;
+      }),
+    [bloc],
+  );
+
+  // each value of the OTP stream has its effect once
+  const handledOtp = useRef<unknown>(undefined);
+  useEffect(() => {
+    if (!otp || handledOtp.current === otp) return;
+    handledOtp.current = otp;
+    const v = otpView(otp);
+    if (v.popup) {
+      const { text, thenInitOtp } = v.popup;
+      onWidgetDidBuild(() =>
+        showPopup(text, 'error', 'Info', () => {
+          if (thenInitOtp) bloc.initOtp();
+        }),
+      );
+    }
+    if (v.login)
+      onWidgetDidBuild(() => void authBloc.doNewLogin(credential.current, phone.current));
+  }, [otp, bloc, authBloc]);
+
+  const handledLogin = useRef<unknown>(undefined);
+  useEffect(() => {
+    if (!login || handledLogin.current === login) return;
+    handledLogin.current = login;
+    if (login.status === Status.COMPLETED) {
+      authBloc.initLogin();
+      onWidgetDidBuild(() => afterLogin(appBloc, phone.current, { balanceAndHistories: true }));
+    } else if (login.status === Status.ERROR) {
+      authBloc.initLogin();
+      // only a refusal means a wrong password; a lost connection or a server fault says so
+      const text = isLoginTransportFailure(login.message) ? login.message! : WRONG_PASSWORD;
+      onWidgetDidBuild(() => showPopup(text, 'error', 'Info', () => authBloc.initLogin()));
+    }
+  }, [login, authBloc, appBloc]);
+
+  const loggingIn = login?.status === Status.LOADING;
+
+  const submitPhone = (p: string) => {
+    phone.current = p;
+    setShownPhone(p);
+    void bloc.getOTP(p);
+  };
+  const submitCode = (code: string, pin: string) => {
+    credential.current = pin;
+    void bloc.doverify(code, phone.current, pin);
+  };
+  const submitPassword = (password: string) => {
+    // one login at a time
+    if (loggingIn) return;
+    credential.current = password;
+    void authBloc.doNewLogin(password, phone.current);
+  };
+  const daftar = () => void navigator.replace(OtpReg, {});
+
+  let body;
+  switch (view.form) {
+    case 'loading':
+      body = <LoadingLayout />;
+      break;
+    case 'code':
+      body = (
+        <OTPInputCode phone={shownPhone} onSubmit={submitCode} onKembali={() => bloc.initOtp()} />
+      );
+      break;
+    case 'password':
+      body = <OTPInputPassword onSubmit={submitPassword} onCancel={() => bloc.initOtp()} />;
+      break;
+    default:
+      body = <OTPInputPhone onSubmit={submitPhone} onDaftar={daftar} />;
+  }
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonTitle>
+            <div>Login</div>
+            {loggingIn && <LoadingButton />}
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>{body}</IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,57 @@
+import { useEffect } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { useAppBloc } from '../../app/AppBlocProvider';
+import { AuthStream, endSession } from '../../account/components/AuthStream';
+import { Status } from '../../foundation/api/ApiResponse';
+import { onWidgetDidBuild } from '../../foundation/dialogs';
+import { Utils } from '../../foundation/format/Utils';
+import { useStream } from '../../foundation/stream/useStream';
+
+/** The balance; a balance refused for another device ends the session here. */
+export function SaldoSteamPanel() {
+  const { authBloc } = useAppBloc();
+  const saldo = useStream(authBloc.cekSaldoStream);
+
+  useEffect(() => {
+    if (saldo?.status !== Status.ERROR || !saldo.message?.includes('device not')) return;
+    onWidgetDidBuild(() => {
+      if (authBloc.cekSaldoStream.getValue() !== saldo) return;
+      authBloc.ceksaldoinit();
+      authBloc.getmeInit();
+      void endSession();
+    });
+  }, [saldo, authBloc]);
+
+  let value;
+  if (saldo?.status === Status.LOADING)
+    value = <IonSpinner name="dots" aria-label="Memuat saldo" />;
+  else if (saldo?.status === Status.COMPLETED && saldo.data.data)
+    value = `Rp ${Utils.formatAngka(saldo.data.data.wallet.saldo)}`;
+  else value = 'Rp -';
+  return (
+    <div aria-label="Saldo" role="group" style={{ flex: 1, textAlign: 'right' }}>
+      <div style={{ fontSize: 12, opacity: 0.8 }}>Saldo</div>
+      <strong style={{ fontSize: 18 }}>{value}</strong>
+    </div>
+  );
+}
+
+/** The home tab's balance row; it asks for the profile, then the balance, when it opens. */
+export function SaldoPanel() {
+  const { authBloc } = useAppBloc();
+
+  useEffect(() => {
+    void authBloc.getMe();
+    void authBloc.cekSaldo();
+  }, [authBloc]);
+
+  return (
+    <div
+      className="saldo-panel"
+      style={{ display: 'flex', alignItems: 'center', padding: '8px 16px' }}
+    >
+      <AuthStream />
+      <SaldoSteamPanel />
+    </div>
+  );
+}
