@@ -1,12 +1,16 @@
 import { config } from '../config';
-import { encryptAES256PLOVIX, generateMd5 } from '../foundation/crypto/crypto';
+import type * as Crypto from '../foundation/crypto/crypto';
 import { BaseService } from '../foundation/http/BaseService';
 import { CekMeterResponse } from './models/CekMeterResponse';
 import type { TrxRequest } from './models/TrxRequest';
 import { TrxPpobResponse } from './models/TrxPpobResponse';
 
 /** The hash the server checks: encrypted PIN, destination, the shared text, reference, product. */
-export function trxHash(encryptedPin: string, r: TrxRequest): string {
+export function trxHash(
+  { generateMd5 }: Pick<typeof Crypto, 'generateMd5'>,
+  encryptedPin: string,
+  r: TrxRequest,
+): string {
   return generateMd5(`${encryptedPin}${r.destination}${config().hashTrx}${r.reff}${r.productcode}`);
 }
 
@@ -14,8 +18,10 @@ export function trxHash(encryptedPin: string, r: TrxRequest): string {
 export class TrxRepository extends BaseService {
   /** Encrypts the request's PIN and sets its hash (so one object is sent once), then posts it. */
   async doTrxPPOB(request: TrxRequest): Promise<TrxPpobResponse> {
-    request.pin = encryptAES256PLOVIX(request.pin);
-    request.hash = trxHash(request.pin, request);
+    // the cipher code is loaded with the first sale, not with the first screen
+    const crypto = await import('../foundation/crypto/crypto');
+    request.pin = crypto.encryptAES256PLOVIX(request.pin);
+    request.hash = trxHash(crypto, request.pin, request);
     const res = await this.client.post('/api/v1/transactions/trx', request.toJson());
     return TrxPpobResponse.fromJson(res.data);
   }
