@@ -22,6 +22,7 @@ import { asyncConfirmDialog } from '../../foundation/dialogs/confirm';
 import { OAuthSecureStorage } from '../../foundation/http/OAuthSecureStorage';
 import { SharePref } from '../../foundation/prefs/SharePref';
 import { useStream } from '../../foundation/stream/useStream';
+import { DatabaseHelper } from '../../foundation/db/DatabaseHelper';
 import { HexColor } from '../../foundation/theme/HexColor';
 import type { ThemeModel } from '../../foundation/theme/ThemeModel';
 import { accountEntries } from '../accountEntries';
@@ -116,13 +117,18 @@ function MenuGroups() {
 
 /** The main screen. */
 export function MyHomePage() {
-  const { themeModel } = useNotifiers();
+  const { themeModel, notifModelProvider } = useNotifiers();
 
   useEffect(() => {
     void restoreTheme(themeModel);
     void new SharePref().setSudahOnboard();
     void setupFirebase();
-  }, [themeModel]);
+    // the badge count; without a database the badge simply stays as it is
+    DatabaseHelper.instance.getTotalInfo().then(
+      (n) => notifModelProvider.setTotalNotif(n),
+      () => undefined,
+    );
+  }, [themeModel, notifModelProvider]);
 
   const askLogout = () => asyncConfirmDialog('Yakin Akan logout ?', () => void logout());
 
