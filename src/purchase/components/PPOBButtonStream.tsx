@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { navigator } from '../../app/navigator';
+import { LoadingButton } from '../../foundation/components/LoadingButton';
 import { onWidgetDidBuild, showPopup, validasiPIN } from '../../foundation/dialogs';
 import { useStream } from '../../foundation/stream/useStream';
 import { JenisViewTrx, type JenisTransaksiPPOBView } from '../JenisTransaksiPPOBView';
@@ -118,7 +119,7 @@ export function PPOBButtonStream({ orderId, productCode }: PPOBButtonStreamProps
           '--border-radius': '8px',
         }}
       >
-        {loading ? <IonSpinner name="dots" color="light" aria-hidden="true" /> : 'Bayar'}
+        {loading ? <LoadingButton /> : 'Bayar'}
       </IonButton>
     </div>
   );

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { nomorListener } from './CategoryFilterNomorPage';
+import { textListener } from './CategoryFilterNomorPage';
 
 /** Feeds the field's successive texts through the listener, as typing would. */
 function typeAll(texts: string[], asked = false) {
   const asks: string[][] = [];
   let field = '';
   for (const t of texts) {
-    const r = nomorListener(t, asked);
+    const r = textListener(t, asked);
     asked = r.asked;
     field = r.text;
     asks.push(r.ask);
@@ -39,12 +39,12 @@ describe('the number field of the number-first screen', () => {
   });
 
   it('a text of exactly 5 characters neither asks nor re-arms', () => {
-    expect(nomorListener('08123', true)).toEqual({ text: '08123', asked: true, ask: [] });
-    expect(nomorListener('08123', false)).toEqual({ text: '08123', asked: false, ask: [] });
+    expect(textListener('08123', true)).toEqual({ text: '08123', asked: true, ask: [] });
+    expect(textListener('08123', false)).toEqual({ text: '08123', asked: false, ask: [] });
   });
 
   it('a pasted +628… becomes 08… and is asked for once, rewritten', () => {
-    expect(nomorListener('+6281234567890', false)).toEqual({
+    expect(textListener('+6281234567890', false)).toEqual({
       text: '081234567890',
       asked: true,
       ask: ['081234567890'],
@@ -61,7 +61,7 @@ describe('the number field of the number-first screen', () => {
   });
 
   it('+62 followed by another digit keeps its +62 and is asked as typed', () => {
-    expect(nomorListener('+621234', false)).toEqual({
+    expect(textListener('+621234', false)).toEqual({
       text: '+621234',
       asked: true,
       ask: ['+621234'],
@@ -69,6 +69,6 @@ describe('the number field of the number-first screen', () => {
   });
 
   it('a short text clears the flag', () => {
-    expect(nomorListener('081', true).asked).toBe(false);
+    expect(textListener('081', true).asked).toBe(false);
   });
 });

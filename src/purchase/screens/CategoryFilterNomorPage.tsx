@@ -35,7 +35,7 @@ export interface NomorChange {
  * when it first grows past 5 characters; cutting it below 5 re-arms. "+62…" is
  * rewritten first, and that rewrite is itself a change that runs the listener.
  */
-export function nomorListener(text: string, asked: boolean): NomorChange {
+export function textListener(text: string, asked: boolean): NomorChange {
   const out: NomorChange = { text, asked, ask: [] };
   const listen = () => {
     if (out.text.length > 5) {
@@ -97,7 +97,7 @@ export default function CategoryFilterNomorPage({
   }, []);
 
   const changed = (text: string): string => {
-    const r = nomorListener(text, asked.current);
+    const r = textListener(text, asked.current);
     asked.current = r.asked;
     setNomor(r.text);
     // the element keeps what was typed unless told otherwise

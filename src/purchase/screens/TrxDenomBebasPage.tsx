@@ -53,6 +53,7 @@ export default function TrxDenomBebasPage({ idoperator, title }: TrxDenomBebasPa
   // still hold one of another operator from an earlier opening.
   const [chosen, setChosen] = useState<Product | undefined>(undefined);
   const loadingFor = useRef<string | undefined>(undefined);
+  const tujuanField = useRef<HTMLIonInputElement>(null);
 
   useEffect(() => {
     const sub = catalogue.selectedProduct.pipe(skip(1)).subscribe((p) => {
@@ -136,8 +137,12 @@ export default function TrxDenomBebasPage({ idoperator, title }: TrxDenomBebasPa
           enterkeyhint="next"
           value={nominal}
           onIonInput={(e) => setNominal(String(e.detail.value ?? ''))}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') void tujuanField.current?.setFocus();
+          }}
         />
         <IonInput
+          ref={tujuanField}
           label="Tujuan"
           labelPlacement="floating"
           placeholder="Masukkan tujuan"
