@@ -290,3 +290,47 @@ describe('response cache', () => {
     await expect(get(1)).rejects.toThrow();
   });
 });
+
+describe('response cache with the account repository', () => {
+  const agentB = {
+    id: 'SBX0002',
+    nama: 'Agen Kedua',
+    phone: '081298765432',
+    email: 'agen.kedua@sarbentu.test',
+    password: 'rahasia456',
+    pin: '654321',
+    otp: '111222',
+    saldo: 5_000,
+    poin: 0,
+    komisi: 0,
+    active: true,
+  };
+
+  it("after another agent logs in on the phone, a failing profile or balance never shows the first agent's", async () => {
+    world.state.agents.push(agentB);
+    const auth = new AuthService();
+    await login(world.issueToken('081234567890'));
+    expect((await auth.getMe()).data.nama).toBe('Agen Demo');
+    expect((await auth.cekSaldo()).data.wallet.saldo).toBe(1_000_000);
+
+    await login(world.issueToken(agentB.phone));
+    world.fail('/api/v1/user', 'network');
+    await expect(auth.getMe()).rejects.toThrow();
+    await expect(new AuthService().cekSaldo()).rejects.toThrow();
+    world.clearFaults();
+    expect((await auth.cekSaldo()).data.wallet.saldo).toBe(5_000);
+  });
+
+  it('a balance check still goes to the server within 60 seconds, and the profile never answers it', async () => {
+    await login(world.issueToken('081234567890'));
+    const auth = new AuthService();
+    await auth.getMe();
+    world.fail('/api/v1/user', 500, { times: 1 });
+    await expect(auth.cekSaldo()).rejects.toThrow();
+    await auth.cekSaldo();
+    world.state.agents[0]!.saldo = 990_000;
+    expect((await auth.cekSaldo()).data.wallet.saldo).toBe(990_000);
+    world.fail('/api/v1/user', 500, { times: 1 });
+    expect((await auth.cekSaldo()).data.wallet.saldo).toBe(990_000);
+  });
+});
