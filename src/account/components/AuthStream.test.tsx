@@ -1,0 +1,89 @@
+// @vitest-environment jsdom
+import { act, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppBloc } from '../../app/AppBloc';
+import { AppBlocProvider } from '../../app/AppBlocProvider';
+import { navigator } from '../../app/navigator';
+import { Status } from '../../foundation/api/ApiResponse';
+import { prefStore } from '../../foundation/prefs/PrefStore';
+import { platform } from '../../platform';
+import { world } from '../../../sandbox/node';
+import { AuthStream, endsSession } from './AuthStream';
+
+describe('endsSession', () => {
+  it.each([
+    ['UnAuthenticate', true],
+    ['Akun anda tidak aktif, hubungi admin', true],
+    ['Malformed token', true],
+    ['JWT Malformed', true],
+    ['Akun TIDAK AKTIF', false],
+    ['malformed token', false],
+    ['unauthenticate', false],
+    ['Error 500', false],
+    ['Error 403', false],
+    ['Tidak ada koneksi ke server, periksa jaringan internet anda', false],
+    ['', false],
+    [undefined, false],
+  ])('%j: %s', (message, ends) => {
+    expect(endsSession(message)).toBe(ends);
+  });
+});
+
+/** Lets the after-frame step and the unawaited store writes run. */
+const frames = () => act(() => new Promise((r) => setTimeout(r, 20)));
+
+async function mounted() {
+  const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+  const appBloc = new AppBloc();
+  const view = render(
+    <AppBlocProvider bloc={appBloc}>
+      <AuthStream />
+    </AppBlocProvider>,
+  );
+  const rebuild = () =>
+    view.rerender(
+      <AppBlocProvider bloc={appBloc}>
+        <AuthStream />
+      </AppBlocProvider>,
+    );
+  return { push, auth: appBloc.authBloc, rebuild };
+}
+
+describe('AuthStream', () => {
+  it('a profile refused for lack of a login ends the session once', async () => {
+    await platform().secureStore.set('accessToken', 'old');
+    await platform().secureStore.set('refreshToken', 'old');
+    const { push, auth, rebuild } = await mounted();
+    await act(() => auth.getMe());
+    await frames();
+    // later builds find INIT
+    rebuild();
+    await frames();
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(auth.getMeStream.getValue()!.status).toBe(Status.INIT);
+    expect(await platform().secureStore.get('accessToken')).toBeNull();
+    expect(await platform().secureStore.get('refreshToken')).toBeNull();
+    expect(await prefStore.read('islogined')).toBe(false);
+  });
+
+  it('an HTTP 500 of the profile changes nothing', async () => {
+    await platform().secureStore.set('accessToken', world.issueToken('081234567890'));
+    world.fail('/api/v1/user', 500);
+    const { push, auth } = await mounted();
+    await act(() => auth.getMe());
+    await frames();
+    expect(push).not.toHaveBeenCalled();
+    expect(auth.getMeStream.getValue()!.message).toBe('Error 500');
+    expect(await platform().secureStore.get('accessToken')).not.toBeNull();
+  });
+
+  it('an inactive account ends the session', async () => {
+    await platform().secureStore.set('accessToken', world.issueToken('081234567890'));
+    world.state.agents[0]!.active = false;
+    const { push, auth } = await mounted();
+    await act(() => auth.getMe());
+    await frames();
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(await platform().secureStore.get('accessToken')).toBeNull();
+  });
+});
