@@ -6,13 +6,6 @@ export interface AccountEntry {
   screen: ComponentType<object>;
 }
 
-const placeholder = (title: string): ComponentType<object> => {
-  const Page = lazyScreen(() => import('./screens/PlaceholderPage'));
-  return function Placeholder() {
-    return <Page title={title} />;
-  };
-};
-
 const CetakUlangPage = lazyScreen(() => import('../purchase/receipt/CetakUlangPage'));
 const PageEditHeaderFotter = lazyScreen(() => import('../purchase/receipt/PageEditHeaderFotter'));
 
@@ -21,13 +14,14 @@ function CetakUlang() {
   return <CetakUlangPage idpel="" reff="" />;
 }
 
+const GantiPasswordPage = lazyScreen(() => import('../account/password/GantiPasswordPage'));
 const GantiPinPage = lazyScreen(() => import('../account/password/GantiPinPage'));
 const DeviceLogPage = lazyScreen(() => import('../account/screens/DeviceLogPage'));
 const PriceListPage = lazyScreen(() => import('../purchase/screens/PriceListPage'));
 
 /** The account entries of the main screen, in their order. */
 export const accountEntries: AccountEntry[] = [
-  { label: 'Ganti Password', screen: placeholder('Ganti Password') },
+  { label: 'Ganti Password', screen: GantiPasswordPage },
   { label: 'Ganti PIN', screen: GantiPinPage },
   { label: 'Login Device', screen: DeviceLogPage },
   { label: 'Daftar Harga', screen: PriceListPage },

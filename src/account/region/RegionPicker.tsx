@@ -25,10 +25,12 @@ interface RegionPickerProps<T> {
   load: (repo: RegionRepository) => Promise<{ data: T[] }>;
   nameOf: (item: T) => string;
   keyOf: (item: T) => number;
+  /** also told the choice before the page closes */
+  onPick?: (item: T) => void;
 }
 
 /** A full page listing one region list; a tapped row closes it with that record. */
-export function RegionPicker<T>({ title, load, nameOf, keyOf }: RegionPickerProps<T>) {
+export function RegionPicker<T>({ title, load, nameOf, keyOf, onPick }: RegionPickerProps<T>) {
   const [attempt, setAttempt] = useState(0);
   const [result, setResult] = useState<Load<T>>({ state: 'loading' });
 
@@ -75,7 +77,10 @@ export function RegionPicker<T>({ title, load, nameOf, keyOf }: RegionPickerProp
                 key={keyOf(item)}
                 button
                 detail={false}
-                onClick={() => void navigator.pop(item)}
+                onClick={() => {
+                  onPick?.(item);
+                  void navigator.pop(item);
+                }}
               >
                 <IonLabel>{nameOf(item)}</IonLabel>
               </IonItem>

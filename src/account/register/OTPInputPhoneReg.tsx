@@ -16,10 +16,12 @@ export function OTPInputPhoneReg({ onSubmit, onLogin }: OTPInputPhoneRegProps) {
         src="assets/images/img_number_ver.png"
         alt=""
         style={{ height: 170, width: '50%', objectFit: 'contain' }}
+        onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
       />
       <IonInput
         label="Nomor HP"
         labelPlacement="floating"
+        fill="outline"
         type="tel"
         inputmode="tel"
         enterkeyhint="send"

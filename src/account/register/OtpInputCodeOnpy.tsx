@@ -45,7 +45,12 @@ export function OtpInputCodeOnpy({ phone, onSubmit, onResend }: OtpInputCodeOnpy
   return (
     <div className="ion-padding" style={{ textAlign: 'center' }}>
       <div style={{ height: 10 }} />
-      <img src="assets/images/img_code_ver.png" alt="" style={{ maxWidth: '50%' }} />
+      <img
+        src="assets/images/img_code_ver.png"
+        alt=""
+        style={{ maxWidth: '50%' }}
+        onError={(e) => (e.currentTarget.style.display = 'none')}
+      />
       <p>Kode OTP {phone}</p>
       <label className="otp-boxes" style={{ position: 'relative', display: 'inline-flex', gap: 8 }}>
         {Array.from({ length: LENGTH }, (_, i) => (

@@ -1,0 +1,91 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { lazyScreen } from '../../app/lazyScreen';
+import { navigator } from '../../app/navigator';
+import { OTPStatus } from '../../foundation/api/ApiResponse';
+import { LoadingLayout } from '../../foundation/components/LoadingLayout';
+import { onWidgetDidBuild, showPopup } from '../../foundation/dialogs';
+import { OTPInputPhoneReg } from './OTPInputPhoneReg';
+import { OtpInputCodeOnpy } from './OtpInputCodeOnpy';
+import { RegisterBloc } from './RegisterBloc';
+import { showErrorToast } from './toast';
+import { useLatestCounted } from './useLatest';
+import { CONNECTION_FAILED } from './RegisterBloc';
+import { useOwnBloc } from './useOwnBloc';
+
+const RegisterPage = lazyScreen(() => import('./RegisterPage'));
+const OtpPage = lazyScreen(() => import('../screens/OtpPage'));
+
+/** Proves the new agent owns the phone number, then hands over to the registration form. */
+export default function OtpReg() {
+  const bloc = useOwnBloc(() => new RegisterBloc());
+  const { value, seq } = useLatestCounted(bloc.otpregStream);
+  // what was last submitted; the code handed on is the one the server accepted
+  const phone = useRef('');
+  const code = useRef('');
+  const [shownPhone, setShownPhone] = useState('');
+
+  useEffect(
+    () =>
+      // back brings the phone form again and never leaves the page
+      navigator.onBack(() => {
+        bloc.initOtp();
+        return true;
+      }),
+    [bloc],
+  );
+
+  useEffect(() => {
+    if (!value) return;
+    const data = value.data;
+    if (value.status === OTPStatus.COMPLETE_GETOTP && data && !data.success) {
+      onWidgetDidBuild(() => void showErrorToast(data.msg));
+    } else if (value.status === OTPStatus.COMPLETE_VERIFY && data && !data.success) {
+      onWidgetDidBuild(() => showPopup(data.msg, 'error', 'Info'));
+    } else if (value.status === OTPStatus.COMPLETE_VERIFY && data?.success) {
+      onWidgetDidBuild(
+        () => void navigator.replace(RegisterPage, { otp: code.current, phone: phone.current }),
+      );
+    } else if (value.status === OTPStatus.ERROR) {
+      onWidgetDidBuild(() => void showErrorToast(CONNECTION_FAILED));
+    }
+  }, [value]);
+
+  const submitPhone = (p: string) => {
+    phone.current = p;
+    setShownPhone(p);
+    void bloc.getOTP(p);
+  };
+  const submitCode = (c: string) => {
+    code.current = c;
+    void bloc.doVerify(c, phone.current);
+  };
+  const toLogin = () => void navigator.replace(OtpPage, {});
+
+  const resend = () => void bloc.getOTP(phone.current);
+
+  let body;
+  const status = value?.status;
+  const ok = value?.data?.success === true;
+  if (status === OTPStatus.LOADING) body = <LoadingLayout />;
+  else if (
+    (status === OTPStatus.COMPLETE_GETOTP && ok) ||
+    (status === OTPStatus.COMPLETE_VERIFY && !ok)
+  )
+    // after a refused code too, the resend button asks for a new code once its countdown ends
+    body = (
+      <OtpInputCodeOnpy key={seq} phone={shownPhone} onSubmit={submitCode} onResend={resend} />
+    );
+  else body = <OTPInputPhoneReg key={seq} onSubmit={submitPhone} onLogin={toLogin} />;
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonTitle>Validasi No HP</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>{body}</IonContent>
+    </IonPage>
+  );
+}

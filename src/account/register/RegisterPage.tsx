@@ -1,0 +1,511 @@
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonModal,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { close, eye, eyeOff, informationCircle, search } from 'ionicons/icons';
+import type { Observable } from 'rxjs';
+import { useAppBloc } from '../../app/AppBlocProvider';
+import { lazyScreen } from '../../app/lazyScreen';
+import { navigator } from '../../app/navigator';
+import { LoadingButton } from '../../foundation/components/LoadingButton';
+import { useThemeModel } from '../../app/notifiers';
+import { Status } from '../../foundation/api/ApiResponse';
+import { encryptAES256PLOVIX } from '../../foundation/crypto/crypto';
+import { asyncConfirmDialog, onWidgetDidBuild } from '../../foundation/dialogs';
+import { presentAlert } from '../../foundation/dialogs/alerts';
+import { fetchLinkData } from '../../foundation/links/linkData';
+import { SharePref } from '../../foundation/prefs/SharePref';
+import { useStream } from '../../foundation/stream/useStream';
+import { PanelSosmed } from '../components/PanelSosmed';
+import { LoginStream } from '../screens/LoginStream';
+import type { City } from '../region/models/City';
+import type { Province } from '../region/models/Province';
+import type { SubDistrict } from '../region/models/SubDistrict';
+import { DialogCity, DialogKecamatan, DialogProvince } from '../region/pickers';
+import type { Checked } from '../validators/Validators';
+import { RegisterBloc } from './RegisterBloc';
+import { showErrorToast } from './toast';
+import { useLatest } from './useLatest';
+import { useOwnBloc } from './useOwnBloc';
+
+const WebViewPage = lazyScreen(() => import('../../home/screens/WebViewPage'));
+const OtpPage = lazyScreen(() => import('../screens/OtpPage'));
+
+export interface RegisterPageProps {
+  /** the code as typed on the registration OTP page */
+  otp: string;
+  phone: string;
+}
+
+const REFERRAL_INFO =
+  'Kode Refferal adalah, kode reffensi untuk mengajak kamu untuk bergabung, temanmu akan mendapatkan gratis Komisi untuk bisa ditukarkan dengan hadiah menarik, Kamu juga bisa lho punya kode referal setelah mendaftar, nanti bisa dilihat di Akunmu,';
+
+function ErrorOf({ checked }: { checked: Observable<Checked> }) {
+  const c = useLatest(checked);
+  if (!c?.error) return null;
+  return (
+    <div
+      role="alert"
+      className="register-error"
+      style={{ color: '#d32f2f', fontSize: 12, padding: '2px 16px' }}
+    >
+      {c.error}
+    </div>
+  );
+}
+
+interface FieldProps {
+  label: string;
+  hint: string;
+  value: string;
+  onChange?: (t: string) => void;
+  type?: 'text' | 'email' | 'tel' | 'password';
+  readonly?: boolean;
+  error?: Observable<Checked>;
+  end?: ReactNode;
+  /** lets the keyboard's "next" find the field */
+  name?: string;
+  onNext?: () => void;
+}
+
+function Field({
+  label,
+  hint,
+  value,
+  onChange,
+  type = 'text',
+  readonly,
+  error,
+  end,
+  name,
+  onNext,
+}: FieldProps) {
+  return (
+    <div>
+      <IonItem lines="full">
+        <IonInput
+          name={name}
+          label={label}
+          labelPlacement="stacked"
+          placeholder={hint}
+          type={type}
+          value={value}
+          readonly={readonly}
+          enterkeyhint={onNext ? 'next' : 'done'}
+          onIonInput={(e) => onChange?.(String(e.detail.value ?? ''))}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') onNext?.();
+          }}
+        />
+        {end}
+      </IonItem>
+      {error && <ErrorOf checked={error} />}
+    </div>
+  );
+}
+
+function RegionField({
+  label,
+  placeholder,
+  chosen,
+  onTap,
+}: {
+  label: string;
+  placeholder: string;
+  chosen: string | undefined;
+  onTap: () => void;
+}) {
+  return (
+    <IonItem lines="full" button detail={false} onClick={onTap}>
+      <IonLabel position="stacked">{label}</IonLabel>
+      <div style={{ padding: '8px 0', color: chosen ? undefined : '#9e9e9e' }}>
+        {chosen ?? placeholder}
+      </div>
+      <IonIcon slot="end" icon={search} aria-hidden="true" />
+    </IonItem>
+  );
+}
+
+function EyeButton({
+  hidden,
+  onToggle,
+  label,
+}: {
+  hidden: boolean;
+  onToggle: () => void;
+  label: string;
+}) {
+  return (
+    <IonButton
+      slot="end"
+      fill="clear"
+      aria-label={hidden ? `Tampilkan ${label}` : `Sembunyikan ${label}`}
+      onClick={onToggle}
+    >
+      <IonIcon slot="icon-only" icon={hidden ? eyeOff : eye} />
+    </IonButton>
+  );
+}
+
+/** The registration form of a new agent whose phone number was just verified. */
+export default function RegisterPage({ otp, phone }: RegisterPageProps) {
+  const appBloc = useAppBloc();
+  const theme = useThemeModel();
+  const bloc = useOwnBloc(() => new RegisterBloc());
+  const result = useStream(bloc.registerStream);
+  const province = useStream(bloc.province);
+  const city = useStream(bloc.city);
+  const subDistrict = useStream(bloc.subDistrict);
+
+  const [nama, setNama] = useState('');
+  const [alamat, setAlamat] = useState('');
+  const [email, setEmail] = useState('');
+  const [pass1, setPass1] = useState('');
+  const [pass2, setPass2] = useState('');
+  const [pin, setPin] = useState('');
+  const [referal, setReferal] = useState('');
+  const [passHidden, setPassHidden] = useState(true);
+  const [pinHidden, setPinHidden] = useState(true);
+  const [infoOpen, setInfoOpen] = useState(false);
+  const password = useRef('');
+  useEffect(() => {
+    password.current = pass1;
+  }, [pass1]);
+
+  const checked = useMemo(
+    () => ({
+      name: bloc.name,
+      alamat: bloc.alamat,
+      email: bloc.email,
+      pass1: bloc.pass1,
+      pass2: bloc.pass2,
+      pin: bloc.pin,
+      referal: bloc.referal,
+    }),
+    [bloc],
+  );
+
+  // the form is left only by the login that follows a registration, or "Login Disini"
+  useEffect(() => navigator.onBack(() => true), []);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      await fetchLinkData().catch(() => undefined);
+      const upline = await new SharePref().getReferralUpline().catch(() => '');
+      if (live && upline) setReferal(upline);
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (result?.status === Status.COMPLETED) {
+      bloc.initRegister();
+      onWidgetDidBuild(() => {
+        void (async () => {
+          const a = await presentAlert({
+            header: 'INFO',
+            message: 'Registrasi Berhasil',
+            cssClass: 'popup-success',
+            buttons: [{ text: 'Tutup' }],
+          });
+          await a.onDidDismiss();
+          // the account exists now: log in however the popup was closed
+          void new SharePref().setReferalUpline('');
+          appBloc.authBloc.doNewLogin(password.current, phone);
+        })();
+      });
+    } else if (result?.status === Status.ERROR) {
+      const text = result.message ?? '';
+      onWidgetDidBuild(() => {
+        void showErrorToast(text, true);
+        bloc.initRegister();
+      });
+    }
+  }, [result, bloc, appBloc, phone]);
+
+  const focus = (name: string) => () =>
+    void document.querySelector<HTMLIonInputElement>(`ion-input[name="${name}"]`)?.setFocus();
+
+  // the choice arrives through onPick: the route's result alone can be lost when the
+  // app's root re-renders while a picker is open
+  const pickProvince = () =>
+    void navigator.push(DialogProvince, { onPick: (p: Province) => bloc.changeProvinsi(p) });
+  const pickCity = () => {
+    let idProvince: number;
+    try {
+      idProvince = bloc.getProvinsiId();
+    } catch {
+      return;
+    }
+    void navigator.push(DialogCity, { idProvince, onPick: (c: City) => bloc.changeCity(c) });
+  };
+  const pickDistrict = () => {
+    let idCity: number;
+    try {
+      idCity = bloc.getCityId();
+    } catch {
+      return;
+    }
+    void navigator.push(DialogKecamatan, {
+      idCity,
+      onPick: (d: SubDistrict) => bloc.changeSubDistric(d),
+    });
+  };
+
+  const submit = () =>
+    asyncConfirmDialog('Yakin data registrasi sudah benar?', () => {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      void bloc.doRegister(
+        alamat,
+        email,
+        nama,
+        encryptAES256PLOVIX(otp),
+        pass1,
+        pass2,
+        phone,
+        pin,
+        referal,
+      );
+    });
+
+  const openInfo = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    setInfoOpen(true);
+  };
+
+  const link = (text: string, url: string, title: string) =>
+    url ? (
+      <a
+        href={url}
+        onClick={(e) => {
+          e.preventDefault();
+          void navigator.push(WebViewPage, { url, title });
+        }}
+        style={{ fontWeight: 'bold', color: '#FF5722', textDecoration: 'none' }}
+      >
+        {text}
+      </a>
+    ) : (
+      <span style={{ fontWeight: 'bold', color: '#FF5722' }}>{text}</span>
+    );
+
+  const loading = result?.status === Status.LOADING;
+
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar color="primary">
+          <IonTitle>Registrasi</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ '--background': '#ffffff' } as CSSProperties}>
+        <form onSubmit={(e) => e.preventDefault()} className="register-form">
+          <Field
+            label="Nama"
+            hint="Masukkan nama "
+            value={nama}
+            onChange={(t) => {
+              setNama(t);
+              bloc.changeName(t);
+            }}
+            error={checked.name}
+            onNext={focus('email')}
+          />
+          <Field
+            label="Alamat"
+            hint="Masukkan Alamat "
+            value={alamat}
+            onChange={(t) => {
+              setAlamat(t);
+              bloc.changeAlamat(t);
+            }}
+            error={checked.alamat}
+            onNext={focus('email')}
+          />
+          <RegionField
+            label="Provinsi"
+            placeholder="Pilih Provinsi"
+            chosen={province?.provincename}
+            onTap={pickProvince}
+          />
+          <RegionField
+            label="Kabupaten / Kota"
+            placeholder="Pilih Kabupaten/Kota"
+            chosen={city?.cityname}
+            onTap={pickCity}
+          />
+          <RegionField
+            label="Kecamatan"
+            placeholder="Pilih Kecamatan"
+            chosen={subDistrict?.districtname}
+            onTap={pickDistrict}
+          />
+          <Field
+            label="Email"
+            hint="Masukkan email valid"
+            type="email"
+            value={email}
+            name="email"
+            onChange={(t) => {
+              setEmail(t);
+              bloc.changeEmail(t);
+            }}
+            error={checked.email}
+            onNext={focus('phone')}
+          />
+          <Field
+            label="Handphone"
+            hint="Masukkan nomor handphone"
+            type="tel"
+            value={phone}
+            readonly
+            name="phone"
+            onNext={focus('pass1')}
+          />
+          <Field
+            label="Password"
+            hint="Masukkan password"
+            type={passHidden ? 'password' : 'text'}
+            value={pass1}
+            name="pass1"
+            onChange={(t) => {
+              setPass1(t);
+              bloc.changePass1(t);
+            }}
+            error={checked.pass1}
+            onNext={focus('pass2')}
+            end={
+              <EyeButton
+                label="password"
+                hidden={passHidden}
+                onToggle={() => setPassHidden((h) => !h)}
+              />
+            }
+          />
+          <Field
+            label="Password Kembali"
+            hint="Masukkan password kembali"
+            type={passHidden ? 'password' : 'text'}
+            value={pass2}
+            name="pass2"
+            onChange={(t) => {
+              setPass2(t);
+              bloc.changePass2(t);
+            }}
+            error={checked.pass2}
+            onNext={focus('pin')}
+            end={
+              <EyeButton
+                label="password kembali"
+                hidden={passHidden}
+                onToggle={() => setPassHidden((h) => !h)}
+              />
+            }
+          />
+          <Field
+            label="PIN Transaksi"
+            hint="Buat PIN Transaksi"
+            type={pinHidden ? 'password' : 'text'}
+            value={pin}
+            name="pin"
+            onChange={(t) => {
+              setPin(t);
+              bloc.changePin(t);
+            }}
+            error={checked.pin}
+            onNext={focus('referal')}
+            end={
+              <EyeButton label="PIN" hidden={pinHidden} onToggle={() => setPinHidden((h) => !h)} />
+            }
+          />
+          <Field
+            label="Kode Referral (Optional)"
+            hint="Masukkan kode refferal"
+            value={referal}
+            name="referal"
+            onChange={(t) => {
+              setReferal(t);
+              bloc.changeReferal(t);
+            }}
+            error={checked.referal}
+            end={
+              <IonButton
+                slot="end"
+                fill="clear"
+                aria-label="Tentang kode referral"
+                onClick={openInfo}
+              >
+                <IonIcon slot="icon-only" icon={informationCircle} />
+              </IonButton>
+            }
+          />
+        </form>
+
+        <div className="ion-padding" style={{ textAlign: 'center' }}>
+          <p style={{ margin: '8px 0 4px' }}>
+            Dengan mengisi data diri dan mendaftar disini, kamu telah setuju
+          </p>
+          <p style={{ margin: 0 }}>
+            {link('Syarat dan ketentuan', theme.syaratDanKetentuan, 'Syarat & Ketentuan')} dan{' '}
+            {link('Kebijakan Privasi', theme.privacyPolicy, 'Kebijakan Privasi')}
+          </p>
+          <IonButton
+            expand="block"
+            aria-label="DAFTAR"
+            style={{ height: 45, marginTop: 16 }}
+            onClick={() => void submit()}
+          >
+            {loading ? <LoadingButton /> : 'DAFTAR'}
+          </IonButton>
+          <p style={{ color: 'var(--ion-color-primary)' }}>
+            Sudah punya akun ?{' '}
+            <IonButton
+              fill="clear"
+              size="small"
+              onClick={() => void navigator.replace(OtpPage, {})}
+            >
+              Login Disini
+            </IonButton>
+          </p>
+          <p style={{ marginBottom: 0 }}>Follow Sosial media kami</p>
+          <PanelSosmed />
+          <LoginStream phone={phone} password={pass1} />
+        </div>
+
+        <IonModal
+          isOpen={infoOpen}
+          onDidDismiss={() => setInfoOpen(false)}
+          breakpoints={[0, 0.2, 0.4, 0.9]}
+          initialBreakpoint={0.4}
+          style={{ '--border-radius': '20px' } as CSSProperties}
+        >
+          <div className="ion-padding">
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              <strong style={{ fontSize: 16, flex: 1 }}>Kode Referral</strong>
+              <IonButton fill="clear" aria-label="Tutup" onClick={() => setInfoOpen(false)}>
+                <IonIcon slot="icon-only" icon={close} />
+              </IonButton>
+            </div>
+            <p>{REFERRAL_INFO}</p>
+            <IonButton expand="block" style={{ height: 45 }} onClick={() => setInfoOpen(false)}>
+              Oke Saya Paham
+            </IonButton>
+          </div>
+        </IonModal>
+      </IonContent>
+    </IonPage>
+  );
+}
