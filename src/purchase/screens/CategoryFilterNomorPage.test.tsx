@@ -1,6 +1,12 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
-import { textListener } from './CategoryFilterNomorPage';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { navigator } from '../../app/navigator';
+import { world } from '../../../sandbox/node';
+import { loginDemoAgent } from '../testing/loggedIn';
+import CategoryFilterNomorPage, { textListener } from './CategoryFilterNomorPage';
+
+vi.mock('../../app/navigator', () => ({ navigator: { push: vi.fn(async () => undefined) } }));
 
 /** Feeds the field's successive texts through the listener, as typing would. */
 function typeAll(texts: string[], asked = false) {
@@ -70,5 +76,34 @@ describe('the number field of the number-first screen', () => {
 
   it('a short text clears the flag', () => {
     expect(textListener('081', true).asked).toBe(false);
+  });
+});
+
+describe('CategoryFilterNomorPage', () => {
+  beforeEach(async () => {
+    vi.clearAllMocks();
+    await loginDemoAgent();
+  });
+  afterEach(cleanup);
+
+  const asked = () => world.requestsTo('/api/v1/operator/filterbynomor').map((r) => r.query);
+
+  it('a picked contact asks once for its cleaned number; its operator opens with that number', async () => {
+    // the phone book's first entry is stored as "+62 812-3456 (7890)"
+    const view = render(<CategoryFilterNomorPage title="Pulsa & Data" idoperator="1,2,3" />);
+    await screen.findByText('Indosat');
+    fireEvent.click(view.container.querySelector('ion-button[aria-label="Pilih Kontak"]')!);
+    await waitFor(() => expect(screen.queryByText('Indosat')).toBeNull());
+    expect(asked()).toEqual([
+      { idopr: '1,2,3', tujuan: '', sort: 'id,DESC' },
+      { idopr: '1,2,3', tujuan: '081234567890', sort: 'id,DESC' },
+    ]);
+
+    fireEvent.click(screen.getByText('Telkomsel'));
+    expect(navigator.push).toHaveBeenCalledWith(expect.anything(), {
+      idoperator: '1',
+      title: 'Telkomsel',
+      nomor: '081234567890',
+    });
   });
 });
