@@ -31,6 +31,13 @@ async function pick(page: Page, fieldLabel: RegExp, pickerTitle: string, row: st
 test('a new agent verifies the phone, registers and is logged in', async ({ page }) => {
   await page.clock.install();
   await onboarded(page);
+  // an invite link followed earlier left the inviting agent's code
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.reffupline', JSON.stringify('SBX0001'));
+    }
+  });
   await page.goto('/');
 
   // with no login the session watcher shows the landing page
@@ -60,6 +67,21 @@ test('a new agent verifies the phone, registers and is logged in', async ({ page
   // the form
   await expect(page.getByText('Registrasi', { exact: true })).toBeVisible();
   await expect(field(page, 'Handphone')).toHaveValue(NEW_PHONE);
+  await expect(field(page, 'Kode Referral (Optional)')).toHaveValue('SBX0001');
+
+  await button(page, 'Tentang kode referral').click();
+  await expect(page.getByText(/^Kode Refferal adalah/)).toBeVisible();
+  await button(page, 'Oke Saya Paham').click();
+  await expect(page.getByText(/^Kode Refferal adalah/)).toHaveCount(0);
+
+  await page.getByRole('link', { name: 'Syarat dan ketentuan' }).click();
+  await expect(page.locator('iframe[title="Syarat & Ketentuan"]')).toHaveAttribute(
+    'src',
+    'https://sarbentu.test/syarat-dan-ketentuan',
+  );
+  await button(page, 'Kembali').click();
+  await expect(page.locator('iframe')).toHaveCount(0);
+
   await field(page, 'Nama').fill('Bu');
   await expect(page.getByText('masukkan nama')).toBeVisible();
   await field(page, 'Nama').fill('Budi Santoso');
@@ -113,11 +135,19 @@ test('a new agent verifies the phone, registers and is logged in', async ({ page
   const after = await page.evaluate(() => ({
     registered: window.__sandbox!.requestsTo('/register').map((r) => r.body),
     username: localStorage.getItem('CapacitorStorage.username'),
+    upline: localStorage.getItem('CapacitorStorage.reffupline'),
     token: localStorage.getItem('CapacitorStorage.secure.accessToken'),
   }));
   expect(after.registered).toEqual([
-    expect.objectContaining({ phone: NEW_PHONE, provinceid: 31, cityid: 3171, districtid: 317101 }),
+    expect.objectContaining({
+      phone: NEW_PHONE,
+      referralcode: 'SBX0001',
+      provinceid: 31,
+      cityid: 3171,
+      districtid: 317101,
+    }),
   ]);
+  expect(after.upline).toBe('""');
   expect(after.username).toContain(NEW_PHONE);
   expect(after.token).toBeTruthy();
 });

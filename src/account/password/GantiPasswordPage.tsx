@@ -8,13 +8,13 @@ import { useStream } from '../../foundation/stream/useStream';
 import { AuthBloc } from '../AuthBloc';
 import { popupThen } from './popupThen';
 import { SecretChangeForm } from './SecretChangeForm';
-import { useOwnBloc } from '../register/useOwnBloc';
+import { usePageBloc } from '../screens/usePageBloc';
 
 const LoginRegisterPage = lazyScreen(() => import('../screens/LoginRegisterPage'));
 
 /** Changes the login password; a change ends the login on this phone. */
 export default function GantiPasswordPage() {
-  const bloc = useOwnBloc(() => new AuthBloc());
+  const bloc = usePageBloc(() => new AuthBloc());
   const result = useStream(bloc.changepasswordStream);
 
   useEffect(() => {

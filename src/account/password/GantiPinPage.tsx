@@ -5,11 +5,11 @@ import { asyncConfirmDialog, onWidgetDidBuild, showPopup } from '../../foundatio
 import { useStream } from '../../foundation/stream/useStream';
 import { AuthBloc } from '../AuthBloc';
 import { SecretChangeForm } from './SecretChangeForm';
-import { useOwnBloc } from '../register/useOwnBloc';
+import { usePageBloc } from '../screens/usePageBloc';
 
 /** Changes the transaction PIN; a change closes the page. */
 export default function GantiPinPage() {
-  const bloc = useOwnBloc(() => new AuthBloc());
+  const bloc = usePageBloc(() => new AuthBloc());
   const result = useStream(bloc.changepasswordStream);
 
   useEffect(() => {

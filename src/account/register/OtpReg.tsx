@@ -11,14 +11,14 @@ import { RegisterBloc } from './RegisterBloc';
 import { showErrorToast } from './toast';
 import { useLatestCounted } from './useLatest';
 import { CONNECTION_FAILED } from './RegisterBloc';
-import { useOwnBloc } from './useOwnBloc';
+import { usePageBloc } from '../screens/usePageBloc';
 
 const RegisterPage = lazyScreen(() => import('./RegisterPage'));
 const OtpPage = lazyScreen(() => import('../screens/OtpPage'));
 
 /** Proves the new agent owns the phone number, then hands over to the registration form. */
 export default function OtpReg() {
-  const bloc = useOwnBloc(() => new RegisterBloc());
+  const bloc = usePageBloc(() => new RegisterBloc());
   const { value, seq } = useLatestCounted(bloc.otpregStream);
   // what was last submitted; the code handed on is the one the server accepted
   const phone = useRef('');

@@ -36,7 +36,7 @@ import type { Checked } from '../validators/Validators';
 import { RegisterBloc } from './RegisterBloc';
 import { showErrorToast } from './toast';
 import { useLatest } from './useLatest';
-import { useOwnBloc } from './useOwnBloc';
+import { usePageBloc } from '../screens/usePageBloc';
 
 const WebViewPage = lazyScreen(() => import('../../home/screens/WebViewPage'));
 const OtpPage = lazyScreen(() => import('../screens/OtpPage'));
@@ -161,7 +161,7 @@ function EyeButton({
 export default function RegisterPage({ otp, phone }: RegisterPageProps) {
   const appBloc = useAppBloc();
   const theme = useThemeModel();
-  const bloc = useOwnBloc(() => new RegisterBloc());
+  const bloc = usePageBloc(() => new RegisterBloc());
   const result = useStream(bloc.registerStream);
   const province = useStream(bloc.province);
   const city = useStream(bloc.city);
