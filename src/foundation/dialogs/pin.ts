@@ -46,7 +46,8 @@ export async function presentPinPrompt(
     buttons: [
       {
         text: 'Batal',
-        role: 'cancel',
+        // not 'cancel': Ionic runs the cancel button's handler on a tap outside too
+        role: 'batal',
         cssClass: 'q-batal',
         handler: () => void (action = 'batal'),
       },
