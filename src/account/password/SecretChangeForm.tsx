@@ -81,7 +81,7 @@ export function SecretChangeForm({ title, fields, loading, onGanti }: SecretChan
             </IonItem>
           ))}
         </IonList>
-        <div className="ion-padding">
+        <div style={{ padding: 16 }}>
           <IonButton
             expand="block"
             aria-label="GANTI"

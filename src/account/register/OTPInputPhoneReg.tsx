@@ -10,7 +10,7 @@ export interface OTPInputPhoneRegProps {
 export function OTPInputPhoneReg({ onSubmit, onLogin }: OTPInputPhoneRegProps) {
   const [phone, setPhone] = useState('');
   return (
-    <div className="ion-padding" style={{ textAlign: 'center' }}>
+    <div style={{ padding: 16, textAlign: 'center' }}>
       <div style={{ height: 10 }} />
       <img
         src="assets/images/img_number_ver.png"

@@ -43,7 +43,7 @@ export function OtpInputCodeOnpy({ phone, onSubmit, onResend }: OtpInputCodeOnpy
   };
 
   return (
-    <div className="ion-padding" style={{ textAlign: 'center' }}>
+    <div style={{ padding: 16, textAlign: 'center' }}>
       <div style={{ height: 10 }} />
       <img
         src="assets/images/img_code_ver.png"

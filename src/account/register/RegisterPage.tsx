@@ -454,7 +454,7 @@ export default function RegisterPage({ otp, phone }: RegisterPageProps) {
           />
         </form>
 
-        <div className="ion-padding" style={{ textAlign: 'center' }}>
+        <div style={{ padding: 16, textAlign: 'center' }}>
           <p style={{ margin: '8px 0 4px' }}>
             Dengan mengisi data diri dan mendaftar disini, kamu telah setuju
           </p>
@@ -492,7 +492,7 @@ export default function RegisterPage({ otp, phone }: RegisterPageProps) {
           initialBreakpoint={0.4}
           style={{ '--border-radius': '20px' } as CSSProperties}
         >
-          <div className="ion-padding">
+          <div style={{ padding: 16 }}>
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <strong style={{ fontSize: 16, flex: 1 }}>Kode Referral</strong>
               <IonButton fill="clear" aria-label="Tutup" onClick={() => setInfoOpen(false)}>
