@@ -237,6 +237,27 @@ describe('response cache', () => {
     world.fail('/api/v1/user', code, { times: 1 });
     const e = await repo.client.get('/api/v1/user', { cache: PROFILE }).catch((x: unknown) => x);
     expect(status(e)).toBe(code);
+    // the refusal did not throw the stored answer away
+    world.fail('/api/v1/user', 'network', { times: 1 });
+    expect((await repo.client.get('/api/v1/user', { cache: PROFILE })).data.n).toBe(1);
+  });
+
+  it('a failure that overlaps a good answer of the same request gets that answer', async () => {
+    let calls = 0;
+    server.use(
+      http.get(`${config().apiBaseUrl}/api/v1/news`, async () => {
+        calls += 1;
+        if (calls === 1) return HttpResponse.json({ n: 1 });
+        await new Promise((r) => setTimeout(r, 50));
+        return HttpResponse.error();
+      }),
+    );
+    const repo = new UtilsRepository();
+    const get = () => repo.client.get('/api/v1/news', { cache: HOUR });
+    const [a, b] = await Promise.all([get(), get()]);
+    expect([a.data, b.data]).toEqual([{ n: 1 }, { n: 1 }]);
+    expect((await get()).data).toEqual({ n: 1 });
+    expect(calls).toBe(3);
   });
 
   it("never hands one agent's stored answers to another, nor stores the token", async () => {
@@ -310,15 +331,15 @@ describe('response cache with the account repository', () => {
     world.state.agents.push(agentB);
     const auth = new AuthService();
     await login(world.issueToken('081234567890'));
-    expect((await auth.getMe()).data.nama).toBe('Agen Demo');
-    expect((await auth.cekSaldo()).data.wallet.saldo).toBe(1_000_000);
+    expect((await auth.getMe()).data?.nama).toBe('Agen Demo');
+    expect((await auth.cekSaldo()).data?.wallet.saldo).toBe(1_000_000);
 
     await login(world.issueToken(agentB.phone));
     world.fail('/api/v1/user', 'network');
     await expect(auth.getMe()).rejects.toThrow();
     await expect(new AuthService().cekSaldo()).rejects.toThrow();
     world.clearFaults();
-    expect((await auth.cekSaldo()).data.wallet.saldo).toBe(5_000);
+    expect((await auth.cekSaldo()).data?.wallet.saldo).toBe(5_000);
   });
 
   it('a balance check still goes to the server within 60 seconds, and the profile never answers it', async () => {
@@ -329,8 +350,8 @@ describe('response cache with the account repository', () => {
     await expect(auth.cekSaldo()).rejects.toThrow();
     await auth.cekSaldo();
     world.state.agents[0]!.saldo = 990_000;
-    expect((await auth.cekSaldo()).data.wallet.saldo).toBe(990_000);
+    expect((await auth.cekSaldo()).data?.wallet.saldo).toBe(990_000);
     world.fail('/api/v1/user', 500, { times: 1 });
-    expect((await auth.cekSaldo()).data.wallet.saldo).toBe(990_000);
+    expect((await auth.cekSaldo()).data?.wallet.saldo).toBe(990_000);
   });
 });

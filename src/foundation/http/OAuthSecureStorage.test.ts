@@ -50,7 +50,11 @@ describe('OAuthSecureStorage', () => {
 
   it('fails fetch when the store cannot be read', async () => {
     overridePlatform({
-      secureStore: { ...new MemoryStore(), get: () => Promise.reject(new Error('locked')) },
+      secureStore: {
+        get: () => Promise.reject(new Error('locked')),
+        set: async () => undefined,
+        remove: async () => undefined,
+      },
     });
     await expect(new OAuthSecureStorage().fetch()).rejects.toThrow('locked');
   });

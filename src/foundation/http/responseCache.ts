@@ -40,11 +40,17 @@ export const MEMORY_ENTRIES = 100;
 /** A refusal of the session is never papered over with an older answer. */
 const REFUSED = new Set([401, 403]);
 
+type Answer = Extract<StorageValue, { state: 'cached' }>;
+
 interface Kept {
   value: StorageValue;
   /** when the stored answer stops being valid; carried through the library's state changes */
   expiresAt?: number;
+  /** the last good answer under this key, while the library's state is something else */
+  answer?: Answer;
 }
+
+const valid = (kept: Kept) => kept.expiresAt !== undefined && kept.expiresAt > Date.now();
 
 const hex = (text: string) => bytesToHex(sha256(utf8ToBytes(text)));
 
@@ -74,9 +80,10 @@ export class LayeredCacheStorage {
     clear: () => this.memory.clear(),
   });
 
-  /** Validity of the stored answer under this key, if any. */
-  expiresAt(key: string | undefined): number | undefined {
-    return key === undefined ? undefined : this.memory.get(key)?.expiresAt;
+  /** The stored answer under this key while it is valid. */
+  validAnswer(key: string | undefined): Answer | undefined {
+    const kept = key === undefined ? undefined : this.memory.get(key);
+    return kept?.answer && valid(kept) ? kept.answer : undefined;
   }
 
   private remember(key: string, kept: Kept): void {
@@ -93,7 +100,10 @@ export class LayeredCacheStorage {
     if (!kept) {
       try {
         const text = await httpCacheStore().get(key);
-        if (text) kept = JSON.parse(text) as Kept;
+        if (text) {
+          const stored = JSON.parse(text) as Kept;
+          kept = stored.value.state === 'cached' ? { ...stored, answer: stored.value } : undefined;
+        }
       } catch {
         kept = undefined; // an unreadable disk entry is as good as none
       }
@@ -109,21 +119,27 @@ export class LayeredCacheStorage {
 
   private async set(key: string, value: StorageValue): Promise<void> {
     if (value.state === 'cached') {
-      const kept: Kept = { value, expiresAt: value.createdAt + value.ttl };
+      const kept: Kept = { value, expiresAt: value.createdAt + value.ttl, answer: value };
       this.remember(key, kept);
       try {
-        await httpCacheStore().set(key, JSON.stringify(kept));
+        await httpCacheStore().set(key, JSON.stringify({ value, expiresAt: kept.expiresAt }));
       } catch {
         // the memory part still serves this client
       }
       return;
     }
     // loading / stale states are the library's bookkeeping: memory only, same validity
-    const before = this.memory.get(key);
-    this.remember(key, { value, expiresAt: value.data ? before?.expiresAt : undefined });
+    const before = value.data ? this.memory.get(key) : undefined;
+    this.remember(key, { value, expiresAt: before?.expiresAt, answer: before?.answer });
   }
 
   private async remove(key: string): Promise<void> {
+    const kept = this.memory.get(key);
+    if (kept?.answer && valid(kept)) {
+      // the library clears its bookkeeping after every failure; an answer still in date stays
+      this.remember(key, { ...kept, value: kept.answer });
+      return;
+    }
     this.memory.delete(key);
     try {
       await httpCacheStore().remove(key);
@@ -136,11 +152,12 @@ export class LayeredCacheStorage {
 /**
  * Adds the response cache to a client, built on axios-cache-interceptor. Its
  * own defaults are cache-first and header-driven; here every cached request
- * overrides the stored entry (so it always goes to the network), ignores
- * cache headers and answers from the store only through `staleIfError`.
- * Two things the library cannot express are done around it: the validity of
- * an entry is kept beside it (the library restarts the clock of an answer it
- * served after a failure), and the key is ours (agent, named keys).
+ * overrides the stored entry (so it always goes to the network) and ignores
+ * cache headers, and the library stores good answers and drops expired ones.
+ * Done around it, because its semantics differ: the answer on failure (its
+ * `staleIfError` restarts an answer's clock when it serves it, and a failure
+ * that overlaps a successful request of the same key deletes the fresh
+ * entry), the validity kept beside each entry, and the key (agent, names).
  *
  * The caller registers the hooks so that a request passes the header
  * interceptor before the cache (the "auth" header is then part of the key)
@@ -165,7 +182,7 @@ export function responseCache(client: AxiosInstance): {
     const policy = (req as { cache?: CachePolicy | Partial<CacheProperties> | false }).cache;
     const ours = policy && 'maxAgeMs' in policy ? (policy as CachePolicy) : undefined;
     (req as { policy?: CachePolicy }).policy = ours;
-    (req as { cache?: unknown }).cache = ours ? libraryProps(ours, layered) : false;
+    (req as { cache?: unknown }).cache = ours ? libraryProps(ours) : false;
     return req;
   };
 
@@ -176,11 +193,19 @@ export function responseCache(client: AxiosInstance): {
         translate(req) as never,
       )) as unknown as InternalAxiosRequestConfig,
     onResponse: (res) => lib.response.onFulfilled!(res as never) as Promise<AxiosResponse>,
-    onError: (err) => lib.response.onRejected!(err as never) as Promise<AxiosResponse>,
+    onError: async (err) => {
+      try {
+        return (await lib.response.onRejected!(err as never)) as AxiosResponse;
+      } catch (failure) {
+        const fallback = storedAnswerFor(err, layered);
+        if (fallback) return fallback;
+        throw failure;
+      }
+    },
   };
 }
 
-function libraryProps(policy: CachePolicy, layered: LayeredCacheStorage): Partial<CacheProperties> {
+function libraryProps(policy: CachePolicy): Partial<CacheProperties> {
   return {
     enabled: true,
     ttl: policy.maxAgeMs,
@@ -192,13 +217,33 @@ function libraryProps(policy: CachePolicy, layered: LayeredCacheStorage): Partia
     cacheTakeover: false,
     vary: false,
     cachePredicate: { statusCheck: (s) => s >= 200 && s < 300 },
-    staleIfError: (response, _cache, error) => {
-      if (response && REFUSED.has(response.status)) return false;
-      const id = ((error as unknown as AxiosError).config as { id?: string } | undefined)?.id;
-      const until = layered.expiresAt(id);
-      return until !== undefined && until > Date.now();
-    },
+    // the stored answer on failure is ours: see storedAnswerFor
+    staleIfError: false,
   };
+}
+
+/**
+ * A failed cached request (no connection, time-out, unreadable answer, any
+ * status outside 200..299 except a refusal of the session) gets the stored
+ * answer while it is valid, with its stored status and body, as a success.
+ */
+function storedAnswerFor(err: unknown, layered: LayeredCacheStorage): AxiosResponse | undefined {
+  const e = err as AxiosError;
+  const config = e?.config as
+    (InternalAxiosRequestConfig & { id?: string; policy?: CachePolicy }) | undefined;
+  if (!config?.policy) return undefined;
+  if (e.response && REFUSED.has(e.response.status)) return undefined;
+  const answer = layered.validAnswer(config.id)?.data;
+  if (!answer) return undefined;
+  return {
+    data: answer.data,
+    status: answer.status,
+    statusText: answer.statusText,
+    headers: answer.headers,
+    config,
+    cached: true,
+    stale: true,
+  } as AxiosResponse;
 }
 
 /**
