@@ -95,6 +95,11 @@ test('a new agent verifies the phone, registers and is logged in', async ({ page
   await field(page, 'Password').fill('kunci123');
   await field(page, 'Password Kembali').fill('kunci124');
   await field(page, 'PIN Transaksi').fill('112233');
+  await expect(field(page, 'Handphone')).toHaveAttribute('readonly');
+  // the second password's eye shows both passwords, not the PIN
+  await button(page, 'Tampilkan password kembali').click();
+  await expect(field(page, 'Password')).toHaveAttribute('type', 'text');
+  await expect(field(page, 'PIN Transaksi')).toHaveAttribute('type', 'password');
 
   // a district needs a city first: nothing opens
   await page.getByRole('button', { name: /^Kecamatan/ }).click();
