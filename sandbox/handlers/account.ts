@@ -24,6 +24,8 @@ export interface SandboxAccount {
   otpVerified: string[];
   /** agent id -> its logged-in devices */
   devices: Record<string, SandboxDevice[]>;
+  /** device ids whose login was removed: their session is refused until they log in again */
+  removed: string[];
   /** push tokens registered, with the agent they came with ("" without login) */
   fcm: { token: string; agent: string }[];
 }
@@ -53,6 +55,7 @@ export function initialAccount(): SandboxAccount {
         },
       ],
     },
+    removed: [],
     fcm: [],
   };
 }
@@ -61,6 +64,8 @@ export function initialAccount(): SandboxAccount {
 const LOCAL_IP = '192.168.1.23';
 
 const account = (w: SandboxWorld) => w.state.account;
+// a world saved by an older build may lack the list
+const removed = (w: SandboxWorld) => (w.state.account.removed ??= []);
 
 const now = () => new Date().toISOString();
 
@@ -111,6 +116,7 @@ function touchDevice(world: SandboxWorld, agent: SandboxAgent, deviceid: string 
   const list = (all[agent.id] ??= []);
   const at = stamp(new Date());
   const d = list.find((x) => x.deviceid === deviceid);
+  account(world).removed = removed(world).filter((x) => x !== deviceid);
   if (d) d.updateat = at;
   else
     list.unshift({
@@ -204,6 +210,12 @@ export function accountHandlers(world: SandboxWorld): HttpHandler[] {
     api(world, 'get', '/api/v1/user', (req) => {
       const s = session(world, req);
       if ('refusal' in s) return s.refusal;
+      if (removed(world).includes(req.headers.get('deviceid') ?? ''))
+        return {
+          success: false,
+          statuscode: '05',
+          msg: 'Login device not registered, silakan login ulang',
+        };
       if (!s.agent.active)
         return { success: false, statuscode: '03', msg: 'Akun anda tidak aktif, hubungi admin' };
       return profile(s.agent);
@@ -213,6 +225,12 @@ export function accountHandlers(world: SandboxWorld): HttpHandler[] {
       const s = session(world, req);
       if ('refusal' in s) return s.refusal;
       const here = req.headers.get('deviceid');
+      if (removed(world).includes(here ?? ''))
+        return {
+          success: false,
+          statuscode: '05',
+          msg: 'Login device not registered, silakan login ulang',
+        };
       // the server knows the device a session talks from
       touchDevice(world, s.agent, here);
       const list = account(world).devices[s.agent.id] ?? [];
@@ -252,6 +270,7 @@ export function accountHandlers(world: SandboxWorld): HttpHandler[] {
       if (!list.some((d) => d.deviceid === b.deviceid))
         return general(false, 'Device tidak ditemukan', '03');
       all[s.agent.id] = list.filter((d) => d.deviceid !== b.deviceid);
+      removed(world).push(b.deviceid);
       return general(true, 'Login device berhasil dihapus');
     }),
 
