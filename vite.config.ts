@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { defineEnv, resolveAppEnv } from './build/env.ts';
+import { ionicSplit } from './build/ionicSplit.ts';
 
 // @ionic/react builds its components with top-level calls that carry no pure
 // annotation, so every component it wraps (tabs, router outlet, …) would ship with
@@ -19,7 +20,7 @@ const ionicReactPure = {
 export default defineConfig(({ mode }) => {
   const env = resolveAppEnv(mode, process.cwd());
   return {
-    plugins: [react(), ionicReactPure],
+    plugins: [react(), ionicReactPure, ionicSplit()],
     define: defineEnv(env),
     resolve: {
       alias: { 'firebase/messaging': '/src/platform/firebaseWebUnavailable.ts' },

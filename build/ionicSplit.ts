@@ -1,0 +1,74 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Plugin } from 'vite';
+
+/**
+ * @ionic/react is one module, so a component used by any lazy screen (inputs,
+ * segments, refresher…) would otherwise be bundled with the first screen. This
+ * plugin serves our sources a facade of @ionic/react whose simple components
+ * each come from a module of their own, generated at build time from the
+ * library's own definitions; the bundler then puts each where it is used.
+ */
+export function ionicSplit(): Plugin {
+  const require = createRequire(import.meta.url);
+  const indexPath = require.resolve('@ionic/react').replace(/\\/g, '/');
+  const FACADE = '\0ionic-react-facade';
+  const PART = '\0ionic-react-part:';
+  let parts: Map<string, string> | undefined;
+
+  function load(): Map<string, string> {
+    if (parts) return parts;
+    const src = readFileSync(indexPath, 'utf8');
+    parts = new Map();
+    const imports = new Map<string, string>();
+    for (const m of src.matchAll(
+      /^import \{ ([\w$]+) as ([\w$]+), defineCustomElement as ([\w$]+) \} from '([^']+)';$/gm,
+    )) {
+      imports.set(m[2]!, m[0]);
+    }
+    const block = /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n([\s\S]*?)\n\}\);$/gm;
+    for (const m of src.matchAll(block)) {
+      const [whole, name, body] = m;
+      const cls = /elementClass: ([\w$]+),/.exec(body!)?.[1];
+      const imp = cls ? imports.get(cls) : undefined;
+      if (!imp) continue;
+      parts.set(
+        name!,
+        [
+          "import React from 'react';",
+          "import { createComponent } from '@stencil/react-output-target/runtime';",
+          imp,
+          `export ${whole}`,
+        ].join('\n'),
+      );
+    }
+    return parts;
+  }
+
+  return {
+    name: 'ionic-react-split',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(id, importer) {
+      if (id === '@ionic/react' && importer && !importer.includes('/node_modules/')) return FACADE;
+      if (id.startsWith(PART)) return id;
+      return null;
+    },
+    load(id) {
+      if (id === FACADE) {
+        const names = [...load().keys()];
+        const code = [
+          `export * from ${JSON.stringify(indexPath)};`,
+          ...names.map((n) => `export { ${n} } from ${JSON.stringify(PART + n)};`),
+        ].join('\n');
+        return { code, moduleSideEffects: false };
+      }
+      if (id.startsWith(PART)) {
+        const code = load().get(id.slice(PART.length));
+        // a part only defines its component when used: unused parts must drop out
+        return code === undefined ? null : { code, moduleSideEffects: false };
+      }
+      return null;
+    },
+  };
+}
