@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 
-const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+import { formatAngka } from './number';
 
 function pattern(date: Date, p: string): string {
   return format(date, p, { locale: enUS });
@@ -11,7 +11,7 @@ function pattern(date: Date, p: string): string {
 export class Utils {
   /** 1234567 → "1.234.567" */
   static formatAngka(n: number | bigint): string {
-    return grouping.format(n).replace(/,/g, '.');
+    return formatAngka(n);
   }
 
   /** As formatAngka, for a decimal integer given as text; anything else is a format error. */
