@@ -1,5 +1,5 @@
 import axios from 'axios';
-import type { BehaviorSubject, Observable } from 'rxjs';
+import type { BehaviorSubject } from 'rxjs';
 import { ApiResponse, errorText } from '../foundation/api/ApiResponse';
 import type { GeneralResponse } from '../foundation/api/GeneralResponse';
 import { BaseBloc } from '../foundation/bloc/BaseBloc';
@@ -87,11 +87,6 @@ export class AuthBloc extends BaseBloc {
   get devicelistStream(): BehaviorSubject<ApiResponse<DeviceListResp> | undefined> {
     return this._deviceList;
   }
-  /** The outcome of the last device removal. */
-  get deleteDeviceStream(): Observable<ApiResponse<GeneralResponse> | undefined> {
-    return this._deleteDevice;
-  }
-
   private async request<T>(
     out: BehaviorSubject<ApiResponse<T> | undefined>,
     progress: string,

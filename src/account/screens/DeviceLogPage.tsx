@@ -64,16 +64,16 @@ export default function DeviceLogPage() {
 
   // every opening asks anew, even when the stream still holds an earlier list
   useEffect(() => onWidgetDidBuild(() => void authBloc.getDeviceList()), [authBloc]);
+  // a refresh while the list is loading sends nothing more
+  const reload = () => {
+    if (authBloc.devicelistStream.getValue()?.status !== Status.LOADING)
+      void authBloc.getDeviceList();
+  };
 
   let body = null;
   if (list?.status === Status.LOADING) body = <LoadingLayout />;
   else if (list?.status === Status.ERROR)
-    body = (
-      <ErrorPanel
-        message={`Ops,Terjadi kesalahan: ${list.message ?? ''}`}
-        onRetry={() => void authBloc.getDeviceList()}
-      />
-    );
+    body = <ErrorPanel message={`Ops,Terjadi kesalahan: ${list.message ?? ''}`} onRetry={reload} />;
   else if (list?.status === Status.COMPLETED) {
     const { content, numberOfElements } = list.data.data;
     const rows = content.slice(0, Math.max(0, numberOfElements));
@@ -98,7 +98,7 @@ export default function DeviceLogPage() {
           </IonButtons>
           <IonTitle>Daftar Login</IonTitle>
           <IonButtons slot="end">
-            <IonButton aria-label="Refresh" onClick={() => void authBloc.getDeviceList()}>
+            <IonButton aria-label="Refresh" onClick={reload}>
               <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
             </IonButton>
           </IonButtons>
@@ -108,7 +108,7 @@ export default function DeviceLogPage() {
         <IonRefresher
           slot="fixed"
           onIonRefresh={(e) => {
-            void authBloc.getDeviceList();
+            reload();
             // the list shows its own loading state
             void e.detail.complete();
           }}
