@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { IonApp, IonLoading, IonNav } from '@ionic/react';
+import { IonApp, IonNav } from '@ionic/react';
 import type { AppBloc } from './AppBloc';
 import { AppBlocProvider } from './AppBlocProvider';
 import { navigator } from './navigator';
-import { loadingOverlay } from './loadingOverlay';
 import { useThemeModel } from './notifiers';
-import { useStream } from '../foundation/stream/useStream';
 import { applyThemeColors } from '../foundation/theme/applyTheme';
 import { platform } from '../platform';
 import { MyHomePage } from '../home/screens/MyHomePage';
@@ -13,12 +11,7 @@ import { OnBoardingPage } from '../home/screens/OnBoardingPage';
 
 export const STATUS_BAR_COLOR = '#072360';
 
-function GlobalLoading() {
-  const visible = useStream(loadingOverlay.visible);
-  return <IonLoading isOpen={visible} message="Loading.." />;
-}
-
-/** The root: theme, status bar, loading overlay, blocs and the first screen. */
+/** The root: theme, status bar, blocs and the first screen (the loading overlay is app/loadingOverlay). */
 export function MyApp({ appBloc, onboard }: { appBloc: AppBloc; onboard: boolean }) {
   const theme = useThemeModel();
   // the first screen opens the first route only; root and ref stay the same across
@@ -44,7 +37,6 @@ export function MyApp({ appBloc, onboard }: { appBloc: AppBloc; onboard: boolean
     <IonApp>
       <AppBlocProvider bloc={appBloc}>
         <IonNav ref={attach} root={root} animated />
-        <GlobalLoading />
       </AppBlocProvider>
     </IonApp>
   );

@@ -17,8 +17,10 @@ class Navigator {
   private busy: Promise<unknown> = Promise.resolve();
 
   attach(el: NavEl | null): void {
+    // React detaches (null) before it re-attaches; only a new element starts a new stack
+    if (!el || el === this.nav) return;
     this.nav = el;
-    if (!el) this.entries = [];
+    this.entries = [];
   }
 
   private el(): NavEl {
