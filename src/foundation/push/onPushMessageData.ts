@@ -1,4 +1,5 @@
 import { presentAlert } from '../dialogs/alerts';
+import './push.css';
 
 /** The in-app dialog of a message that arrived while the app is open. */
 export async function onPushMessageData(title: string, body: string): Promise<void> {
