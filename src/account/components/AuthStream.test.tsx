@@ -8,7 +8,7 @@ import { Status } from '../../foundation/api/ApiResponse';
 import { prefStore } from '../../foundation/prefs/PrefStore';
 import { platform } from '../../platform';
 import { world } from '../../../sandbox/node';
-import { AuthStream, endsSession } from './AuthStream';
+import { AuthStream, endSession, endsSession } from './AuthStream';
 
 describe('endsSession', () => {
   it.each([
@@ -85,5 +85,23 @@ describe('AuthStream', () => {
     await frames();
     expect(push).toHaveBeenCalledTimes(1);
     expect(await platform().secureStore.get('accessToken')).toBeNull();
+  });
+});
+
+describe('endSession', () => {
+  it('two refusals while the landing page is up push it once; after it ends, again', async () => {
+    let close!: () => void;
+    const push = vi
+      .spyOn(navigator, 'push')
+      .mockImplementation(() => new Promise((r) => (close = () => r(undefined))));
+    const first = endSession();
+    void endSession();
+    expect(push).toHaveBeenCalledTimes(1);
+    close();
+    await first;
+    const second = endSession();
+    expect(push).toHaveBeenCalledTimes(2);
+    close();
+    await second;
   });
 });

@@ -16,11 +16,21 @@ export function endsSession(message: string | undefined): boolean {
   return ['UnAuthenticate', 'tidak aktif', 'Malformed'].some((t) => message.includes(t));
 }
 
-/** Ends the session on this phone and puts the login landing page over the screen. */
+// the landing page pushed by the last end of session, while its route lasts
+let landing: Promise<unknown> | undefined;
+
+/**
+ * Ends the session on this phone and puts the login landing page over the
+ * screen; a second refusal while that page is up (two overlapping profile
+ * requests) does not stack another one.
+ */
 export function endSession(): Promise<unknown> {
   void new OAuthSecureStorage().clear();
   void new SharePref().setIslogined(false);
-  return navigator.push(LoginRegisterPage, {});
+  landing ??= navigator.push(LoginRegisterPage, {}).finally(() => {
+    landing = undefined;
+  });
+  return landing;
 }
 
 /** Invisible watcher of the profile stream: a refused profile ends the session. */
