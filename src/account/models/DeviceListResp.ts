@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { readRecord, req } from '../../foundation/api/record';
+import { readRecord, req, z } from '../../foundation/api/record';
 
 // an ISO 8601 date, optionally a time (after a blank or "T") with fraction and zone
 function toDate(text: string): Date {
@@ -18,10 +17,14 @@ function toDate(text: string): Date {
 }
 
 const dateTime = () =>
-  z
-    .string()
-    .refine((v) => !Number.isNaN(toDate(v).getTime()), { message: 'not an ISO 8601 date-time' })
-    .transform(toDate);
+  z.pipe(
+    z.string().check(
+      z.refine((v) => !Number.isNaN(toDate(v).getTime()), {
+        message: 'not an ISO 8601 date-time',
+      }),
+    ),
+    z.transform(toDate),
+  );
 
 const loginDevice = z.object({
   deviceid: req.str(),

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { opt, readRecord, req } from '../../foundation/api/record';
+import { opt, readRecord, req, z } from '../../foundation/api/record';
 
 const registeredUser = z.object({
   userid: opt.int(),

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { readRecord, req } from '../../foundation/api/record';
+import { readRecord, req, z } from '../../foundation/api/record';
 
 const schema = z.object({
   idkodebank: req.int(),

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { opt, readRecord, req } from './record';
+import { opt, readRecord, req, z } from './record';
 
 const schema = z.object({
   success: req.bool(),

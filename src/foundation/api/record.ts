@@ -1,4 +1,6 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
+
+export { z };
 
 export class RecordParseError extends Error {
   override name = 'RecordParseError';
@@ -13,17 +15,33 @@ function valueAt(json: unknown, path: readonly PropertyKey[]): unknown {
   return v;
 }
 
+// The English texts of the issues our records can raise, without the whole locale bundle.
+function issueText(issue: z.core.$ZodRawIssue): string | undefined {
+  switch (issue.code) {
+    case 'invalid_type': {
+      const t = z.util.parsedType(issue.input);
+      return `Invalid input: expected ${issue.expected}, received ${t === 'nan' ? 'NaN' : t}`;
+    }
+    case 'too_big':
+      return `Too big: expected ${issue.origin} to be ${issue.inclusive ? '<=' : '<'}${issue.maximum.toString()}`;
+    case 'too_small':
+      return `Too small: expected ${issue.origin} to be ${issue.inclusive ? '>=' : '>'}${issue.minimum.toString()}`;
+    default:
+      return undefined;
+  }
+}
+
 /**
  * How every server record is read: required keys must be present, non-null and
  * of their JSON type; optional keys may be missing or null (read as undefined);
  * extra keys are ignored. A failure names the record and the key.
  */
-export function readRecord<S extends z.ZodType>(
+export function readRecord<S extends z.ZodMiniType>(
   record: string,
   schema: S,
   json: unknown,
 ): z.output<S> {
-  const r = schema.safeParse(json);
+  const r = z.safeParse(schema, json, { error: issueText });
   if (r.success) return r.data;
   const issue = r.error.issues[0]!;
   const key = issue.path.length ? issue.path.map(String).join('.') : '(root)';
@@ -51,11 +69,12 @@ export const opt = {
   num: () => z.pipe(z.nullish(z.number()), z.transform(orUndefined<number>)),
   bool: () => z.pipe(z.nullish(z.boolean()), z.transform(orUndefined<boolean>)),
   /** an optional nested value */
-  of: <S extends z.ZodType>(s: S) => z.pipe(z.nullish(s), z.transform(orUndefined<z.output<S>>)),
+  of: <S extends z.ZodMiniType>(s: S) =>
+    z.pipe(z.nullish(s), z.transform(orUndefined<z.output<S>>)),
 };
 
 /** A page of "content" with the short page keys. */
-export const page = <S extends z.ZodType>(item: S) =>
+export const page = <S extends z.ZodMiniType>(item: S) =>
   z.object({
     content: z.array(item),
     totalPages: req.int(),

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { opt, readRecord, req } from '../../foundation/api/record';
+import { opt, readRecord, req, z } from '../../foundation/api/record';
 
 const data = z.object({
   primarycolor: req.str(),
@@ -15,7 +14,10 @@ const data = z.object({
   applogo: req.str(),
   appname: req.str(),
   apptagline: req.str(),
-  zopimkey: opt.str().transform((v) => v ?? ''),
+  zopimkey: z.pipe(
+    opt.str(),
+    z.transform((v) => v ?? ''),
+  ),
   regonline: req.int(),
 });
 

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { opt, readRecord } from '../../foundation/api/record';
+import { opt, readRecord, z } from '../../foundation/api/record';
 
 const operatorSchema = z.object({
   idoperator: opt.int(),

@@ -1,21 +1,25 @@
-import { z } from 'zod';
-import { opt, readRecord, req } from '../../foundation/api/record';
+import { opt, readRecord, req, z } from '../../foundation/api/record';
 
 /** One image URL under a key, or under the older key when the first is missing or null. */
 function withFallback<T extends Record<string, unknown>>(
   v: T,
-  ctx: z.RefinementCtx,
+  ctx: z.core.ParsePayload,
   key: keyof T & string,
   older: keyof T & string,
 ): string | undefined {
   const value = (v[key] ?? v[older]) as string | undefined;
   if (value === undefined)
-    ctx.addIssue({ code: 'custom', path: [key], message: `missing, and so is "${older}"` });
+    ctx.issues.push({
+      code: 'custom',
+      path: [key],
+      message: `missing, and so is "${older}"`,
+      input: ctx.value,
+    });
   return value;
 }
 
-export const productSchema = z
-  .object({
+export const productSchema = z.pipe(
+  z.object({
     iddetailkelompok: req.int(),
     isgangguan: opt.int(),
     isstokkosong: opt.int(),
@@ -40,14 +44,15 @@ export const productSchema = z
     idkelompokharga: opt.int(),
     nama: opt.str(),
     keterangan: req.str(),
-  })
-  .transform((v, ctx) => {
+  }),
+  z.transform((v, ctx) => {
     const operator_img = withFallback(v, ctx, 'operator_img', 'operatorimg');
     const produk_img = withFallback(v, ctx, 'produk_img', 'produkimg');
     if (operator_img === undefined || produk_img === undefined) return z.NEVER;
     const { operatorimg: _o, produkimg: _p, ...rest } = v;
     return new Product({ ...rest, operator_img, produk_img });
-  });
+  }),
+);
 
 export interface ProductFields {
   iddetailkelompok: number;

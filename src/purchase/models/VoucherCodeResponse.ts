@@ -1,19 +1,25 @@
-import { z } from 'zod';
-import { opt, readRecord, req } from '../../foundation/api/record';
+import { opt, readRecord, req, z } from '../../foundation/api/record';
 
 // "2021-03-04 10:20:30", "2021-03-04T10:20:30.000Z", with or without seconds, fraction and zone
 const ISO_DATE_TIME =
   /^\d{4}-\d{2}-\d{2}(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/;
 
 const dateTime = () =>
-  z.string().transform((text, ctx) => {
-    const d = ISO_DATE_TIME.test(text) ? new Date(text.replace(' ', 'T')) : new Date(NaN);
-    if (Number.isNaN(d.getTime())) {
-      ctx.addIssue({ code: 'custom', message: `not a date-time: ${JSON.stringify(text)}` });
-      return z.NEVER;
-    }
-    return d;
-  });
+  z.pipe(
+    z.string(),
+    z.transform((text, ctx) => {
+      const d = ISO_DATE_TIME.test(text) ? new Date(text.replace(' ', 'T')) : new Date(NaN);
+      if (Number.isNaN(d.getTime())) {
+        ctx.issues.push({
+          code: 'custom',
+          message: `not a date-time: ${JSON.stringify(text)}`,
+          input: text,
+        });
+        return z.NEVER;
+      }
+      return d;
+    }),
+  );
 
 const sortSchema = z.object({ sorted: opt.bool(), unsorted: opt.bool(), empty: opt.bool() });
 

@@ -1,16 +1,15 @@
-import { z } from 'zod';
-import { opt, readRecord, req } from '../../../foundation/api/record';
+import { opt, readRecord, req, z } from '../../../foundation/api/record';
 import { readList } from './readList';
 
 /** Any JSON value in its text form; absent or null reads as "null". */
 const asText = () =>
-  z
-    .unknown()
-    .optional()
-    .transform((v) => {
+  z.pipe(
+    z.optional(z.unknown()),
+    z.transform((v) => {
       if (v === undefined || v === null) return 'null';
       return typeof v === 'object' ? JSON.stringify(v) : String(v);
-    });
+    }),
+  );
 
 const schema = z.object({
   id: req.int(),

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { readRecord, req } from '../../../foundation/api/record';
+import { readRecord, req, z } from '../../../foundation/api/record';
 import { readList } from './readList';
 
 const schema = z.object({ id: req.int(), districtname: req.str() });

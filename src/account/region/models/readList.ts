@@ -1,10 +1,9 @@
-import { z } from 'zod';
-import { readRecord } from '../../../foundation/api/record';
+import { readRecord, z } from '../../../foundation/api/record';
 
 /** Reads {"success", "data": [...]} and every item of "data" with its own reader. */
 export function readList<T>(
   record: string,
-  success: z.ZodType,
+  success: z.ZodMiniType,
   item: (json: unknown) => T,
   json: unknown,
 ): { success: boolean | undefined; data: T[] } {
