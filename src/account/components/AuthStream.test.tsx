@@ -77,9 +77,15 @@ describe('AuthStream', () => {
     expect(await platform().secureStore.get('accessToken')).not.toBeNull();
   });
 
-  it('an inactive account ends the session', async () => {
-    await platform().secureStore.set('accessToken', world.issueToken('081234567890'));
-    world.state.agents[0]!.active = false;
+  it.each([
+    ['an inactive account', () => void (world.state.agents[0]!.active = false), 'sbx'],
+    ['a malformed token', () => undefined, 'not-a-token'],
+  ])('%s ends the session', async (_, arrange, token) => {
+    await platform().secureStore.set(
+      'accessToken',
+      token === 'sbx' ? world.issueToken('081234567890') : token,
+    );
+    arrange();
     const { push, auth } = await mounted();
     await act(() => auth.getMe());
     await frames();
