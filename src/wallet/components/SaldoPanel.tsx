@@ -4,7 +4,7 @@ import { useAppBloc } from '../../app/AppBlocProvider';
 import { AuthStream, endSession } from '../../account/components/AuthStream';
 import { Status } from '../../foundation/api/ApiResponse';
 import { onWidgetDidBuild } from '../../foundation/dialogs';
-import { Utils } from '../../foundation/format/Utils';
+import { formatAngka } from '../../foundation/format/number';
 import { useStream } from '../../foundation/stream/useStream';
 
 /** The balance; a balance refused for another device ends the session here. */
@@ -26,7 +26,7 @@ export function SaldoSteamPanel() {
   if (saldo?.status === Status.LOADING)
     value = <IonSpinner name="dots" aria-label="Memuat saldo" />;
   else if (saldo?.status === Status.COMPLETED && saldo.data.data)
-    value = `Rp ${Utils.formatAngka(saldo.data.data.wallet.saldo)}`;
+    value = `Rp ${formatAngka(saldo.data.data.wallet.saldo)}`;
   else value = 'Rp -';
   return (
     <div aria-label="Saldo" role="group" style={{ flex: 1, textAlign: 'right' }}>
