@@ -1,13 +1,13 @@
 import { GeneralResponse } from '../foundation/api/GeneralResponse';
 import { BaseService } from '../foundation/http/BaseService';
 import { OAuthSecureStorage } from '../foundation/http/OAuthSecureStorage';
-import { DeviceListResp } from './models/DeviceListResp';
-import { GetOtpResponse } from './models/GetOtpResponse';
-import { LoginResponse } from './models/LoginResponse';
+import type { DeviceListResp } from './models/DeviceListResp';
+import type { GetOtpResponse } from './models/GetOtpResponse';
+import type { LoginResponse } from './models/LoginResponse';
 import type { OtpVerifyRequest } from './models/OtpVerifyRequest';
-import { OtpVerifyReg } from './models/OtpVerifyReg';
+import type { OtpVerifyReg } from './models/OtpVerifyReg';
 import type { RegisterRequest } from './models/RegisterRequest';
-import { RegisterResponse } from './models/RegisterResponse';
+import type { RegisterResponse } from './models/RegisterResponse';
 import {
   DeleteDeviceReq,
   LoginRequest,
@@ -19,6 +19,7 @@ import { UserModel } from './models/UserModel';
 const ONE_DAY = 24 * 60 * 60 * 1000;
 const SIXTY_SECONDS = 60 * 1000;
 
+// Answer records load with the first answer that needs them, not with the first screen.
 /**
  * Account and session requests. Each operation sends one request and returns
  * the parsed answer; failures (transport, HTTP status, unreadable answer) reach
@@ -31,7 +32,7 @@ export class AuthService extends BaseService {
       '/auth/login',
       new LoginRequest(username, password).toJson(),
     );
-    const answer = LoginResponse.fromJson(res.data);
+    const answer = (await import('./models/LoginResponse')).LoginResponse.fromJson(res.data);
     // an accepted login without a token is no login: an earlier token stays as it was
     if (answer.success && answer.token) {
       await new OAuthSecureStorage().save({
@@ -45,27 +46,27 @@ export class AuthService extends BaseService {
   // the phone goes through `params` so a "+" or a blank reaches the server intact
   async getOtp(phone: string): Promise<GetOtpResponse> {
     const res = await this.client.get('/otp', { params: { phone } });
-    return GetOtpResponse.fromJson(res.data);
+    return (await import('./models/GetOtpResponse')).GetOtpResponse.fromJson(res.data);
   }
 
   async verifyOTP(request: OtpVerifyRequest): Promise<GetOtpResponse> {
     const res = await this.client.post('/otp/verify', request.toJson());
-    return GetOtpResponse.fromJson(res.data);
+    return (await import('./models/GetOtpResponse')).GetOtpResponse.fromJson(res.data);
   }
 
   async getOtpReg(phone: string): Promise<OtpVerifyReg> {
     const res = await this.client.get('/otpreg', { params: { phone } });
-    return OtpVerifyReg.fromJson(res.data);
+    return (await import('./models/OtpVerifyReg')).OtpVerifyReg.fromJson(res.data);
   }
 
   async verifyOTPReg(request: OtpVerifyRequest): Promise<OtpVerifyReg> {
     const res = await this.client.post('/otpreg/verify', request.toJson());
-    return OtpVerifyReg.fromJson(res.data);
+    return (await import('./models/OtpVerifyReg')).OtpVerifyReg.fromJson(res.data);
   }
 
   async register(request: RegisterRequest): Promise<RegisterResponse> {
     const res = await this.client.post('/register', request.toJson());
-    return RegisterResponse.fromJson(res.data);
+    return (await import('./models/RegisterResponse')).RegisterResponse.fromJson(res.data);
   }
 
   async getMe(): Promise<UserModel> {
@@ -93,7 +94,7 @@ export class AuthService extends BaseService {
 
   async getDeviceList(): Promise<DeviceListResp> {
     const res = await this.client.get('/api/v1/devices');
-    return DeviceListResp.fromJson(res.data);
+    return (await import('./models/DeviceListResp')).DeviceListResp.fromJson(res.data);
   }
 
   async deleteDeviceId(deviceid: string): Promise<GeneralResponse> {

@@ -2,10 +2,11 @@ import { BaseService } from '../foundation/http/BaseService';
 import { MenuGroupResponse } from './models/MenuGroupResponse';
 import { SettingResponse } from './models/SettingResponse';
 import type { CetakStrukRequest } from './models/CetakStrukRequest';
-import { CetakStrukResponse } from './models/CetakStrukResponse';
+import type { CetakStrukResponse } from './models/CetakStrukResponse';
 
 const ONE_HOUR = 60 * 60 * 1000;
 
+// Answer records load with the first answer that needs them, not with the first screen.
 /** Configuration and home content requests. */
 export class UtilsRepository extends BaseService {
   async getSettings(): Promise<SettingResponse> {
@@ -25,6 +26,6 @@ export class UtilsRepository extends BaseService {
   /** The server's receipt of a past transaction. */
   async cetakstruk(request: CetakStrukRequest): Promise<CetakStrukResponse> {
     const res = await this.client.post('/api/v1/cetakstruk', request.toJson());
-    return CetakStrukResponse.fromJson(res.data);
+    return (await import('./models/CetakStrukResponse')).CetakStrukResponse.fromJson(res.data);
   }
 }

@@ -1,9 +1,9 @@
 import { config } from '../config';
 import type * as Crypto from '../foundation/crypto/crypto';
 import { BaseService } from '../foundation/http/BaseService';
-import { CekMeterResponse } from './models/CekMeterResponse';
+import type { CekMeterResponse } from './models/CekMeterResponse';
 import type { TrxRequest } from './models/TrxRequest';
-import { TrxPpobResponse } from './models/TrxPpobResponse';
+import type { TrxPpobResponse } from './models/TrxPpobResponse';
 
 /** The hash the server checks: encrypted PIN, destination, the shared text, reference, product. */
 export function trxHash(
@@ -14,6 +14,7 @@ export function trxHash(
   return generateMd5(`${encryptedPin}${r.destination}${config().hashTrx}${r.reff}${r.productcode}`);
 }
 
+// Answer records load with the first answer that needs them, not with the first screen.
 /** Sends transactions and the electricity-meter check; keeps nothing between calls. */
 export class TrxRepository extends BaseService {
   /** Encrypts the request's PIN and sets its hash (so one object is sent once), then posts it. */
@@ -23,12 +24,12 @@ export class TrxRepository extends BaseService {
     request.pin = crypto.encryptAES256PLOVIX(request.pin);
     request.hash = trxHash(crypto, request.pin, request);
     const res = await this.client.post('/api/v1/transactions/trx', request.toJson());
-    return TrxPpobResponse.fromJson(res.data);
+    return (await import('./models/TrxPpobResponse')).TrxPpobResponse.fromJson(res.data);
   }
 
   /** Who is behind a meter; an absolute address on the travel host, through this client. */
   async getMeterPLNData(meter: string): Promise<CekMeterResponse> {
     const res = await this.client.get(`${config().meterCheckUrl}${encodeURIComponent(meter)}`);
-    return CekMeterResponse.fromJson(res.data);
+    return (await import('./models/CekMeterResponse')).CekMeterResponse.fromJson(res.data);
   }
 }
