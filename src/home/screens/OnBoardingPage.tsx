@@ -1,10 +1,17 @@
+import { useEffect } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { navigator } from '../../app/navigator';
+import { useNotifiers } from '../../app/notifiers';
 import { SharePref } from '../../foundation/prefs/SharePref';
-import { MyHomePage } from './MyHomePage';
+import { MyHomePage, restoreTheme } from './MyHomePage';
 
 /** The first screen of a new installation. */
 export function OnBoardingPage() {
+  const { themeModel } = useNotifiers();
+  useEffect(() => {
+    void restoreTheme(themeModel);
+  }, [themeModel]);
+
   const lanjut = async () => {
     await new SharePref().setSudahOnboard();
     await navigator.replace(MyHomePage, {});
