@@ -7,7 +7,6 @@ import {
   IonInput,
   IonItem,
   IonLabel,
-  IonModal,
   IonPage,
   IonTitle,
   IonToolbar,
@@ -17,6 +16,7 @@ import type { Observable } from 'rxjs';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { lazyScreen } from '../../app/lazyScreen';
 import { navigator } from '../../app/navigator';
+import { BottomSheet } from '../../foundation/components/BottomSheet';
 import { LoadingButton } from '../../foundation/components/LoadingButton';
 import { useThemeModel } from '../../app/notifiers';
 import { Status } from '../../foundation/api/ApiResponse';
@@ -485,12 +485,11 @@ export default function RegisterPage({ otp, phone }: RegisterPageProps) {
           <LoginStream phone={phone} password={pass1} />
         </div>
 
-        <IonModal
+        <BottomSheet
           isOpen={infoOpen}
-          onDidDismiss={() => setInfoOpen(false)}
-          breakpoints={[0, 0.2, 0.4, 0.9]}
-          initialBreakpoint={0.4}
-          style={{ '--border-radius': '20px' } as CSSProperties}
+          onClose={() => setInfoOpen(false)}
+          label="Kode Referral"
+          radius={20}
         >
           <div style={{ padding: 16 }}>
             <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -504,7 +503,7 @@ export default function RegisterPage({ otp, phone }: RegisterPageProps) {
               Oke Saya Paham
             </IonButton>
           </div>
-        </IonModal>
+        </BottomSheet>
       </IonContent>
     </IonPage>
   );

@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import {
-  IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -12,6 +11,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { BackButton } from '../../foundation/components/BackButton';
 import {
   asyncConfirmDialog,
   showPopup,
@@ -108,7 +108,7 @@ export default function ComponentDemoPage() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="#" text="" aria-label="Kembali" />
+            <BackButton />
           </IonButtons>
           <IonTitle>Contoh Komponen</IonTitle>
         </IonToolbar>

@@ -1,16 +1,8 @@
-import {
-  IonAvatar,
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
-} from '@ionic/react';
+import { IonAvatar, IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { Status } from '../../foundation/api/ApiResponse';
+import { BottomSheet } from '../../foundation/components/BottomSheet';
 import { LoadingLayout } from '../../foundation/components/LoadingLayout';
 import { Nodata } from '../../foundation/components/Nodata';
 import { useStream } from '../../foundation/stream/useStream';
@@ -67,31 +59,22 @@ export function PanelProduct({ isOpen, onClose }: PanelProductProps) {
     onClose();
   };
   return (
-    <IonModal
-      isOpen={isOpen}
-      onDidDismiss={onClose}
-      initialBreakpoint={0.4}
-      breakpoints={[0, 0.2, 0.4, 0.9]}
-      aria-label="Product/Layanan"
-      style={{ '--border-radius': '16px' }}
-    >
-      <IonContent>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            padding: '4px 8px 4px 16px',
-            borderBottom: '1px solid #dddddd',
-          }}
-        >
-          <span style={{ fontSize: 16 }}>Product/Layanan</span>
-          <IonButton fill="clear" color="dark" aria-label="Tutup" onClick={onClose}>
-            <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-          </IonButton>
-        </div>
-        <ProductArea onChosen={chosen} />
-      </IonContent>
-    </IonModal>
+    <BottomSheet isOpen={isOpen} onClose={onClose} label="Product/Layanan" radius={16}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '4px 8px 4px 16px',
+          borderBottom: '1px solid #dddddd',
+        }}
+      >
+        <span style={{ fontSize: 16 }}>Product/Layanan</span>
+        <IonButton fill="clear" color="dark" aria-label="Tutup" onClick={onClose}>
+          <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+        </IonButton>
+      </div>
+      <ProductArea onChosen={chosen} />
+    </BottomSheet>
   );
 }

@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
   IonContent,
   IonHeader,
   IonIcon,
@@ -14,6 +11,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { BackButton } from '../../foundation/components/BackButton';
 import { print, search, settings } from 'ionicons/icons';
 import { useBTPrinter } from '../../app/notifiers';
 import { navigator } from '../../app/navigator';
@@ -139,7 +137,7 @@ export default function CetakUlangPage({ idpel, reff }: CetakUlangPageProps) {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="#" text="" aria-label="Kembali" />
+            <BackButton />
           </IonButtons>
           <IonTitle>Cetak Ulang</IonTitle>
           <IonButtons slot="end">
@@ -153,41 +151,39 @@ export default function CetakUlangPage({ idpel, reff }: CetakUlangPageProps) {
         <div className="receipt-band">
           <span>{printer.connected ? 'Printer Terhubung' : 'Printer Terputus'}</span>
         </div>
-        <IonCard>
-          <IonCardContent>
-            <IonInput
-              label="Nomor Pelanggan"
-              labelPlacement="floating"
-              placeholder="Masukkan Nomor Pelanggan"
-              inputmode="numeric"
-              enterkeyhint="next"
-              value={nomor}
-              onIonInput={(e) => setNomor(String(e.detail.value ?? ''))}
-            />
-            <IonInput
-              label="Jasa Loket (Rp)"
-              labelPlacement="floating"
-              placeholder="Masukkan Jumlah"
-              inputmode="numeric"
-              enterkeyhint="search"
-              style={{ fontSize: 18 }}
-              value={fee}
-              onIonInput={(e) => setFee(String(e.detail.value ?? ''))}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') cari((e.target as HTMLInputElement).value ?? fee);
-              }}
-            />
-            <div className="receipt-actions">
-              <div>{printArea}</div>
-              <div>
-                <IonButton onClick={() => cari()}>
-                  <IonIcon slot="start" icon={search} aria-hidden="true" />
-                  Cari
-                </IonButton>
-              </div>
+        <div className="receipt-card">
+          <IonInput
+            label="Nomor Pelanggan"
+            labelPlacement="floating"
+            placeholder="Masukkan Nomor Pelanggan"
+            inputmode="numeric"
+            enterkeyhint="next"
+            value={nomor}
+            onIonInput={(e) => setNomor(String(e.detail.value ?? ''))}
+          />
+          <IonInput
+            label="Jasa Loket (Rp)"
+            labelPlacement="floating"
+            placeholder="Masukkan Jumlah"
+            inputmode="numeric"
+            enterkeyhint="search"
+            style={{ fontSize: 18 }}
+            value={fee}
+            onIonInput={(e) => setFee(String(e.detail.value ?? ''))}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') cari((e.target as HTMLInputElement).value ?? fee);
+            }}
+          />
+          <div className="receipt-actions">
+            <div>{printArea}</div>
+            <div>
+              <IonButton onClick={() => cari()}>
+                <IonIcon slot="start" icon={search} aria-hidden="true" />
+                Cari
+              </IonButton>
             </div>
-          </IonCardContent>
-        </IonCard>
+          </div>
+        </div>
         {preview}
       </IonContent>
     </IonPage>

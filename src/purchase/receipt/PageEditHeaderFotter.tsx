@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   IonAccordion,
   IonAccordionGroup,
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -17,8 +16,9 @@ import {
   IonTextarea,
   IonTitle,
   IonToolbar,
-  useIonToast,
 } from '@ionic/react';
+import { BackButton } from '../../foundation/components/BackButton';
+import { showToast } from '../../foundation/dialogs/toast';
 import { refresh, save } from 'ionicons/icons';
 import { useBTPrinter } from '../../app/notifiers';
 import { navigator } from '../../app/navigator';
@@ -40,8 +40,6 @@ export default function PageEditHeaderFotter({ onClosed }: PageEditHeaderFotterP
   const [alamatToko, setAlamatToko] = useState('');
   const [footer, setFooter] = useState('');
   const [sizeSN, setSizeSN] = useState('2');
-  const [presentToast] = useIonToast();
-
   // setup
   useEffect(() => {
     let live = true;
@@ -76,8 +74,8 @@ export default function PageEditHeaderFotter({ onClosed }: PageEditHeaderFotterP
   const message = printer.message;
   const version = printer.changeVersion;
   useEffect(() => {
-    if (message) onWidgetDidBuild(() => void presentToast({ message, duration: 1500 }));
-  }, [message, version, presentToast]);
+    if (message) onWidgetDidBuild(() => void showToast(message, { durationMs: 1500 }));
+  }, [message, version]);
 
   const simpan = () => {
     const size = parseSizeSN(sizeSN);
@@ -129,7 +127,7 @@ export default function PageEditHeaderFotter({ onClosed }: PageEditHeaderFotterP
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="#" text="" aria-label="Kembali" />
+            <BackButton />
           </IonButtons>
           <IonTitle>Struk Setting</IonTitle>
         </IonToolbar>

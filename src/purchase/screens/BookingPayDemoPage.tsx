@@ -1,5 +1,4 @@
 import {
-  IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -10,6 +9,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { BackButton } from '../../foundation/components/BackButton';
 import { PPOBButtonStream } from '../components/PPOBButtonStream';
 
 /** A flight booking the demo server holds, unpaid until this page pays it. */
@@ -25,7 +25,7 @@ export default function BookingPayDemoPage() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="#" text="" aria-label="Kembali" />
+            <BackButton />
           </IonButtons>
           <IonTitle>Contoh Bayar Booking</IonTitle>
         </IonToolbar>

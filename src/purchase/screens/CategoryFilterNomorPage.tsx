@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -11,6 +10,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { BackButton } from '../../foundation/components/BackButton';
 import { call } from 'ionicons/icons';
 import { navigator } from '../../app/navigator';
 import { Status } from '../../foundation/api/ApiResponse';
@@ -127,7 +127,7 @@ export default function CategoryFilterNomorPage({
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="#" text="" aria-label="Kembali" />
+            <BackButton />
           </IonButtons>
           <IonTitle style={{ paddingInline: 0 }}>{title}</IonTitle>
         </IonToolbar>

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import {
   IonAvatar,
-  IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -12,6 +11,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { BackButton } from '../../foundation/components/BackButton';
 import { lazyScreen } from '../../app/lazyScreen';
 import { navigator } from '../../app/navigator';
 import { Status, type ApiResponse } from '../../foundation/api/ApiResponse';
@@ -100,7 +100,7 @@ export default function CategoryPage({ idoperator, title }: CategoryPageProps) {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="#" text="" aria-label="Kembali" />
+            <BackButton />
           </IonButtons>
           <IonTitle>{`Pembelian ${title}`}</IonTitle>
         </IonToolbar>

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -10,9 +9,10 @@ import {
   IonList,
   IonPage,
   IonTitle,
-  IonToast,
   IonToolbar,
 } from '@ionic/react';
+import { showToast } from '../../foundation/dialogs/toast';
+import { BackButton } from '../../foundation/components/BackButton';
 import { callOutline } from 'ionicons/icons';
 import { navigator } from '../../app/navigator';
 import { Status, type ApiResponse } from '../../foundation/api/ApiResponse';
@@ -102,7 +102,6 @@ export function PembelianDigitalProduct({
   const productBloc = useOwnBloc(() => new ProductDigitalBloc());
   const trxBloc = useOwnBloc(() => new TransactionsBloc());
   const [noTujuan, setNoTujuan] = useState(nomor);
-  const [toast, setToast] = useState(0);
   // one reference for every request of this opening, the "0099" resend included
   const [reff] = useState(generateIdtrx);
   const kodeProduk = useRef('');
@@ -194,7 +193,7 @@ export function PembelianDigitalProduct({
     const destination = noTujuan;
     // only an empty field is missing; spaces count as typed
     if (destination === '') {
-      setToast((n) => n + 1);
+      void showToast('Nomor tujuan belum diisi', { color: 'danger', durationMs: 1000 });
       return;
     }
     asking.current = true;
@@ -211,7 +210,7 @@ export function PembelianDigitalProduct({
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="#" text="" aria-label="Kembali" />
+            <BackButton />
           </IonButtons>
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
@@ -245,14 +244,6 @@ export function PembelianDigitalProduct({
           Pilih Produk
         </h2>
         <ProductArea value={products} onTap={onProduct} />
-        <IonToast
-          key={toast}
-          isOpen={toast > 0}
-          message="Nomor tujuan belum diisi"
-          color="danger"
-          duration={1000}
-          position="bottom"
-        />
       </IonContent>
     </IonPage>
   );

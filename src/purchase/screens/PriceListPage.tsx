@@ -1,6 +1,5 @@
 import { Fragment, useEffect } from 'react';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -12,6 +11,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { BackButton } from '../../foundation/components/BackButton';
 import { refresh } from 'ionicons/icons';
 import { useThemeModel } from '../../app/notifiers';
 import { Status } from '../../foundation/api/ApiResponse';
@@ -122,7 +122,7 @@ export default function PriceListPage() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="#" text="" aria-label="Kembali" />
+            <BackButton />
           </IonButtons>
           <IonTitle>Daftar Harga</IonTitle>
           <IonButtons slot="end">

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -11,6 +10,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { BackButton } from '../../foundation/components/BackButton';
 import { search } from 'ionicons/icons';
 import { skip } from 'rxjs';
 import { useAppBloc } from '../../app/AppBlocProvider';
@@ -110,7 +110,7 @@ export default function TrxDenomBebasPage({ idoperator, title }: TrxDenomBebasPa
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="#" text="" aria-label="Kembali" />
+            <BackButton />
           </IonButtons>
           <IonTitle style={{ paddingInline: 0 }}>{title}</IonTitle>
         </IonToolbar>

@@ -1,7 +1,6 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import {
   IonAvatar,
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -15,9 +14,10 @@ import {
   IonSegment,
   IonSegmentButton,
   IonTitle,
-  IonToast,
   IonToolbar,
 } from '@ionic/react';
+import { showToast } from '../../foundation/dialogs/toast';
+import { BackButton } from '../../foundation/components/BackButton';
 import { call, refresh } from 'ionicons/icons';
 import { navigator } from '../../app/navigator';
 import { Status } from '../../foundation/api/ApiResponse';
@@ -163,7 +163,6 @@ function VoucherFisikProdukPanel({
   const stock = useStream(bloc.getProdukVoucherFisikStream);
   const result = useStream(trxBloc.trxBeliStream);
   const [tujuan, setTujuan] = useState('');
-  const [toast, setToast] = useState(0);
   const [reff] = useState(generateIdtrx);
   const stored = useRef<Stored>({ pin: '', kodeproduk: '' });
   // from a purchase's sending to its popup, row taps send nothing
@@ -231,7 +230,7 @@ function VoucherFisikProdukPanel({
   const chosen = (d: DataFisik) => {
     if (busy.current || result?.status === Status.LOADING) return;
     if (tujuanNow.current === '') {
-      setToast((n) => n + 1);
+      void showToast('Nomor tujuan belum diisi', { color: 'danger', durationMs: 1000 });
       return;
     }
     const p = d.produk;
@@ -288,14 +287,6 @@ function VoucherFisikProdukPanel({
       </div>
       {result?.status === Status.LOADING && <LoadingLayout />}
       <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{list}</div>
-      <IonToast
-        key={toast}
-        isOpen={toast > 0}
-        message="Nomor tujuan belum diisi"
-        color="danger"
-        duration={1000}
-        onDidDismiss={() => setToast(0)}
-      />
     </div>
   );
 }
@@ -367,7 +358,7 @@ export default function VoucherFisikPage() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="#" text="" aria-label="Kembali" />
+            <BackButton />
           </IonButtons>
           <IonTitle>Voucher Fisik</IonTitle>
           <IonButtons slot="end">
