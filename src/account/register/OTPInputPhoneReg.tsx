@@ -1,5 +1,5 @@
-import { IonButton } from '@ionic/react';
-import { PhoneEntry } from '../components/PhoneEntry';
+import { useState } from 'react';
+import { IonButton, IonInput } from '@ionic/react';
 
 export interface OTPInputPhoneRegProps {
   onSubmit: (phone: string) => void;
@@ -8,6 +8,7 @@ export interface OTPInputPhoneRegProps {
 
 /** The phone number form of the registration OTP. */
 export function OTPInputPhoneReg({ onSubmit, onLogin }: OTPInputPhoneRegProps) {
+  const [phone, setPhone] = useState('');
   return (
     <div style={{ padding: 16, textAlign: 'center' }}>
       <div style={{ height: 10 }} />
@@ -17,7 +18,21 @@ export function OTPInputPhoneReg({ onSubmit, onLogin }: OTPInputPhoneRegProps) {
         style={{ height: 170, width: '50%', objectFit: 'contain' }}
         onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
       />
-      <PhoneEntry fill="outline" enterkeyhint="send" onSubmit={onSubmit} />
+      <IonInput
+        label="Nomor HP"
+        labelPlacement="floating"
+        fill="outline"
+        type="tel"
+        inputmode="tel"
+        enterkeyhint="send"
+        value={phone}
+        style={{ fontSize: 20, textAlign: 'left' }}
+        onIonInput={(e) => setPhone(String(e.detail.value ?? ''))}
+        onKeyDown={(e) => e.key === 'Enter' && onSubmit(phone)}
+      />
+      <IonButton expand="block" style={{ marginTop: 20 }} onClick={() => onSubmit(phone)}>
+        Berikutnya
+      </IonButton>
       <IonButton fill="clear" onClick={onLogin}>
         Login Disini
       </IonButton>
