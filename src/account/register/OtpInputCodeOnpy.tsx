@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonButton } from '@ionic/react';
+import { OTP_CODE_LENGTH, OtpCodeBoxes } from '../components/OtpCodeBoxes';
 
 export interface OtpInputCodeOnpyProps {
   phone: string;
@@ -7,17 +8,13 @@ export interface OtpInputCodeOnpyProps {
   onResend: () => void;
 }
 
-const LENGTH = 6;
-
 /** The six-digit code entry with "Kirim" and the resend button behind its countdown. */
 export function OtpInputCodeOnpy({ phone, onSubmit, onResend }: OtpInputCodeOnpyProps) {
   const [code, setCode] = useState('');
   const [countdown, setCountdown] = useState(60);
   const [resendAllowed, setResendAllowed] = useState(false);
-  const input = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
-    input.current?.focus();
     // one tick a second from 60; at 0 the timer stops and resending is allowed
     let left = 60;
     const timer = setInterval(() => {
@@ -33,15 +30,6 @@ export function OtpInputCodeOnpy({ phone, onSubmit, onResend }: OtpInputCodeOnpy
     return () => clearInterval(timer);
   }, []);
 
-  const change = (text: string) => {
-    const digits = text.replace(/\D/g, '').slice(0, LENGTH);
-    setCode(digits);
-    if (digits.length === LENGTH) {
-      input.current?.blur();
-      onSubmit(digits);
-    }
-  };
-
   return (
     <div style={{ padding: 16, textAlign: 'center' }}>
       <div style={{ height: 10 }} />
@@ -52,40 +40,11 @@ export function OtpInputCodeOnpy({ phone, onSubmit, onResend }: OtpInputCodeOnpy
         onError={(e) => (e.currentTarget.style.display = 'none')}
       />
       <p>Kode OTP {phone}</p>
-      <label className="otp-boxes" style={{ position: 'relative', display: 'inline-flex', gap: 8 }}>
-        {Array.from({ length: LENGTH }, (_, i) => (
-          <span
-            key={i}
-            aria-hidden="true"
-            style={{
-              width: 40,
-              height: 48,
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: 22,
-              borderRadius: 6,
-              border: `2px solid ${i === code.length ? 'var(--ion-color-primary)' : '#c8c8c8'}`,
-            }}
-          >
-            {code[i] ?? ''}
-          </span>
-        ))}
-        <input
-          ref={input}
-          aria-label="Kode OTP"
-          inputMode="numeric"
-          autoComplete="one-time-code"
-          maxLength={LENGTH}
-          value={code}
-          onChange={(e) => change(e.target.value)}
-          style={{ position: 'absolute', inset: 0, opacity: 0, width: '100%', height: '100%' }}
-        />
-      </label>
+      <OtpCodeBoxes className="otp-boxes" code={code} onChange={setCode} onComplete={onSubmit} />
       <IonButton
         expand="block"
         style={{ marginTop: 20 }}
-        onClick={() => code.length === LENGTH && onSubmit(code)}
+        onClick={() => code.length === OTP_CODE_LENGTH && onSubmit(code)}
       >
         Kirim
       </IonButton>
