@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -12,6 +11,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { BackButton } from '../../foundation/components/BackButton';
 import { refresh, trash } from 'ionicons/icons';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { Status } from '../../foundation/api/ApiResponse';
@@ -94,7 +94,7 @@ export default function DeviceLogPage() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="#" text="" aria-label="Kembali" />
+            <BackButton />
           </IonButtons>
           <IonTitle>Daftar Login</IonTitle>
           <IonButtons slot="end">
