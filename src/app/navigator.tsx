@@ -13,7 +13,8 @@ interface Entry {
 class Navigator {
   private nav: NavEl | null = null;
   private entries: Entry[] = [];
-  private backHandlers: (() => boolean | void)[] = [];
+  // each handler belongs to the screen that was on top when it was added
+  private backHandlers: { depth: number; handler: () => boolean | void }[] = [];
   private busy: Promise<unknown> = Promise.resolve();
 
   attach(el: NavEl | null): void {
@@ -56,8 +57,11 @@ class Navigator {
     return this.queue(async () => {
       const nav = this.el();
       const length = await nav.getLength();
-      const old = this.entries.pop();
-      this.entries.push({ resolve: old?.resolve ?? (() => undefined) });
+      // the root has no entry: only pushed screens wait for a result
+      if (length > 1) {
+        const old = this.entries.pop();
+        this.entries.push({ resolve: old?.resolve ?? (() => undefined) });
+      }
       await nav.push((p: P) => <Screen {...p} />, props, { animated: false });
       if (length > 0) await nav.removeIndex(length - 1, 1, { animated: false });
     });
@@ -78,7 +82,7 @@ class Navigator {
     return this.queue(async () => {
       const nav = this.el();
       await nav.popToRoot();
-      const gone = this.entries.splice(1);
+      const gone = this.entries.splice(0);
       for (const e of gone.reverse()) e.resolve(undefined);
     });
   }
@@ -86,7 +90,7 @@ class Navigator {
   /** The first screen of the run. */
   setRoot<P extends object>(Screen: ComponentType<P>, props: P): Promise<void> {
     return this.queue(async () => {
-      this.entries = [{ resolve: () => undefined }];
+      for (const e of this.entries.splice(0).reverse()) e.resolve(undefined);
       await this.el().setRoot((p: P) => <Screen {...p} />, props);
     });
   }
@@ -97,17 +101,20 @@ class Navigator {
 
   /** A screen takes over the back button while it is on top; returns the remover. */
   onBack(handler: () => boolean | void): () => void {
-    this.backHandlers.push(handler);
+    const entry = { depth: this.entries.length, handler };
+    this.backHandlers.push(entry);
     return () => {
-      this.backHandlers = this.backHandlers.filter((h) => h !== handler);
+      this.backHandlers = this.backHandlers.filter((h) => h !== entry);
     };
   }
 
   /** Android back: the newest handler decides; else pop; true when handled. */
   async back(): Promise<boolean> {
-    const handler = this.backHandlers[this.backHandlers.length - 1];
-    if (handler) {
-      handler();
+    // a screen lower in the stack (one that refuses back) never decides for the one on top
+    const depth = this.entries.length;
+    const top = this.backHandlers.filter((h) => h.depth >= depth).at(-1);
+    if (top) {
+      top.handler();
       return true;
     }
     if (await this.canGoBack()) {
