@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { lazyScreen } from '../../app/lazyScreen';
 import { navigator } from '../../app/navigator';
 import { OTPStatus } from '../../foundation/api/ApiResponse';
@@ -12,6 +12,7 @@ import { showErrorToast } from './toast';
 import { useLatestCounted } from './useLatest';
 import { CONNECTION_FAILED } from './RegisterBloc';
 import { usePageBloc } from '../screens/usePageBloc';
+import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 
 const RegisterPage = lazyScreen(() => import('./RegisterPage'));
 const OtpPage = lazyScreen(() => import('../screens/OtpPage'));
@@ -80,11 +81,7 @@ export default function OtpReg() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>Validasi No HP</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader title="Validasi No HP" back={false} />
       <IonContent>{body}</IonContent>
     </IonPage>
   );

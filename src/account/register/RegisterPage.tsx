@@ -1,16 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonPage } from '@ionic/react';
 import { close, eye, eyeOff, informationCircle, search } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 import { useAppBloc } from '../../app/AppBlocProvider';
@@ -37,6 +26,7 @@ import { RegisterBloc } from './RegisterBloc';
 import { showErrorToast } from './toast';
 import { useLatest } from './useLatest';
 import { usePageBloc } from '../screens/usePageBloc';
+import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 
 const WebViewPage = lazyScreen(() => import('../../home/screens/WebViewPage'));
 const OtpPage = lazyScreen(() => import('../screens/OtpPage'));
@@ -306,11 +296,7 @@ export default function RegisterPage({ otp, phone }: RegisterPageProps) {
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar color="primary">
-          <IonTitle>Registrasi</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader title="Registrasi" back={false} className="ion-no-border" />
       <IonContent style={{ '--background': '#ffffff' } as CSSProperties}>
         <form onSubmit={(e) => e.preventDefault()} className="register-form">
           <Field

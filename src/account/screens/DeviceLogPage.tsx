@@ -1,17 +1,12 @@
 import { useEffect } from 'react';
 import {
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
-import { BackButton } from '../../foundation/components/BackButton';
 import { refresh, trash } from 'ionicons/icons';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { Status } from '../../foundation/api/ApiResponse';
@@ -22,6 +17,7 @@ import { Utils } from '../../foundation/format/Utils';
 import { useStream } from '../../foundation/stream/useStream';
 import type { AuthBloc } from '../AuthBloc';
 import type { LoginDevice } from '../models/DeviceListResp';
+import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 
 function DeviceRow({ device, onDelete }: { device: LoginDevice; onDelete: () => void }) {
   return (
@@ -91,19 +87,10 @@ export default function DeviceLogPage() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>Daftar Login</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Refresh" onClick={reload}>
-              <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader
+        title="Daftar Login"
+        actions={[{ label: 'Refresh', icon: refresh, onClick: reload }]}
+      />
       <IonContent>
         <IonRefresher
           slot="fixed"

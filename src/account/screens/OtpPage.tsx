@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { lazyScreen } from '../../app/lazyScreen';
 import { navigator } from '../../app/navigator';
@@ -17,6 +17,7 @@ import { OTPInputPassword } from '../components/OTPInputPassword';
 import { OTPInputPhone } from '../components/OTPInputPhone';
 import { otpView } from './otpView';
 import { usePageBloc } from './usePageBloc';
+import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 
 const OtpReg = lazyScreen(() => import('../register/OtpReg'));
 
@@ -116,14 +117,15 @@ export default function OtpPage() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>
+      <ScreenHeader
+        title={
+          <>
             <div>Login</div>
             {loggingIn && <LoadingButton />}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        }
+        back={false}
+      />
       <IonContent>{body}</IonContent>
     </IonPage>
   );

@@ -1,17 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { BackButton } from '../../foundation/components/BackButton';
+import { IonContent, IonItem, IonLabel, IonList, IonListHeader, IonPage } from '@ionic/react';
 import {
   asyncConfirmDialog,
   showPopup,
@@ -38,6 +26,7 @@ import { LoadingPulse } from '../../foundation/components/LoadingPulse';
 import { MenuHeader } from '../../foundation/components/MenuHeader';
 import { MyButton } from '../../foundation/components/MyButton';
 import { Nodata } from '../../foundation/components/Nodata';
+import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 
 function Sample({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -105,14 +94,7 @@ export default function ComponentDemoPage() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>Contoh Komponen</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader title="Contoh Komponen" />
       <IonContent>
         <p role="status" aria-label="Hasil" className="ion-padding" style={{ margin: 0 }}>
           {hasil}

@@ -2,15 +2,12 @@ import { useEffect } from 'react';
 import {
   IonButton,
   IonContent,
-  IonHeader,
   IonItem,
   IonLabel,
   IonList,
   IonListHeader,
   IonPage,
   IonSpinner,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
 import { navigator } from '../../app/navigator';
 import { config } from '../../config';
@@ -29,6 +26,7 @@ import { accountEntries } from '../accountEntries';
 import { SaldoPanel } from '../../wallet/components/SaldoPanel';
 import { setupFirebase } from '../../foundation/push/setupFirebase';
 import { openMenu } from '../openMenu';
+import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 
 const LoginRegisterPage = lazyScreen(() => import('../../account/screens/LoginRegisterPage'));
 const ComponentDemo = lazyScreen(() => import('./ComponentDemoPage'));
@@ -134,11 +132,7 @@ export function MyHomePage() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>SARBENTU</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader title="SARBENTU" back={false} />
       <IonContent>
         <SaldoPanel />
         <section aria-label="Menu" className="home-menu">

@@ -1,17 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { BackButton } from '../../foundation/components/BackButton';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
 import { print, search, settings } from 'ionicons/icons';
 import { useBTPrinter } from '../../app/notifiers';
 import { navigator } from '../../app/navigator';
@@ -23,6 +11,7 @@ import { useStream } from '../../foundation/stream/useStream';
 import { UtilsBloc } from '../../home/UtilsBloc';
 import { readReceiptSettings, snLine } from './receiptSettings';
 import './receipt.css';
+import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 
 const PageEditHeaderFotter = lazyScreen(() => import('./PageEditHeaderFotter'));
 
@@ -134,19 +123,10 @@ export default function CetakUlangPage({ idpel, reff }: CetakUlangPageProps) {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>Cetak Ulang</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Pengaturan Struk" onClick={openSettings}>
-              <IonIcon slot="icon-only" icon={settings} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader
+        title="Cetak Ulang"
+        actions={[{ label: 'Pengaturan Struk', icon: settings, onClick: openSettings }]}
+      />
       <IonContent>
         <div className="receipt-band">
           <span>{printer.connected ? 'Printer Terhubung' : 'Printer Terputus'}</span>

@@ -3,10 +3,8 @@ import {
   IonAccordion,
   IonAccordionGroup,
   IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
-  IonHeader,
   IonIcon,
   IonInput,
   IonItem,
@@ -14,10 +12,7 @@ import {
   IonList,
   IonPage,
   IonTextarea,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
-import { BackButton } from '../../foundation/components/BackButton';
 import { showToast } from '../../foundation/dialogs/toast';
 import { refresh, save } from 'ionicons/icons';
 import { useBTPrinter } from '../../app/notifiers';
@@ -27,6 +22,7 @@ import { LoadingLayout } from '../../foundation/components/LoadingLayout';
 import { SharePref } from '../../foundation/prefs/SharePref';
 import { DEFAULT_FOOTER, parseSizeSN } from './receiptSettings';
 import './receipt.css';
+import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 
 export interface PageEditHeaderFotterProps {
   /** told when the page goes away, saved or not */
@@ -124,14 +120,7 @@ export default function PageEditHeaderFotter({ onClosed }: PageEditHeaderFotterP
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>Struk Setting</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader title="Struk Setting" />
       <IonContent>
         <div style={{ paddingBottom: 50 }}>
           <IonAccordionGroup>

@@ -1,16 +1,6 @@
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { BackButton } from '../../foundation/components/BackButton';
+import { IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import { PPOBButtonStream } from '../components/PPOBButtonStream';
+import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 
 /** A flight booking the demo server holds, unpaid until this page pays it. */
 export const DEMO_BOOKING = { orderId: 'PSW2612001', productCode: 'PSWTX' } as const;
@@ -22,14 +12,7 @@ export const DEMO_BOOKING = { orderId: 'PSW2612001', productCode: 'PSWTX' } as c
 export default function BookingPayDemoPage() {
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>Contoh Bayar Booking</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader title="Contoh Bayar Booking" />
       <IonContent>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <IonList>

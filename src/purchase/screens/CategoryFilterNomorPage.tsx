@@ -1,16 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { BackButton } from '../../foundation/components/BackButton';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { call } from 'ionicons/icons';
 import { navigator } from '../../app/navigator';
 import { Status } from '../../foundation/api/ApiResponse';
@@ -20,6 +9,7 @@ import { useStream } from '../../foundation/stream/useStream';
 import { ProductDigitalBloc } from '../ProductDigitalBloc';
 import { OperatorArea, PembelianDigitalProduct, purchaseProps } from './CategoryPage';
 import { usePrivateBloc } from './usePrivateBloc';
+import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 
 export interface NomorChange {
   /** the field's text after the listener's own rewrites */
@@ -124,14 +114,7 @@ export default function CategoryFilterNomorPage({
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle style={{ paddingInline: 0 }}>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader title={title} titleStyle={{ paddingInline: 0 }} />
       <IonContent>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: 10 }}>
           <div

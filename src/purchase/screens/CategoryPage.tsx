@@ -1,17 +1,5 @@
 import { useEffect, useRef } from 'react';
-import {
-  IonAvatar,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { BackButton } from '../../foundation/components/BackButton';
+import { IonAvatar, IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import { lazyScreen } from '../../app/lazyScreen';
 import { navigator } from '../../app/navigator';
 import { Status, type ApiResponse } from '../../foundation/api/ApiResponse';
@@ -21,6 +9,7 @@ import { useStream } from '../../foundation/stream/useStream';
 import type { OperatorByTujuanResponse, OperatorTujuan } from '../models/OperatorByTujuanResponse';
 import { ProductDigitalBloc } from '../ProductDigitalBloc';
 import { usePrivateBloc } from './usePrivateBloc';
+import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 
 export const PembelianDigitalProduct = lazyScreen(() => import('./PembelianDigitalProduct'));
 
@@ -97,14 +86,7 @@ export default function CategoryPage({ idoperator, title }: CategoryPageProps) {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>{`Pembelian ${title}`}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader title={`Pembelian ${title}`} />
       <IonContent>
         <OperatorArea value={value} emptyText="Maaf tidak ada data" onTap={open} />
       </IonContent>

@@ -1,18 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonList,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonList, IonPage } from '@ionic/react';
 import { showToast } from '../../foundation/dialogs/toast';
-import { BackButton } from '../../foundation/components/BackButton';
 import { callOutline } from 'ionicons/icons';
 import { navigator } from '../../app/navigator';
 import { Status, type ApiResponse } from '../../foundation/api/ApiResponse';
@@ -29,6 +17,7 @@ import { STATUS_KONFIRMASI, type TrxPpobResponse } from '../models/TrxPpobRespon
 import { generateIdtrx, TrxRequest, TrxType } from '../models/TrxRequest';
 import { ProductDigitalBloc } from '../ProductDigitalBloc';
 import { TransactionsBloc } from '../TransactionsBloc';
+import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 
 export interface PembelianDigitalProductProps {
   /** the operator whose products are listed, as the menu item carries it */
@@ -207,14 +196,7 @@ export function PembelianDigitalProduct({
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader title={title} />
       <IonContent>
         <div aria-live="polite">{result?.status === Status.LOADING && <LoadingLayout />}</div>
         <div style={{ padding: '8px 16px 0' }}>

@@ -1,17 +1,5 @@
 import { Fragment, useEffect } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { BackButton } from '../../foundation/components/BackButton';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { useThemeModel } from '../../app/notifiers';
 import { Status } from '../../foundation/api/ApiResponse';
@@ -24,6 +12,7 @@ import { useStream } from '../../foundation/stream/useStream';
 import type { Product } from '../models/Product';
 import { ProductDigitalBloc } from '../ProductDigitalBloc';
 import { usePrivateBloc } from './usePrivateBloc';
+import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 
 export type PriceListStyle = 'styleKetGangguan' | 'styleKetKosong' | 'styleKetNormal';
 
@@ -119,19 +108,10 @@ export default function PriceListPage() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>Daftar Harga</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Muat ulang" onClick={load}>
-              <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader
+        title="Daftar Harga"
+        actions={[{ label: 'Muat ulang', icon: refresh, onClick: load }]}
+      />
       <IonContent>
         <IonRefresher
           slot="fixed"

@@ -1,16 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { BackButton } from '../../foundation/components/BackButton';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { skip } from 'rxjs';
 import { useAppBloc } from '../../app/AppBlocProvider';
@@ -23,6 +12,7 @@ import type { Product } from '../models/Product';
 import { generateIdtrx, TrxRequest, TrxType } from '../models/TrxRequest';
 import { TransactionsBloc } from '../TransactionsBloc';
 import { usePrivateBloc } from './usePrivateBloc';
+import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 
 export interface TrxDenomBebasPageProps {
   /** the operator whose products are offered */
@@ -107,14 +97,7 @@ export default function TrxDenomBebasPage({ idoperator, title }: TrxDenomBebasPa
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle style={{ paddingInline: 0 }}>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader title={title} titleStyle={{ paddingInline: 0 }} />
       <IonContent className="ion-padding">
         <div style={{ display: 'flex', alignItems: 'center' }} onClick={openButtomSheet}>
           <IonInput

@@ -2,9 +2,7 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import {
   IonAvatar,
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonInput,
   IonItem,
@@ -13,11 +11,9 @@ import {
   IonPage,
   IonSegment,
   IonSegmentButton,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { showToast } from '../../foundation/dialogs/toast';
-import { BackButton } from '../../foundation/components/BackButton';
 import { call, refresh } from 'ionicons/icons';
 import { navigator } from '../../app/navigator';
 import { Status } from '../../foundation/api/ApiResponse';
@@ -41,6 +37,7 @@ import type { VoucherCode } from '../models/VoucherCodeResponse';
 import { ProductDigitalBloc } from '../ProductDigitalBloc';
 import { TransactionsBloc } from '../TransactionsBloc';
 import { usePrivateBloc } from './usePrivateBloc';
+import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 
 export interface StockRowView {
   trailing: 'gangguan' | 'stokkosong' | 'price';
@@ -355,18 +352,10 @@ export default function VoucherFisikPage() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>Voucher Fisik</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Muat ulang" onClick={loadAll}>
-              <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
+      <ScreenHeader
+        title="Voucher Fisik"
+        actions={[{ label: 'Muat ulang', icon: refresh, onClick: loadAll }]}
+      >
         <IonToolbar>
           <IonSegment value={tab} onIonChange={(e) => setTab(e.detail.value as Tab)}>
             <IonSegmentButton value="produk" style={{ fontSize: 15 }}>
@@ -377,7 +366,7 @@ export default function VoucherFisikPage() {
             </IonSegmentButton>
           </IonSegment>
         </IonToolbar>
-      </IonHeader>
+      </ScreenHeader>
       <IonContent>
         <div style={{ display: tab === 'produk' ? 'block' : 'none', height: '100%' }}>
           <VoucherFisikProdukPanel bloc={bloc} loadStock={loadStock} />
