@@ -26,30 +26,33 @@ class LoadingOverlay {
     }
   }
 
-  // one overlay element; presented while visible, dismissed when not
+  // one overlay element; presented while visible, dismissed (once) when not
   private async sync(): Promise<void> {
     if (this.visible.getValue()) {
       if (this.element) return;
-      this.element = (async () => {
-        const [{ loadingController }, { defineCustomElement }] = await Promise.all([
-          import('@ionic/core/components'),
-          import('@ionic/core/components/ion-loading.js'),
-        ]);
-        defineCustomElement();
-        const el = await loadingController.create({ message: 'Loading..' });
-        await el.present();
-        return el;
-      })();
-      const el = await this.element;
-      if (!this.visible.getValue()) await this.dismiss(el);
+      const made = this.create();
+      this.element = made;
+      const el = await made;
+      if (!this.visible.getValue() && this.element === made) {
+        this.element = undefined;
+        await el.dismiss();
+      }
     } else if (this.element) {
-      await this.dismiss(await this.element);
+      const made = this.element;
+      this.element = undefined;
+      await (await made).dismiss();
     }
   }
 
-  private async dismiss(el: HTMLIonLoadingElement): Promise<void> {
-    this.element = undefined;
-    await el.dismiss();
+  private async create(): Promise<HTMLIonLoadingElement> {
+    const [{ loadingController }, { defineCustomElement }] = await Promise.all([
+      import('@ionic/core/components'),
+      import('@ionic/core/components/ion-loading.js'),
+    ]);
+    defineCustomElement();
+    const el = await loadingController.create({ message: 'Loading..' });
+    await el.present();
+    return el;
   }
 }
 
