@@ -14,6 +14,7 @@ import {
   RegFcm,
 } from './requests';
 import { UserModel } from './UserModel';
+import { REGISTER_BODY_KEYS } from '../testing/registerBody';
 
 type Json = Record<string, unknown>;
 
@@ -230,21 +231,7 @@ describe('request bodies', () => {
       3171,
       317101,
     ).toJson();
-    expect(Object.keys(body)).toEqual([
-      'phone',
-      'email',
-      'password',
-      'pin',
-      'nama',
-      'alamat',
-      'referralcode',
-      'os',
-      'hash',
-      'otp',
-      'provinceid',
-      'cityid',
-      'districtid',
-    ]);
+    expect(Object.keys(body)).toEqual(REGISTER_BODY_KEYS);
     expect([body.provinceid, body.cityid, body.districtid]).toEqual([31, 3171, 317101]);
   });
 });

@@ -10,6 +10,7 @@ import { Province } from '../region/models/Province';
 import { SubDistrict } from '../region/models/SubDistrict';
 import type { Checked } from '../validators/Validators';
 import { CONNECTION_FAILED, RegisterBloc } from './RegisterBloc';
+import { REGISTER_BODY_KEYS } from '../testing/registerBody';
 
 const JAKARTA = new Province(31, 'DKI JAKARTA');
 const JAKSEL = new City(3171, '31', 'DKI JAKARTA', 'Kota', 'JAKARTA SELATAN', '12230');
@@ -88,21 +89,7 @@ describe('RegisterBloc.doRegister', () => {
   it('sends the keys in order, the "os" and the hash of the known input', async () => {
     await withRegions().doRegister(...FORM);
     const body = world.requestsTo('/register')[0]!.body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual([
-      'phone',
-      'email',
-      'password',
-      'pin',
-      'nama',
-      'alamat',
-      'referralcode',
-      'os',
-      'hash',
-      'otp',
-      'provinceid',
-      'cityid',
-      'districtid',
-    ]);
+    expect(Object.keys(body)).toEqual(REGISTER_BODY_KEYS);
     expect(body).toMatchObject({
       os: 'android',
       // md5 of "sreg" + "OTPENC" + "Budi Santoso" + "081299990000" + "android" + "sandboxregsufix"
