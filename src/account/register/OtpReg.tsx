@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { lazyScreen } from '../../app/lazyScreen';
 import { navigator } from '../../app/navigator';
@@ -12,6 +12,7 @@ import { showErrorToast } from './toast';
 import { useLatestCounted } from './useLatest';
 import { CONNECTION_FAILED } from './RegisterBloc';
 import { usePageBloc } from '../screens/usePageBloc';
+import { usePhoneStep } from '../screens/usePhoneStep';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 
 const RegisterPage = lazyScreen(() => import('./RegisterPage'));
@@ -21,20 +22,9 @@ const OtpPage = lazyScreen(() => import('../screens/OtpPage'));
 export default function OtpReg() {
   const bloc = usePageBloc(() => new RegisterBloc());
   const { value, seq } = useLatestCounted(bloc.otpregStream);
-  // what was last submitted; the code handed on is the one the server accepted
-  const phone = useRef('');
+  const { phone, shownPhone, submitPhone } = usePhoneStep(bloc);
+  // the code handed on is the one the server accepted
   const code = useRef('');
-  const [shownPhone, setShownPhone] = useState('');
-
-  useEffect(
-    () =>
-      // back brings the phone form again and never leaves the page
-      navigator.onBack(() => {
-        bloc.initOtp();
-        return true;
-      }),
-    [bloc],
-  );
 
   useEffect(() => {
     if (!value) return;
@@ -50,13 +40,8 @@ export default function OtpReg() {
     } else if (value.status === OTPStatus.ERROR) {
       onWidgetDidBuild(() => void showErrorToast(CONNECTION_FAILED));
     }
-  }, [value]);
+  }, [value, phone]);
 
-  const submitPhone = (p: string) => {
-    phone.current = p;
-    setShownPhone(p);
-    void bloc.getOTP(p);
-  };
   const submitCode = (c: string) => {
     code.current = c;
     void bloc.doVerify(c, phone.current);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { lazyScreen } from '../../app/lazyScreen';
@@ -17,6 +17,7 @@ import { OTPInputPassword } from '../components/OTPInputPassword';
 import { OTPInputPhone } from '../components/OTPInputPhone';
 import { otpView } from './otpView';
 import { usePageBloc } from './usePageBloc';
+import { usePhoneStep } from './usePhoneStep';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 
 const OtpReg = lazyScreen(() => import('../register/OtpReg'));
@@ -31,20 +32,9 @@ export default function OtpPage() {
   const login = useStream(authBloc.getNewAuthStream);
   const view = otpView(otp);
 
-  // what was last submitted; kept in memory only, for as long as the page
-  const phone = useRef('');
+  const { phone, shownPhone, submitPhone } = usePhoneStep(bloc);
+  // the PIN or password last submitted; kept in memory only, for as long as the page
   const credential = useRef('');
-  const [shownPhone, setShownPhone] = useState('');
-
-  // back brings the phone form again; the page is never left by it
-  useEffect(
-    () =>
-      navigator.onBack(() => {
-        bloc.initOtp();
-        return true;
-      }),
-    [bloc],
-  );
 
   // each value of the OTP stream has its effect once
   const handledOtp = useRef<unknown>(undefined);
@@ -62,7 +52,7 @@ export default function OtpPage() {
     }
     if (v.login)
       onWidgetDidBuild(() => void authBloc.doNewLogin(credential.current, phone.current));
-  }, [otp, bloc, authBloc]);
+  }, [otp, bloc, authBloc, phone]);
 
   const handledLogin = useRef<unknown>(undefined);
   useEffect(() => {
@@ -77,15 +67,10 @@ export default function OtpPage() {
       const text = isLoginTransportFailure(login.message) ? login.message! : WRONG_PASSWORD;
       onWidgetDidBuild(() => showPopup(text, 'error', 'Info', () => authBloc.initLogin()));
     }
-  }, [login, authBloc, appBloc]);
+  }, [login, authBloc, appBloc, phone]);
 
   const loggingIn = login?.status === Status.LOADING;
 
-  const submitPhone = (p: string) => {
-    phone.current = p;
-    setShownPhone(p);
-    void bloc.getOTP(p);
-  };
   const submitCode = (code: string, pin: string) => {
     credential.current = pin;
     void bloc.doverify(code, phone.current, pin);
