@@ -3,29 +3,19 @@ import { close } from 'ionicons/icons';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { Status } from '../../foundation/api/ApiResponse';
 import { BottomSheet } from '../../foundation/components/BottomSheet';
-import { LoadingLayout } from '../../foundation/components/LoadingLayout';
 import { Nodata } from '../../foundation/components/Nodata';
 import { useStream } from '../../foundation/stream/useStream';
 import type { Product } from '../models/Product';
+import { PendingArea } from './PendingArea';
 
 export interface PanelProductProps {
   isOpen: boolean;
   onClose: () => void;
 }
 
-const center = { display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' };
-
 function ProductArea({ onChosen }: { onChosen: (p: Product) => void }) {
   const value = useStream(useAppBloc().productDigitalBloc.getproductPricingStream);
-  if (!value || value.status === Status.INIT) return <div style={center}>Loading...</div>;
-  if (value.status === Status.LOADING) {
-    return (
-      <div style={center}>
-        <LoadingLayout />
-      </div>
-    );
-  }
-  if (value.status === Status.ERROR) return <div style={center}>{value.message}</div>;
+  if (!value || value.status !== Status.COMPLETED) return <PendingArea value={value} />;
   const content = value.data.data?.content ?? [];
   if (content.length === 0) return <Nodata text="Maaf tidak ada data" />;
   return (

@@ -3,17 +3,15 @@ import { IonAvatar, IonContent, IonItem, IonLabel, IonList, IonPage } from '@ion
 import { lazyScreen } from '../../app/lazyScreen';
 import { navigator } from '../../app/navigator';
 import { Status, type ApiResponse } from '../../foundation/api/ApiResponse';
-import { LoadingLayout } from '../../foundation/components/LoadingLayout';
 import { Nodata } from '../../foundation/components/Nodata';
 import { useStream } from '../../foundation/stream/useStream';
 import type { OperatorByTujuanResponse, OperatorTujuan } from '../models/OperatorByTujuanResponse';
 import { ProductDigitalBloc } from '../ProductDigitalBloc';
 import { usePrivateBloc } from './usePrivateBloc';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
+import { PendingArea } from '../components/PendingArea';
 
 export const PembelianDigitalProduct = lazyScreen(() => import('./PembelianDigitalProduct'));
-
-const center = { display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' };
 
 /** The purchase screen's arguments for a chosen operator. */
 export function purchaseProps(o: OperatorTujuan, nomor: string) {
@@ -30,15 +28,7 @@ export function OperatorArea({
   emptyText: string;
   onTap: (o: OperatorTujuan) => void;
 }) {
-  if (!value || value.status === Status.INIT) return <div style={center}>Loading...</div>;
-  if (value.status === Status.LOADING) {
-    return (
-      <div style={center}>
-        <LoadingLayout />
-      </div>
-    );
-  }
-  if (value.status === Status.ERROR) return <div style={center}>{value.message}</div>;
+  if (!value || value.status !== Status.COMPLETED) return <PendingArea value={value} />;
   const list = value.data.data ?? [];
   if (list.length === 0) return <Nodata text={emptyText} />;
   return (
