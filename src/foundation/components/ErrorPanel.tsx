@@ -1,5 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
+import { Notice } from './Notice';
 
 export interface ErrorPanelProps {
   message: string;
@@ -9,19 +10,7 @@ export interface ErrorPanelProps {
 /** A failed load: the picture, the failure's text and a "Refresh" button that retries. */
 export function ErrorPanel({ message, onRetry }: ErrorPanelProps) {
   return (
-    <div
-      role="alert"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: '100%',
-        textAlign: 'center',
-      }}
-    >
-      <img src="assets/images/error.png" width={100} alt="" />
-      <p style={{ margin: 0 }}>{message}</p>
+    <Notice role="alert" picture="assets/images/error.png" text={message}>
       <IonButton
         onClick={onRetry}
         style={{ marginTop: 10, '--border-radius': '8px', '--color': '#ffffff' }}
@@ -29,6 +18,6 @@ export function ErrorPanel({ message, onRetry }: ErrorPanelProps) {
         <IonIcon slot="start" icon={refresh} aria-hidden="true" />
         Refresh
       </IonButton>
-    </div>
+    </Notice>
   );
 }
