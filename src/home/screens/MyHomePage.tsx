@@ -2,12 +2,15 @@ import { useEffect } from 'react';
 import {
   IonButton,
   IonContent,
+  IonHeader,
   IonItem,
   IonLabel,
   IonList,
   IonListHeader,
   IonPage,
   IonSpinner,
+  IonTitle,
+  IonToolbar,
 } from '@ionic/react';
 import { navigator } from '../../app/navigator';
 import { config } from '../../config';
@@ -26,7 +29,6 @@ import { accountEntries } from '../accountEntries';
 import { SaldoPanel } from '../../wallet/components/SaldoPanel';
 import { setupFirebase } from '../../foundation/push/setupFirebase';
 import { openMenu } from '../openMenu';
-import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 
 const LoginRegisterPage = lazyScreen(() => import('../../account/screens/LoginRegisterPage'));
 const ComponentDemo = lazyScreen(() => import('./ComponentDemoPage'));
@@ -132,7 +134,12 @@ export function MyHomePage() {
 
   return (
     <IonPage>
-      <ScreenHeader title="SARBENTU" back={false} />
+      {/* its own bar: the shared one would pull its icon buttons into the first screen */}
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonTitle>SARBENTU</IonTitle>
+        </IonToolbar>
+      </IonHeader>
       <IonContent>
         <SaldoPanel />
         <section aria-label="Menu" className="home-menu">
