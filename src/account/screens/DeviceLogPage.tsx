@@ -1,12 +1,5 @@
 import { useEffect } from 'react';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { refresh, trash } from 'ionicons/icons';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { Status } from '../../foundation/api/ApiResponse';
@@ -18,6 +11,7 @@ import { useStream } from '../../foundation/stream/useStream';
 import type { AuthBloc } from '../AuthBloc';
 import type { LoginDevice } from '../models/DeviceListResp';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
+import { PullToRefresh } from '../../foundation/components/PullToRefresh';
 
 function DeviceRow({ device, onDelete }: { device: LoginDevice; onDelete: () => void }) {
   return (
@@ -92,16 +86,7 @@ export default function DeviceLogPage() {
         actions={[{ label: 'Refresh', icon: refresh, onClick: reload }]}
       />
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            reload();
-            // the list shows its own loading state
-            void e.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={reload} />
         {body}
       </IonContent>
     </IonPage>

@@ -1,5 +1,5 @@
 import { Fragment, useEffect } from 'react';
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { useThemeModel } from '../../app/notifiers';
 import { Status } from '../../foundation/api/ApiResponse';
@@ -13,6 +13,7 @@ import type { Product } from '../models/Product';
 import { ProductDigitalBloc } from '../ProductDigitalBloc';
 import { usePrivateBloc } from './usePrivateBloc';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
+import { PullToRefresh } from '../../foundation/components/PullToRefresh';
 
 export type PriceListStyle = 'styleKetGangguan' | 'styleKetKosong' | 'styleKetNormal';
 
@@ -113,16 +114,7 @@ export default function PriceListPage() {
         actions={[{ label: 'Muat ulang', icon: refresh, onClick: load }]}
       />
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            load();
-            // the load shows its own progress in the list
-            void e.detail.complete();
-          }}
-        >
-          <IonRefresherContent style={{ color: 'var(--ion-color-secondary)' }} />
-        </IonRefresher>
+        <PullToRefresh onRefresh={load} contentStyle={{ color: 'var(--ion-color-secondary)' }} />
         {body}
       </IonContent>
     </IonPage>
