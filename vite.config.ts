@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { defineEnv, resolveAppEnv } from './build/env.ts';
@@ -23,7 +24,11 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), ionicReactPure, ionicSplit()],
     define: defineEnv(env),
     resolve: {
-      alias: { 'firebase/messaging': '/src/platform/firebaseWebUnavailable.ts' },
+      alias: {
+        'firebase/messaging': fileURLToPath(
+          new URL('./src/platform/firebaseWebUnavailable.ts', import.meta.url),
+        ),
+      },
     },
     build: {
       target: 'es2022',
