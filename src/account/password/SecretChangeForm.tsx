@@ -1,19 +1,7 @@
+import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import { useState } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, eye, eyeOff } from 'ionicons/icons';
-import { navigator } from '../../app/navigator';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonList, IonPage } from '@ionic/react';
+import { eye, eyeOff } from 'ionicons/icons';
 import { LoadingButton } from '../../foundation/components/LoadingButton';
 
 export interface SecretField {
@@ -36,16 +24,7 @@ export function SecretChangeForm({ title, fields, loading, onGanti }: SecretChan
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="Kembali" onClick={() => void navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader title={title} />
       <IonContent>
         <IonList>
           {fields.map((f, i) => (

@@ -1,18 +1,6 @@
+import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import { useEffect, useState } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import { navigator } from '../../app/navigator';
 import { ErrorPanel } from '../../foundation/components/ErrorPanel';
 import { LoadingLayout } from '../../foundation/components/LoadingLayout';
@@ -55,16 +43,7 @@ export function RegionPicker<T>({ title, load, nameOf, keyOf, onPick }: RegionPi
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="Kembali" onClick={() => void navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader title={title} />
       <IonContent>
         {result.state === 'loading' && <LoadingLayout />}
         {result.state === 'failed' && (

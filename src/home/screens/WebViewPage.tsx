@@ -1,15 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
-import { navigator } from '../../app/navigator';
+import { ScreenHeader } from '../../foundation/components/ScreenHeader';
+import { IonContent, IonPage } from '@ionic/react';
 
 export interface WebViewPageProps {
   url: string;
@@ -20,16 +10,7 @@ export interface WebViewPageProps {
 export default function WebViewPage({ url, title }: WebViewPageProps) {
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="Kembali" onClick={() => void navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader title={title} />
       <IonContent scrollY={false}>
         <iframe
           title={title}
