@@ -55,12 +55,43 @@ export function readRecord<S extends z.ZodMiniType>(
 
 const orUndefined = <T>(v: T | null | undefined): T | undefined => v ?? undefined;
 
+/**
+ * An ISO 8601 date, optionally with a time (after a blank or "T"), a fraction and a
+ * zone. Without a zone the time is local time, as the server writes it. Anything
+ * else is an invalid date.
+ */
+export function parseIsoDateTime(text: string): Date {
+  const m =
+    /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/.exec(
+      text,
+    );
+  if (!m) return new Date(NaN);
+  const [, date, hm = '00:00', sec = '00', frac = '', zone = ''] = m;
+  const ms = frac.padEnd(3, '0').slice(0, 3);
+  let tz = zone;
+  if (/^[+-]\d{2}$/.test(tz)) tz += ':00';
+  else if (/^[+-]\d{4}$/.test(tz)) tz = `${tz.slice(0, 3)}:${tz.slice(3)}`;
+  return new Date(`${date}T${hm}:${sec}.${ms}${tz}`);
+}
+
+const isoDateTime = () =>
+  z.pipe(
+    z.string().check(
+      z.refine((v) => !Number.isNaN(parseIsoDateTime(v).getTime()), {
+        message: 'not an ISO 8601 date-time',
+      }),
+    ),
+    z.transform(parseIsoDateTime),
+  );
+
 /** Field kinds of server records. */
 export const req = {
   str: () => z.string(),
   int: () => z.int(),
   num: () => z.number(),
   bool: () => z.boolean(),
+  /** an ISO 8601 date-time text, read as a Date; one that does not parse fails the record */
+  dateTime: isoDateTime,
 };
 
 export const opt = {
@@ -68,6 +99,7 @@ export const opt = {
   int: () => z.pipe(z.nullish(z.int()), z.transform(orUndefined<number>)),
   num: () => z.pipe(z.nullish(z.number()), z.transform(orUndefined<number>)),
   bool: () => z.pipe(z.nullish(z.boolean()), z.transform(orUndefined<boolean>)),
+  dateTime: () => z.pipe(z.nullish(isoDateTime()), z.transform(orUndefined<Date>)),
   /** an optional nested value */
   of: <S extends z.ZodMiniType>(s: S) =>
     z.pipe(z.nullish(s), z.transform(orUndefined<z.output<S>>)),
@@ -83,3 +115,63 @@ export const page = <S extends z.ZodMiniType>(item: S) =>
     number: req.int(),
     size: req.int(),
   });
+
+export type Output<S extends z.ZodMiniType> = z.output<S>;
+
+type Def = {
+  type: string;
+  in?: z.ZodMiniType;
+  innerType?: z.ZodMiniType;
+  shape?: Record<string, z.ZodMiniType>;
+  element?: z.ZodMiniType;
+};
+const defOf = (s: z.ZodMiniType): Def => (s as unknown as { _zod: { def: Def } })._zod.def;
+
+/**
+ * A value back to JSON along its schema: object keys in the schema's order, a
+ * missing optional value as null, dates as ISO texts.
+ */
+export function recordJson(schema: z.ZodMiniType, value: unknown): unknown {
+  if (value === undefined || value === null) return null;
+  const def = defOf(schema);
+  switch (def.type) {
+    case 'pipe':
+      return recordJson(def.in!, value);
+    case 'optional':
+    case 'nullable':
+    case 'default':
+    case 'prefault':
+    case 'nonoptional':
+    case 'readonly':
+      return recordJson(def.innerType!, value);
+    case 'object': {
+      const out: Record<string, unknown> = {};
+      const v = value as Record<string, unknown>;
+      for (const [k, s] of Object.entries(def.shape!)) out[k] = recordJson(s, v[k]);
+      return out;
+    }
+    case 'array':
+      return (value as unknown[]).map((el) => recordJson(def.element!, el));
+    default:
+      return value instanceof Date ? value.toISOString() : value;
+  }
+}
+
+/** A server record declared once: its schema is the only list of its keys. */
+export interface RecordKind<S extends z.ZodMiniType> {
+  readonly schema: S;
+  fromJson(json: unknown): z.output<S>;
+  toJson(value: z.output<S>): Record<string, unknown>;
+}
+
+/**
+ * `export const X = defineRecord('X', z.object({...}))` with
+ * `export type X = Output<typeof X.schema>`.
+ */
+export function defineRecord<S extends z.ZodMiniType>(name: string, schema: S): RecordKind<S> {
+  return {
+    schema,
+    fromJson: (json) => readRecord(name, schema, json),
+    toJson: (value) => recordJson(schema, value) as Record<string, unknown>,
+  };
+}

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { defineRecord, opt, page, parseIsoDateTime, RecordParseError, req, z } from './record';
+
+const Item = defineRecord('Item', z.object({ id: req.int(), label: opt.str() }));
+const Answer = defineRecord(
+  'Answer',
+  z.object({
+    success: req.bool(),
+    at: opt.dateTime(),
+    item: opt.of(Item.schema),
+    list: opt.of(page(Item.schema)),
+  }),
+);
+
+describe('defineRecord', () => {
+  it('reads through the record reader and writes keys in the schema order', () => {
+    const json = {
+      list: {
+        size: 1,
+        number: 0,
+        numberOfElements: 1,
+        totalElements: 1,
+        totalPages: 1,
+        content: [{ label: 'b', id: 2 }],
+      },
+      extra: 1,
+      item: { label: 'a', id: 1 },
+      success: true,
+    };
+    const a = Answer.fromJson(json);
+    expect(a.item).toEqual({ id: 1, label: 'a' });
+    const out = Answer.toJson(a);
+    expect(Object.keys(out)).toEqual(['success', 'at', 'item', 'list']);
+    expect(out.at).toBeNull();
+    expect(Object.keys((out.list as Record<string, unknown>) ?? {})).toEqual([
+      'content',
+      'totalPages',
+      'totalElements',
+      'numberOfElements',
+      'number',
+      'size',
+    ]);
+    expect(JSON.stringify((out.list as { content: unknown[] }).content[0])).toBe(
+      '{"id":2,"label":"b"}',
+    );
+  });
+
+  it('names the record and key of a failure', () => {
+    expect(() => Answer.fromJson({ success: true, item: { id: 'x' } })).toThrow(RecordParseError);
+    expect(() => Answer.fromJson({ success: true, item: { id: 'x' } })).toThrow(
+      /Answer: key "item.id"/,
+    );
+  });
+
+  it.each([
+    ['2026-11-02', new Date(2026, 10, 2)],
+    ['2026-11-02 08:15:30', new Date(2026, 10, 2, 8, 15, 30)],
+    ['2026-11-02T08:15:30.5+07', new Date(Date.UTC(2026, 10, 2, 1, 15, 30, 500))],
+  ])('reads the date-time %s', (text, date) => {
+    expect(parseIsoDateTime(text)).toEqual(date);
+    expect(Answer.fromJson({ success: true, at: text }).at).toEqual(date);
+  });
+
+  it('fails the whole record on a date-time that does not parse', () => {
+    expect(() => Answer.fromJson({ success: true, at: '02/11/2026' })).toThrow(
+      /key "at" is invalid/,
+    );
+  });
+});
