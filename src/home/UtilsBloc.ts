@@ -5,6 +5,7 @@ import type { MenuGroupResponse } from './models/MenuGroupResponse';
 import { UtilsRepository } from './UtilsRepository';
 import { CetakStrukRequest } from './models/CetakStrukRequest';
 import type { CetakStrukResponse } from './models/CetakStrukResponse';
+import type { GeneralResponse } from '../foundation/api/GeneralResponse';
 
 /** Configuration and home content. */
 export class UtilsBloc extends BaseBloc {
@@ -28,5 +29,20 @@ export class UtilsBloc extends BaseBloc {
     return this.run(this.cetakStrukStream, 'loading..', () =>
       this.repository.cetakstruk(new CetakStrukRequest(jasaloket, idpel, reff)),
     );
+  }
+
+  /** the answer to the latest complaint */
+  readonly dokomplainStream: BehaviorSubject<ApiResponse<GeneralResponse>> = this.stream(
+    ApiResponse.init<GeneralResponse>(),
+  );
+
+  dokomplain(msg: string): Promise<void> {
+    return this.run(this.dokomplainStream, 'loading..', () =>
+      this.repository.doKomplain({ msg, title: 'komplain', jeniskomplain: 1 }),
+    );
+  }
+
+  initKomplain(): void {
+    this.publish(this.dokomplainStream, ApiResponse.init<GeneralResponse>());
   }
 }

@@ -3,6 +3,8 @@ import { MenuGroupResponse } from './models/MenuGroupResponse';
 import { SettingResponse } from './models/SettingResponse';
 import type { CetakStrukRequest } from './models/CetakStrukRequest';
 import type { CetakStrukResponse } from './models/CetakStrukResponse';
+import { KomplainRequest } from './models/KomplainRequest';
+import type { GeneralResponse } from '../foundation/api/GeneralResponse';
 
 const ONE_HOUR = 60 * 60 * 1000;
 
@@ -27,5 +29,11 @@ export class UtilsRepository extends BaseService {
   async cetakstruk(request: CetakStrukRequest): Promise<CetakStrukResponse> {
     const res = await this.client.post('/api/v1/cetakstruk', request.toJson());
     return (await import('./models/CetakStrukResponse')).CetakStrukResponse.fromJson(res.data);
+  }
+
+  /** A complaint about a transaction. */
+  async doKomplain(request: KomplainRequest): Promise<GeneralResponse> {
+    const res = await this.client.post('/api/v1/komplain', KomplainRequest.toJson(request));
+    return (await import('../foundation/api/GeneralResponse')).GeneralResponse.fromJson(res.data);
   }
 }

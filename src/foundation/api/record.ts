@@ -84,6 +84,20 @@ const isoDateTime = () =>
     z.transform(parseIsoDateTime),
   );
 
+// kinds whose writer differs from their JSON type's: a day as "yyyy-MM-dd", a key never written
+const dayKinds = new WeakSet<z.ZodMiniType>();
+const unwrittenKinds = new WeakSet<z.ZodMiniType>();
+function marked<S extends z.ZodMiniType>(set: WeakSet<z.ZodMiniType>, s: S): S {
+  set.add(s);
+  return s;
+}
+
+/** The local calendar day of a date, the year padded to four digits. */
+export function dayText(d: Date): string {
+  const p = (n: number, w: number) => String(n).padStart(w, '0');
+  return `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1, 2)}-${p(d.getDate(), 2)}`;
+}
+
 /** Field kinds of server records. */
 export const req = {
   str: () => z.string(),
@@ -92,6 +106,10 @@ export const req = {
   bool: () => z.boolean(),
   /** an ISO 8601 date-time text, read as a Date; one that does not parse fails the record */
   dateTime: isoDateTime,
+  /** read as `dateTime`, written back as its day "yyyy-MM-dd" */
+  date: () => marked(dayKinds, isoDateTime()),
+  /** any JSON value, held and written back as read */
+  any: () => z.unknown(),
 };
 
 export const opt = {
@@ -100,6 +118,16 @@ export const opt = {
   num: () => z.pipe(z.nullish(z.number()), z.transform(orUndefined<number>)),
   bool: () => z.pipe(z.nullish(z.boolean()), z.transform(orUndefined<boolean>)),
   dateTime: () => z.pipe(z.nullish(isoDateTime()), z.transform(orUndefined<Date>)),
+  date: () => marked(dayKinds, z.pipe(z.nullish(isoDateTime()), z.transform(orUndefined<Date>))),
+  /** checked when present, then dropped: the record neither holds nor writes it */
+  dropped: <S extends z.ZodMiniType>(s: S) =>
+    marked(
+      unwrittenKinds,
+      z.pipe(
+        z.nullish(s),
+        z.transform((): undefined => undefined),
+      ),
+    ),
   /** an optional nested value */
   of: <S extends z.ZodMiniType>(s: S) =>
     z.pipe(z.nullish(s), z.transform(orUndefined<z.output<S>>)),
@@ -133,6 +161,7 @@ const defOf = (s: z.ZodMiniType): Def => (s as unknown as { _zod: { def: Def } }
  */
 export function recordJson(schema: z.ZodMiniType, value: unknown): unknown {
   if (value === undefined || value === null) return null;
+  if (dayKinds.has(schema) && value instanceof Date) return dayText(value);
   const def = defOf(schema);
   switch (def.type) {
     case 'pipe':
@@ -147,7 +176,8 @@ export function recordJson(schema: z.ZodMiniType, value: unknown): unknown {
     case 'object': {
       const out: Record<string, unknown> = {};
       const v = value as Record<string, unknown>;
-      for (const [k, s] of Object.entries(def.shape!)) out[k] = recordJson(s, v[k]);
+      for (const [k, s] of Object.entries(def.shape!))
+        if (!unwrittenKinds.has(s)) out[k] = recordJson(s, v[k]);
       return out;
     }
     case 'array':
