@@ -4,7 +4,7 @@ import { SettingResponse } from './models/SettingResponse';
 import type { CetakStrukRequest } from './models/CetakStrukRequest';
 import type { CetakStrukResponse } from './models/CetakStrukResponse';
 import { KomplainRequest } from './models/KomplainRequest';
-import type { GeneralResponse } from '../foundation/api/GeneralResponse';
+import { GeneralResponse } from '../foundation/api/GeneralResponse';
 
 const ONE_HOUR = 60 * 60 * 1000;
 
@@ -34,6 +34,6 @@ export class UtilsRepository extends BaseService {
   /** A complaint about a transaction. */
   async doKomplain(request: KomplainRequest): Promise<GeneralResponse> {
     const res = await this.client.post('/api/v1/komplain', KomplainRequest.toJson(request));
-    return (await import('../foundation/api/GeneralResponse')).GeneralResponse.fromJson(res.data);
+    return GeneralResponse.fromJson(res.data);
   }
 }
