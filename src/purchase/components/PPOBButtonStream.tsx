@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { IonButton } from '@ionic/react';
 import { useAppBloc } from '../../app/AppBlocProvider';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { LoadingButton } from '../../foundation/components/LoadingButton';
 import { onWidgetDidBuild, showPopup, validasiPIN } from '../../foundation/dialogs';
 import { useStream } from '../../foundation/stream/useStream';

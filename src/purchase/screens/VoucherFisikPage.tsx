@@ -15,7 +15,7 @@ import {
 } from '@ionic/react';
 import { showToast } from '../../foundation/dialogs/toast';
 import { call, refresh } from 'ionicons/icons';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { Status } from '../../foundation/api/ApiResponse';
 import { ErrorPanel } from '../../foundation/components/ErrorPanel';
 import { LoadingLayout } from '../../foundation/components/LoadingLayout';
