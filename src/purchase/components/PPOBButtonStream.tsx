@@ -26,7 +26,7 @@ export function bookingRequest(
   trxtype: typeof TrxType.INQUIRY | typeof TrxType.PAYMENT,
   pin: string,
 ): TrxRequest {
-  return new TrxRequest({
+  return {
     destination: orderId,
     destination2: '',
     productcode: productCode,
@@ -37,7 +37,7 @@ export function bookingRequest(
     hash: '',
     wait: 1,
     force: 0,
-  });
+  };
 }
 
 /**
