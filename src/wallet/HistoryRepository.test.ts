@@ -8,19 +8,18 @@ import { HistoryRepository } from './HistoryRepository';
 
 const today = () => Utils.formatTanggalStrip(new Date());
 
-const sale = (destination: string, productcode: string, reff: string) =>
-  new TrxRequest({
-    destination,
-    destination2: '',
-    productcode,
-    amount: 1,
-    trxtype: 1,
-    reff,
-    pin: '123456',
-    hash: '',
-    wait: 1,
-    force: 0,
-  });
+const sale = (destination: string, productcode: string, reff: string): TrxRequest => ({
+  destination,
+  destination2: '',
+  productcode,
+  amount: 1,
+  trxtype: 1,
+  reff,
+  pin: '123456',
+  hash: '',
+  wait: 1,
+  force: 0,
+});
 
 describe('HistoryRepository', () => {
   it.each([

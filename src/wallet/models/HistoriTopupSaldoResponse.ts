@@ -1,4 +1,5 @@
 import { defineRecord, opt, req, z, type Output } from '../../foundation/api/record';
+import { historyPage } from './historyPage';
 
 /** One deposit top-up. */
 export const TopupSaldo = defineRecord(
@@ -16,17 +17,7 @@ export const TopupSaldo = defineRecord(
 export type TopupSaldo = Output<typeof TopupSaldo.schema>;
 
 /** The short page of top-ups. */
-export const TopupSaldoData = defineRecord(
-  'TopupSaldoData',
-  z.object({
-    number: opt.int(),
-    numberOfElements: opt.int(),
-    totalElements: opt.int(),
-    page: opt.int(),
-    totalPages: opt.int(),
-    content: opt.of(z.array(TopupSaldo.schema)),
-  }),
-);
+export const TopupSaldoData = defineRecord('TopupSaldoData', historyPage(TopupSaldo.schema));
 export type TopupSaldoData = Output<typeof TopupSaldoData.schema>;
 
 /** The deposit top-ups of a date range. */

@@ -1,4 +1,4 @@
-import { defineRecord, opt, z, type Output } from '../../foundation/api/record';
+import { defineRecord, envelope, opt, z, type Output } from '../../foundation/api/record';
 
 export const Masterreseller = defineRecord(
   'Masterreseller',
@@ -37,13 +37,6 @@ export type HistoryTransferData = Output<typeof HistoryTransferData.schema>;
 /** The balance transfers of a date range. */
 export const HistoryTransferResponse = defineRecord(
   'HistoryTransferResponse',
-  z.object({
-    success: opt.bool(),
-    status: opt.str(),
-    msg: opt.str(),
-    statuscode: opt.str(),
-    timestamp: opt.str(),
-    data: opt.of(HistoryTransferData.schema),
-  }),
+  envelope(opt.of(HistoryTransferData.schema), { success: opt.bool() }),
 );
 export type HistoryTransferResponse = Output<typeof HistoryTransferResponse.schema>;

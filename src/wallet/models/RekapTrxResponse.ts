@@ -1,4 +1,4 @@
-import { defineRecord, opt, req, z, type Output } from '../../foundation/api/record';
+import { defineRecord, envelope, req, z, type Output } from '../../foundation/api/record';
 
 /** One product's transactions over the range. */
 export const RekapTrxDatum = defineRecord(
@@ -18,13 +18,6 @@ export type RekapTrxDatum = Output<typeof RekapTrxDatum.schema>;
 /** The recap per product of a date range: a plain list, not a page. */
 export const RekapTrxResponse = defineRecord(
   'RekapTrxResponse',
-  z.object({
-    success: req.bool(),
-    status: opt.str(),
-    msg: opt.str(),
-    statuscode: opt.str(),
-    timestamp: opt.str(),
-    data: z.array(RekapTrxDatum.schema),
-  }),
+  envelope(z.array(RekapTrxDatum.schema)),
 );
 export type RekapTrxResponse = Output<typeof RekapTrxResponse.schema>;

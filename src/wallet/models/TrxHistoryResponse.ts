@@ -1,4 +1,5 @@
 import { defineRecord, opt, req, z, type Output } from '../../foundation/api/record';
+import { historyPage } from './historyPage';
 
 /** One transaction of the agent; the detail screen is opened with one of these. */
 export const TrxHistory = defineRecord(
@@ -23,17 +24,7 @@ export const TrxHistory = defineRecord(
 export type TrxHistory = Output<typeof TrxHistory.schema>;
 
 /** The short page of transactions. */
-export const TrxHistoryData = defineRecord(
-  'TrxHistoryData',
-  z.object({
-    number: opt.int(),
-    numberOfElements: opt.int(),
-    totalElements: opt.int(),
-    page: opt.int(),
-    totalPages: opt.int(),
-    content: opt.of(z.array(TrxHistory.schema)),
-  }),
-);
+export const TrxHistoryData = defineRecord('TrxHistoryData', historyPage(TrxHistory.schema));
 export type TrxHistoryData = Output<typeof TrxHistoryData.schema>;
 
 /** The transaction history of a date range. */

@@ -1,4 +1,4 @@
-import { defineRecord, opt, req, z, type Output } from '../../foundation/api/record';
+import { defineRecord, envelope, opt, req, z, type Output } from '../../foundation/api/record';
 
 const WalletHistorySort = z.object({ sorted: opt.bool(), unsorted: opt.bool(), empty: opt.bool() });
 
@@ -50,13 +50,6 @@ export type WalletHistoryData = Output<typeof WalletHistoryData.schema>;
 /** The balance mutations of a date range. */
 export const WalletHistoryResponse = defineRecord(
   'WalletHistoryResponse',
-  z.object({
-    success: req.bool(),
-    status: opt.str(),
-    msg: opt.str(),
-    statuscode: opt.str(),
-    timestamp: opt.str(),
-    data: WalletHistoryData.schema,
-  }),
+  envelope(WalletHistoryData.schema),
 );
 export type WalletHistoryResponse = Output<typeof WalletHistoryResponse.schema>;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { copyOutline, informationCircle, print, refresh, shareSocial } from 'ionicons/icons';
 import { lazyScreen } from '../../app/lazyScreen';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import { showToast } from '../../foundation/dialogs/toast';
 import { Utils } from '../../foundation/format/Utils';

@@ -4,7 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { calendarOutline, refresh } from 'ionicons/icons';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { lazyScreen } from '../../app/lazyScreen';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { Status, type ApiResponse } from '../../foundation/api/ApiResponse';
 import { ErrorPanel } from '../../foundation/components/ErrorPanel';
 import { LoadingLayout } from '../../foundation/components/LoadingLayout';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useAppBloc } from '../../app/AppBlocProvider';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { Status } from '../../foundation/api/ApiResponse';
 import { LoadingButton } from '../../foundation/components/LoadingButton';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
