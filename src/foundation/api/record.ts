@@ -84,6 +84,19 @@ const isoDateTime = () =>
     z.transform(parseIsoDateTime),
   );
 
+// a JSON integer, or a text holding a decimal integer (some servers quote their amounts)
+const intOrText = () =>
+  z.pipe(
+    z.union([
+      z.int(),
+      z.pipe(
+        z.string().check(z.regex(/^[+-]?\d+$/, { message: 'not a decimal integer' })),
+        z.transform((v: string) => Number(v)),
+      ),
+    ]),
+    z.int(),
+  );
+
 /** Field kinds of server records. */
 export const req = {
   str: () => z.string(),
@@ -92,6 +105,8 @@ export const req = {
   bool: () => z.boolean(),
   /** an ISO 8601 date-time text, read as a Date; one that does not parse fails the record */
   dateTime: isoDateTime,
+  /** an integer, also when it comes as a decimal text ("125000") */
+  intOrText,
 };
 
 export const opt = {
@@ -100,6 +115,7 @@ export const opt = {
   num: () => z.pipe(z.nullish(z.number()), z.transform(orUndefined<number>)),
   bool: () => z.pipe(z.nullish(z.boolean()), z.transform(orUndefined<boolean>)),
   dateTime: () => z.pipe(z.nullish(isoDateTime()), z.transform(orUndefined<Date>)),
+  intOrText: () => z.pipe(z.nullish(intOrText()), z.transform(orUndefined<number>)),
   /** an optional nested value */
   of: <S extends z.ZodMiniType>(s: S) =>
     z.pipe(z.nullish(s), z.transform(orUndefined<z.output<S>>)),
