@@ -1,10 +1,10 @@
 import { BehaviorSubject } from 'rxjs';
 import { ApiResponse, Status, errorText } from '../foundation/api/ApiResponse';
 import { BaseBloc } from '../foundation/bloc/BaseBloc';
-import { Utils } from '../foundation/format/Utils';
-import { FlightRepository } from './FlightRepository';
+import type { FlightRepository } from './FlightRepository';
 import type { Airport } from './models/Airport';
-import { firstLeg, lastLeg, type FlightSchedule } from './models/FlightSchedule';
+import type { FlightSchedule } from './models/FlightSchedule';
+import { firstLeg, lastLeg } from './models/legs';
 import type { SearchQuery } from './models/SearchRequest';
 import type { Traveller } from './models/Traveller';
 
@@ -64,6 +64,15 @@ export function sortedBy(list: readonly FlightSchedule[], choice: number | null)
   }
 }
 
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The local calendar day as "yyyy-MM-dd". Written by hand rather than with the
+ * date formatter: the bloc is built at start-up and its code loads with the first screen.
+ */
+export const localDay = (d: Date): string =>
+  `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+
 /** "2 Dewasa 1 Anak 0 Bayi" */
 export const passengerText = (adult: number, child: number, infant: number): string =>
   `${adult} Dewasa ${child} Anak ${infant} Bayi`;
@@ -74,7 +83,7 @@ export function newTraveller(now: Date): Traveller {
     title: 'Mr',
     first_name: 'Penumpang',
     last_name: '',
-    date_of_birth: Utils.formatTanggalStrip(now),
+    date_of_birth: localDay(now),
     gender: 'L',
     loyalty_id: '',
     nationality: 'ID',
@@ -89,7 +98,13 @@ const searchKey = (q: Omit<SearchQuery, 'airline'>): string =>
 
 /** Flight booking state, kept for the whole run. */
 export class FlightBloc extends BaseBloc {
-  readonly repository = new FlightRepository();
+  private repo: Promise<FlightRepository> | undefined;
+
+  /** The travel client, built on first use: its code stays out of the first screen. */
+  repository(): Promise<FlightRepository> {
+    this.repo ??= import('./FlightRepository').then((m) => new m.FlightRepository());
+    return this.repo;
+  }
 
   readonly adultStream = this.stream<number>(1);
   readonly childStream = this.stream<number>(0);
@@ -158,7 +173,7 @@ export class FlightBloc extends BaseBloc {
   async getAirport(): Promise<void> {
     this.publish(this.getAirportStream, ApiResponse.loading<Airport[]>('Loading Airport...'));
     try {
-      const res = await this.repository.getAirports();
+      const res = await (await this.repository()).getAirports();
       // a refused list is shown as a failure with its retry, not as a loading that never ends
       this.publish(
         this.getAirportStream,
@@ -174,7 +189,7 @@ export class FlightBloc extends BaseBloc {
     return {
       origin: this.depatureAirportStream.getValue(),
       destination: this.destinationAirportStream.getValue(),
-      datestring: Utils.formatTanggalStrip(this.dateDepaturetStream.getValue()),
+      datestring: localDay(this.dateDepaturetStream.getValue()),
       adult: this.adultStream.getValue(),
       child: this.childStream.getValue(),
       infant: this.infantStream.getValue(),
@@ -205,7 +220,7 @@ export class FlightBloc extends BaseBloc {
     );
     let outcome: { offers: FlightSchedule[] } | { failure: string };
     try {
-      const res = await this.repository.searchFlight({ ...base, airline });
+      const res = await (await this.repository()).searchFlight({ ...base, airline });
       outcome = res.success ? { offers: res.data } : { failure: 'Jadwal tidak tersedia' };
     } catch (e) {
       console.log(`flight search ${airline}: ${errorText(e)}`);

@@ -1,6 +1,7 @@
 import { Utils } from '../../foundation/format/Utils';
 import { getLogoAirline, getNamaAirline } from '../airlines';
-import { firstLeg, lastLeg, type FlightSchedule } from '../models/FlightSchedule';
+import type { FlightSchedule } from '../models/FlightSchedule';
+import { firstLeg, lastLeg } from '../models/legs';
 import '../flight.css';
 
 // the travel API is expected to send every text; a gap shows as a dash

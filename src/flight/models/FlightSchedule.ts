@@ -24,9 +24,3 @@ export const FlightSchedule = defineRecord(
   }),
 );
 export type FlightSchedule = Output<typeof FlightSchedule.schema>;
-
-/** The offer's departure: its first leg's. */
-export const firstLeg = (s: FlightSchedule): Flight | undefined => s.flight[0];
-
-/** The offer's arrival: its last leg's. */
-export const lastLeg = (s: FlightSchedule): Flight | undefined => s.flight.at(-1);
