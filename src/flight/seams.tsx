@@ -1,5 +1,5 @@
 import { lazyScreen } from '../app/lazyScreen';
-import { navigator } from '../app/navigator';
+import { navigator } from '../foundation/navigation/navigator';
 import type { FlightSchedule } from './models/FlightSchedule';
 
 const PlaceholderPage = lazyScreen(() => import('../home/screens/PlaceholderPage'));

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage, IonToolbar } from '@ionic/react';
 import { useAppBloc } from '../../app/AppBlocProvider';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { Status } from '../../foundation/api/ApiResponse';
 import { ErrorPanel } from '../../foundation/components/ErrorPanel';
 import { LoadingLayout } from '../../foundation/components/LoadingLayout';

@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { add, airplane, calendar, people, remove, time } from 'ionicons/icons';
 import { useAppBloc } from '../../app/AppBlocProvider';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { BottomSheet } from '../../foundation/components/BottomSheet';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import { showTravelDatePicker } from '../../foundation/datepicker/travelDates';
