@@ -3,6 +3,7 @@ import type { SandboxWorld } from '../world';
 import { accountHandlers } from './account';
 import { configHandlers } from './config';
 import { historyHandlers } from './history';
+import { flightHandlers } from './flight';
 import { homeHandlers } from './home';
 import { purchaseHandlers } from './purchase';
 import { registerHandlers } from './register';
@@ -18,5 +19,6 @@ export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
     ...homeHandlers(world),
     ...accountHandlers(world),
     ...historyHandlers(world),
+    ...flightHandlers(world),
   ];
 }

@@ -97,6 +97,18 @@ export function dayText(d: Date): string {
   const p = (n: number, w: number) => String(n).padStart(w, '0');
   return `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1, 2)}-${p(d.getDate(), 2)}`;
 }
+// a JSON integer, or a text holding a decimal integer (some servers quote their amounts)
+const intOrText = () =>
+  z.pipe(
+    z.union([
+      z.int(),
+      z.pipe(
+        z.string().check(z.regex(/^[+-]?\d+$/, { message: 'not a decimal integer' })),
+        z.transform((v: string) => Number(v)),
+      ),
+    ]),
+    z.int(),
+  );
 
 /** Field kinds of server records. */
 export const req = {
@@ -110,6 +122,8 @@ export const req = {
   date: () => marked(dayKinds, isoDateTime()),
   /** any JSON value, held and written back as read */
   any: () => z.unknown(),
+  /** an integer, also when it comes as a decimal text ("125000") */
+  intOrText,
 };
 
 // optional in the derived type too, so a value written in code may leave the key out
@@ -134,6 +148,7 @@ export const opt = {
         ),
       ),
     ),
+  intOrText: () => optional(intOrText()),
   /** an optional nested value */
   of: <S extends z.ZodMiniType>(s: S) => optional(s),
 };
