@@ -26,7 +26,7 @@ export function resolveAppEnv(mode: string, root: string): Record<string, string
   if (!DEMO_MODES.has(mode) && hasServer) return { ...own, VITE_DEMO: 'false' };
   const sandbox = loadEnv('sandbox', root, 'VITE_');
   // loadEnv also reads .env.local, so the server address can come from either
-  const env = { ...sandbox, ...own, VITE_DEMO: 'true' };
+  const env: Record<string, string> = { ...sandbox, ...own, VITE_DEMO: 'true' };
   delete env.VITE_API_BASE_URL;
   delete env.VITE_API_HOST;
   return env;
