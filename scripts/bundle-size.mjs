@@ -10,19 +10,26 @@ import { join } from 'node:path';
 const BUDGET_KB = 195;
 
 /**
- * Dynamic imports that main() and startUp() await before the first render. The phone and the
- * browser take different ones (the browser loads the web forms of the plugins it calls, the
- * phone the messaging plugin); both are counted, so the figure holds on either.
+ * Dynamic imports fetched before the first render: those main() and startUp() await, and
+ * the one Ionic's nav starts as it first renders (its swipe-back gesture). The phone and
+ * the browser take different ones (the browser loads the web forms of the plugins it calls,
+ * the phone the messaging plugin); both are counted, so the figure holds on either. A chunk
+ * is named by its source path and, where the path is a hash, by a text inside it.
  */
 export const STARTUP_AWAITS = [
   // main(): the real platform adapters
-  /^src\/platform\/adapters\.ts$/,
+  { key: /^src\/platform\/adapters\.ts$/ },
   // startUp(): Firebase on the phone
-  /^node_modules\/@capacitor-firebase\/messaging\/dist\/esm\/index\.js$/,
+  { key: /^node_modules\/@capacitor-firebase\/messaging\/dist\/esm\/index\.js$/ },
   // startUp(): the onboarding flag, and main()'s back-button listener, in a browser
-  /^node_modules\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
-  /^node_modules\/@capacitor\/app\/dist\/esm\/web\.js$/,
+  { key: /^node_modules\/@capacitor\/preferences\/dist\/esm\/web\.js$/ },
+  { key: /^node_modules\/@capacitor\/app\/dist\/esm\/web\.js$/ },
+  // ion-nav, as it loads
+  { key: /^node_modules\/@ionic\/core\/components\/p-[\w-]+\.js$/, contains: 'goback-swipe' },
 ];
+
+const matches = (await_, key) =>
+  await_.key.test(key) && (!await_.contains || readFileSync(key, 'utf8').includes(await_.contains));
 
 export function firstScreenFiles(manifest) {
   const keyOf = new Map(Object.entries(manifest).map(([k, c]) => [c.file, k]));
@@ -38,9 +45,12 @@ export function firstScreenFiles(manifest) {
     for (const dyn of chunk.dynamicImports ?? []) reachable.add(dyn);
   };
   walk(entryKey);
-  for (const pattern of STARTUP_AWAITS) {
-    const key = [...reachable].find((k) => pattern.test(k));
-    if (!key) throw new Error(`start-up no longer imports ${pattern}; update STARTUP_AWAITS`);
+  for (const a of STARTUP_AWAITS) {
+    const key = [...reachable].find((k) => matches(a, k));
+    if (!key) {
+      const what = a.key + (a.contains ? ` holding "${a.contains}"` : '');
+      throw new Error(`start-up no longer imports ${what}; update STARTUP_AWAITS`);
+    }
     walk(key);
   }
   return [...files];
