@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { showPopup, showPopupYesNo, validasiPIN } from '../../foundation/dialogs';
+import { showPopup, showPopupYesNo } from '../../foundation/dialogs';
 import { platform } from '../../platform';
 import type { SandboxContacts } from '../../platform/contacts';
 import { world } from '../../../sandbox/node';
