@@ -100,7 +100,7 @@ test('without a printer the reprint shows the receipt but prints nothing', async
   await fee.press('Enter');
   await expect(preview).toContainText('Admin   : Rp 2.500');
   // the footer never set is the default one
-  await expect(preview).toContainText('Rp 90.000STRUK INI MERUPAKAN BUKTI PEMBAYARAN YANG SAH');
+  await expect(preview).toContainText('Rp 90.000\nSTRUK INI MERUPAKAN BUKTI PEMBAYARAN YANG SAH');
   expect((await sent())[1]).toEqual({ jasaloket: 2500, idpel: '600112233', reff: '1122' });
 
   // the gear opens the settings; after they close the preview uses the new footer
