@@ -1,5 +1,5 @@
 import type { AppBloc } from '../app/AppBloc';
-import { navigator } from '../app/navigator';
+import { navigator } from '../foundation/navigation/navigator';
 import { landingClosing } from './components/AuthStream';
 import { Utils } from '../foundation/format/Utils';
 import { SharePref } from '../foundation/prefs/SharePref';

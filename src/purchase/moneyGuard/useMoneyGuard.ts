@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useAppBloc } from '../../app/AppBlocProvider';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { showToast } from '../../foundation/dialogs/toast';
 import { MoneyGuard } from './MoneyGuard';
 

@@ -32,7 +32,7 @@ const nav = vi.hoisted(() => ({
   back: [] as (() => void)[],
 }));
 const pop = nav.pop;
-vi.mock('../../app/navigator', () => ({
+vi.mock('../../foundation/navigation/navigator', () => ({
   navigator: {
     pop: nav.pop,
     onBack: (h: () => void) => {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonList, IonPage } from '@ionic/react';
 import { showToast } from '../../foundation/dialogs/toast';
 import { callOutline } from 'ionicons/icons';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { Status, type ApiResponse } from '../../foundation/api/ApiResponse';
 import { LoadingLayout } from '../../foundation/components/LoadingLayout';
 import { LoadingPulse } from '../../foundation/components/LoadingPulse';
@@ -14,7 +14,7 @@ import { ProdukItem } from '../components/ProdukItem';
 import type { Product } from '../models/Product';
 import type { ProductsPricingResponse } from '../models/ProductsPricingResponse';
 import { STATUS_KONFIRMASI, type TrxPpobResponse } from '../models/TrxPpobResponse';
-import { TrxRequest, TrxType } from '../models/TrxRequest';
+import { TrxType } from '../models/TrxRequest';
 import {
   askPin,
   outcomeOf,
@@ -110,20 +110,18 @@ export function PembelianDigitalProduct({
 
   // the PIN lives only in this sending and, for a "0099", in its confirmation
   const send = async (p: Sale, force: 0 | 1, reff: string): Promise<MoneyOutcome> => {
-    await trxBloc.doCreateTrx(
-      new TrxRequest({
-        destination: p.destination,
-        destination2: '',
-        productcode: p.productcode,
-        amount: 1,
-        trxtype: TrxType.PURCHASE,
-        reff,
-        pin: p.pin,
-        hash: '',
-        wait: 1,
-        force,
-      }),
-    );
+    await trxBloc.doCreateTrx({
+      destination: p.destination,
+      destination2: '',
+      productcode: p.productcode,
+      amount: 1,
+      trxtype: TrxType.PURCHASE,
+      reff,
+      pin: p.pin,
+      hash: '',
+      wait: 1,
+      force,
+    });
     const answer = trxBloc.trxBeliStream.getValue();
     // an answer the closed screen never got: it may have gone through
     if (answer?.status !== Status.COMPLETED && answer?.status !== Status.ERROR) return 'unknown';

@@ -9,7 +9,7 @@ import { showToast } from '../../foundation/dialogs/toast';
 import { PanelProduct } from '../components/PanelProduct';
 import { StreamTrx } from '../components/StreamTrx';
 import type { Product } from '../models/Product';
-import { TrxRequest, TrxType } from '../models/TrxRequest';
+import { TrxType } from '../models/TrxRequest';
 import { askPin, outcomeOf, useMoneyGuard, type MoneyOutcome } from '../moneyGuard';
 import { TransactionsBloc } from '../TransactionsBloc';
 import { usePrivateBloc } from './usePrivateBloc';
@@ -76,20 +76,18 @@ export default function TrxDenomBebasPage({ idoperator, title }: TrxDenomBebasPa
     pin: string,
     reff: string,
   ): Promise<MoneyOutcome> => {
-    await trxBloc.doCreateTrx(
-      new TrxRequest({
-        destination: tujuan,
-        destination2: '',
-        productcode: product.kodeproduk,
-        amount,
-        trxtype: TrxType.PURCHASE,
-        reff,
-        pin,
-        hash: '',
-        wait: 0,
-        force: 1,
-      }),
-    );
+    await trxBloc.doCreateTrx({
+      destination: tujuan,
+      destination2: '',
+      productcode: product.kodeproduk,
+      amount,
+      trxtype: TrxType.PURCHASE,
+      reff,
+      pin,
+      hash: '',
+      wait: 0,
+      force: 1,
+    });
     const answer = trxBloc.trxBeliStream.getValue();
     if (answer?.status !== Status.COMPLETED && answer?.status !== Status.ERROR) return 'unknown';
     return outcomeOf(answer);

@@ -22,7 +22,7 @@ vi.mock('../../foundation/dialogs', () => ({
       new Promise<void>((closed) => prompts.push({ onPin, closed })),
   ),
 }));
-vi.mock('../../app/navigator', () => ({
+vi.mock('../../foundation/navigation/navigator', () => ({
   navigator: { pop: vi.fn(async () => undefined), onBack: () => () => undefined },
 }));
 

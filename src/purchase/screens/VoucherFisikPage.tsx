@@ -15,7 +15,7 @@ import {
 } from '@ionic/react';
 import { showToast } from '../../foundation/dialogs/toast';
 import { call, refresh } from 'ionicons/icons';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { Status, type ApiResponse } from '../../foundation/api/ApiResponse';
 import { ErrorPanel } from '../../foundation/components/ErrorPanel';
 import { LoadingLayout } from '../../foundation/components/LoadingLayout';
@@ -31,7 +31,7 @@ import { pickContactNumber } from '../../foundation/links/contacts';
 import { useStream } from '../../foundation/stream/useStream';
 import { Gangguan, StokKosong } from '../components/ProdukItem';
 import type { DataFisik } from '../models/ProdukFisikResponse';
-import { TrxRequest, TrxType } from '../models/TrxRequest';
+import { TrxType } from '../models/TrxRequest';
 import type { TrxPpobResponse } from '../models/TrxPpobResponse';
 import {
   askPin,
@@ -180,20 +180,18 @@ function VoucherFisikProdukPanel({
 
   // the PIN lives only in this sending and, for a "0099", in its confirmation
   const send = async (sale: Sale, force: 0 | 1, reff: string): Promise<MoneyOutcome> => {
-    await trxBloc.doCreateTrx(
-      new TrxRequest({
-        destination: sale.destination,
-        destination2: '',
-        productcode: sale.kodeproduk,
-        amount: 1,
-        trxtype: TrxType.VOUCHER_FISIK,
-        reff,
-        pin: sale.pin,
-        hash: '',
-        wait: 0,
-        force,
-      }),
-    );
+    await trxBloc.doCreateTrx({
+      destination: sale.destination,
+      destination2: '',
+      productcode: sale.kodeproduk,
+      amount: 1,
+      trxtype: TrxType.VOUCHER_FISIK,
+      reff,
+      pin: sale.pin,
+      hash: '',
+      wait: 0,
+      force,
+    });
     const answer = trxBloc.trxBeliStream.getValue();
     // an answer the closed screen never got: it may have gone through
     if (answer?.status !== Status.COMPLETED && answer?.status !== Status.ERROR) return 'unknown';
