@@ -56,7 +56,7 @@ test('pair the printer, set up the receipt and reprint an earlier sale', async (
   await page.getByRole('button', { name: 'Cari' }).click();
   const preview = page.getByLabel('Struk', { exact: true });
   await expect(preview).toContainText('Produk  : TELKOMSEL 10.000');
-  await expect(preview).toContainText('Total   : Rp 11.250TERIMA KASIH SUDAH BELANJA');
+  await expect(preview).toContainText('Total   : Rp 11.250\nTERIMA KASIH SUDAH BELANJA');
   const sent = await page.evaluate(() =>
     window.__sandbox!.requestsTo('/api/v1/cetakstruk').map((r) => r.body),
   );
@@ -110,7 +110,7 @@ test('without a printer the reprint shows the receipt but prints nothing', async
   await expect(footerField).toHaveValue(/TERIMA KASIH$/);
   await footerField.fill('SAMPAI JUMPA');
   await page.getByRole('button', { name: 'Simpan' }).click();
-  await expect(preview).toContainText('Rp 90.000SAMPAI JUMPA');
+  await expect(preview).toContainText('Rp 90.000\nSAMPAI JUMPA');
 
   await page.getByRole('button', { name: 'Print' }).click();
   await page.waitForFunction(() => !!window.__printer);
