@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { defineEnv, resolveAppEnvOrExit } from './build/env.ts';
-import { ionicSplit } from './build/ionicSplit.ts';
+import { defineRoutingDependencies, ionicSplit } from './build/ionicSplit.ts';
 import { demoOnlyAssets } from './build/demoOnly.ts';
 
 // @ionic/react builds its components with top-level calls that carry no pure
@@ -12,7 +12,7 @@ const ionicReactPure = {
   name: 'ionic-react-pure',
   transform(code: string, id: string) {
     if (!/@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
-    return code.replace(
+    return defineRoutingDependencies(code).replace(
       /= (React\.memo|React\.forwardRef|React\.createContext|createForwardRef|createReactComponent|createInlineOverlayComponent|createOverlayComponent|createControllerComponent)\(/g,
       '= /*@__PURE__*/ $1(',
     );

@@ -84,6 +84,22 @@ export interface SandboxTrx {
  * Destination numbers with a scripted answer (listed in the README's demo
  * numbers): any other number is sold normally.
  */
+/** A mobile number as the operators take it: "08" and 8 to 11 more digits. */
+export function isPhoneNumber(destination: string): boolean {
+  return /^08\d{8,11}$/.test(destination);
+}
+
+/** The refusal for a destination that is no mobile number, on a product sold to one. */
+export function notAPhone(destination: string) {
+  return refuse('17', `Nomor tujuan ${destination} bukan nomor HP yang valid`);
+}
+
+/** Whether a product is sold to a mobile number (its operator has number prefixes). */
+export function soldToPhone(world: SandboxWorld, idoperator: number): boolean {
+  return !!world.state.catalogue.operators.find((o) => o.idoperator === idoperator)?.prefixes
+    .length;
+}
+
 export const DEMO_NUMBERS = {
   /** answered "0099" until resent with force 1 */
   confirm: '081299990099',
@@ -355,6 +371,9 @@ function sell(world: SandboxWorld, agent: SandboxAgent, body: TrxBody): unknown 
   if (!p) return refuse('14', `Produk ${productcode} tidak ditemukan`);
   if (p.isgangguan === 1) return refuse('13', `Produk ${p.namaproduk} sedang gangguan`);
   if (p.isstokkosong === 1) return refuse('13', `Stok ${p.namaproduk} kosong`);
+  if (soldToPhone(world, p.idoperator) && !isPhoneNumber(destination)) {
+    return notAPhone(destination);
+  }
   if (trx(world).sales.some((s) => s.reff === reff)) {
     return refuse('33', `Transaksi dengan reff ${reff} sudah diproses`);
   }
