@@ -38,7 +38,8 @@ vi.mock('@ionic/react', async (importOriginal) => {
 const bodies = () =>
   world.requestsTo('/api/v1/transactions/trx').map((r) => {
     const b = r.body as Record<string, unknown>;
-    return { ...b, pin: decryptAES(String(b.pin), config().aesKey, config().aesIv) };
+    const pin = decryptAES(String(b.pin), config().aesKey, config().aesIv);
+    return { ...b, pin } as Record<string, unknown>;
   });
 
 const field = () => screen.getByLabelText('Nomor Pelanggan') as HTMLInputElement;
