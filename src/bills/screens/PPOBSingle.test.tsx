@@ -167,10 +167,10 @@ describe('PPOBSingle', () => {
   });
 
   it.each([
-    ['HTTP 500', () => undefined, DEMO_BILLS.serverError],
+    ['HTTP 500', (): void => undefined, DEMO_BILLS.serverError],
     [
       'a lost connection',
-      () => world.fail('/api/v1/transactions/trx', 'network', { times: 1 }),
+      (): void => world.fail('/api/v1/transactions/trx', 'network', { times: 1 }),
       DEMO_BILLS.bpjs,
     ],
   ])(
