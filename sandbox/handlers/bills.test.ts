@@ -1,25 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { TrxRequest } from '../../src/purchase/models/TrxRequest';
+import type { TrxRequest } from '../../src/purchase/models/TrxRequest';
 import { loginDemoAgent } from '../../src/purchase/testing/loggedIn';
 import { TrxRepository } from '../../src/purchase/TrxRepository';
 import { world } from '../node';
 import { DEMO_BILLS } from './bills';
 
 let n = 0;
-const trx = (over: Partial<TrxRequest>) =>
-  new TrxRequest({
-    destination: DEMO_BILLS.bpjs,
-    destination2: '',
-    productcode: 'BPJSKS',
-    amount: 1,
-    trxtype: 5,
-    reff: `PLOVIX${++n}`,
-    pin: '*',
-    hash: '',
-    wait: 1,
-    force: 0,
-    ...over,
-  });
+const trx = (over: Partial<TrxRequest>): TrxRequest => ({
+  destination: DEMO_BILLS.bpjs,
+  destination2: '',
+  productcode: 'BPJSKS',
+  amount: 1,
+  trxtype: 5,
+  reff: `PLOVIX${++n}`,
+  pin: '*',
+  hash: '',
+  wait: 1,
+  force: 0,
+  ...over,
+});
 const send = (r: TrxRequest) => new TrxRepository().doTrxPPOB(r);
 const pay = (over: Partial<TrxRequest> = {}) => send(trx({ trxtype: 6, pin: '123456', ...over }));
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { lazyScreen } from '../../app/lazyScreen';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { onWidgetDidBuild, showPopup, validasiPIN } from '../../foundation/dialogs';
 import { useStream } from '../../foundation/stream/useStream';
 import {
@@ -9,7 +9,7 @@ import {
   TransactionsBloc,
 } from '../../purchase/TransactionsBloc';
 import type { TrxPpobResponse } from '../../purchase/models/TrxPpobResponse';
-import { generateIdtrx, TrxRequest, TrxType } from '../../purchase/models/TrxRequest';
+import { generateIdtrx, TrxType, type TrxRequest } from '../../purchase/models/TrxRequest';
 import { usePrivateBloc } from '../../purchase/screens/usePrivateBloc';
 
 const CetakUlangPage = lazyScreen(() => import('../../purchase/receipt/CetakUlangPage'));
@@ -158,7 +158,7 @@ export function useBillMachine(opts: BillMachineOptions) {
     const inquiry = m.isInquiry;
     if (reference === 'request') m.reff = m.retryReff ?? generateIdtrx();
     m.retryReff = undefined;
-    const request = new TrxRequest({
+    const request: TrxRequest = {
       destination: nomorRef.current,
       destination2: '',
       productcode: productCode,
@@ -169,7 +169,7 @@ export function useBillMachine(opts: BillMachineOptions) {
       hash: '',
       wait: 1,
       force: 0,
-    });
+    };
     const reff = m.reff;
     m.sending = true;
     m.paying = !inquiry;

@@ -1,5 +1,5 @@
 import { IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import ListrikPLNPage from './ListrikPLNPage';
 import PPOBSingle from './PPOBSingle';

@@ -11,7 +11,7 @@ import {
   waitFor,
 } from '@testing-library/react';
 import { showPopup, validasiPIN } from '../../foundation/dialogs';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { world } from '../../../sandbox/node';
 import { config } from '../../config';
 import { decryptAES } from '../../foundation/crypto/crypto';
@@ -25,7 +25,7 @@ vi.mock('../../foundation/dialogs', () => ({
   showPopup: vi.fn(),
   validasiPIN: vi.fn(async () => undefined),
 }));
-vi.mock('../../app/navigator', () => ({
+vi.mock('../../foundation/navigation/navigator', () => ({
   navigator: { push: vi.fn(async () => undefined), replace: vi.fn(async () => undefined) },
 }));
 vi.mock('@ionic/react', async (importOriginal) => {

@@ -1,13 +1,15 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { world } from '../../../sandbox/node';
 import { loginDemoAgent } from '../../purchase/testing/loggedIn';
 import PPOBSingle from './PPOBSingle';
 import ProdukPPOBMultiPage, { billerMatches, LOAD_FAILED } from './ProdukPPOBMultiPage';
 
-vi.mock('../../app/navigator', () => ({ navigator: { replace: vi.fn(async () => undefined) } }));
+vi.mock('../../foundation/navigation/navigator', () => ({
+  navigator: { replace: vi.fn(async () => undefined) },
+}));
 vi.mock('@ionic/react', async (importOriginal) => {
   const ionic = await importOriginal<typeof import('@ionic/react')>();
   const { IonInputStandIn } = await import('../testing/ionInputStandIn');
