@@ -12,6 +12,7 @@ import { initialAccount, type SandboxAccount } from './handlers/account';
 import { initialPurchaseExtra, type SandboxPurchaseExtra } from './handlers/purchase-extra';
 import { initialStruk, type SandboxStruk } from './handlers/receipt';
 import { initialBills, type SandboxBills } from './handlers/bills';
+import { initialFlight, type SandboxFlight } from './handlers/flight';
 
 export type FaultKind = 401 | 403 | 500 | 'timeout' | 'network' | 'malformed';
 
@@ -93,6 +94,8 @@ export interface SandboxState {
   account: SandboxAccount;
   /** open and paid bills by product and customer number */
   bills: SandboxBills;
+  /** the travel API's flight side: airlines failing on demand, answer delays */
+  flight: SandboxFlight;
   /** free slots for the feature slices added later */
   [slice: string]: unknown;
 }
@@ -139,6 +142,7 @@ export function initialState(): SandboxState {
     struk: initialStruk(),
     bills: initialBills(),
     registration: { otp: '135790', sent: [], verified: [] },
+    flight: initialFlight(),
   };
 }
 

@@ -34,6 +34,7 @@ const LoginRegisterPage = lazyScreen(() => import('../../account/screens/LoginRe
 const ComponentDemo = lazyScreen(() => import('./ComponentDemoPage'));
 const BookingPayDemo = lazyScreen(() => import('../../purchase/screens/BookingPayDemoPage'));
 const BillsDemo = lazyScreen(() => import('../../bills/screens/BillsDemoPage'));
+const FlightSearchDemo = lazyScreen(() => import('../../flight/screens/FlightSearchPage'));
 
 /** Ends the session on this phone and shows the login landing page. */
 export async function logout(): Promise<void> {
@@ -169,6 +170,11 @@ export function MyHomePage() {
           {config().demo && (
             <IonItem button detail onClick={() => void navigator.push(BillsDemo, {})}>
               <IonLabel>Contoh Tagihan</IonLabel>
+            </IonItem>
+          )}
+          {config().demo && (
+            <IonItem button detail onClick={() => void navigator.push(FlightSearchDemo, {})}>
+              <IonLabel>Contoh Tiket Pesawat</IonLabel>
             </IonItem>
           )}
         </IonList>
