@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { defineEnv, resolveAppEnv } from './build/env.ts';
 import { ionicSplit } from './build/ionicSplit.ts';
+import { preloadHints } from './build/preloadHints.ts';
 
 // @ionic/react builds its components with top-level calls that carry no pure
 // annotation, so every component it wraps (tabs, router outlet, …) would ship with
@@ -21,13 +22,23 @@ const ionicReactPure = {
 export default defineConfig(({ mode }) => {
   const env = resolveAppEnv(mode, process.cwd());
   return {
-    plugins: [react(), ionicReactPure, ionicSplit()],
+    plugins: [
+      react(),
+      ionicReactPure,
+      ionicSplit(),
+      preloadHints({
+        font: /varela-latin-400-normal.*\.woff2$/,
+        earlyChunk: /sandbox[\\/]browser\.ts$/,
+      }),
+    ],
     define: defineEnv(env),
     resolve: {
       alias: {
         'firebase/messaging': fileURLToPath(
           new URL('./src/platform/firebaseWebUnavailable.ts', import.meta.url),
         ),
+        // the sandbox's cookie jar needs no public-suffix list (see the stub)
+        tldts: fileURLToPath(new URL('./sandbox/stubs/publicSuffix.ts', import.meta.url)),
       },
     },
     build: {
