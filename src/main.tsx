@@ -11,7 +11,7 @@ import { installPlatform, platform } from './platform';
 import { MyApp } from './app/MyApp';
 import { NotifiersProvider } from './app/notifiers';
 import { startUp } from './app/startup';
-import { navigator } from './app/navigator';
+import { navigator } from './foundation/navigation/navigator';
 
 async function main(): Promise<void> {
   const root = document.getElementById('root')!;

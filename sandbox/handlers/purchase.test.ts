@@ -6,20 +6,19 @@ import { world } from '../node';
 import { DEMO_NUMBERS } from './purchase';
 
 let n = 0;
-const sale = (over: Partial<TrxRequest> = {}) =>
-  new TrxRequest({
-    destination: '081234567890',
-    destination2: '',
-    productcode: 'TSEL10',
-    amount: 1,
-    trxtype: 1,
-    reff: `PLOVIX${++n}`,
-    pin: '123456',
-    hash: '',
-    wait: 1,
-    force: 0,
-    ...over,
-  });
+const sale = (over: Partial<TrxRequest> = {}): TrxRequest => ({
+  destination: '081234567890',
+  destination2: '',
+  productcode: 'TSEL10',
+  amount: 1,
+  trxtype: 1,
+  reff: `PLOVIX${++n}`,
+  pin: '123456',
+  hash: '',
+  wait: 1,
+  force: 0,
+  ...over,
+});
 
 const send = (r: TrxRequest) => new TrxRepository().doTrxPPOB(r);
 

@@ -1,5 +1,5 @@
 import type { AppBloc } from '../app/AppBloc';
-import { navigator } from '../app/navigator';
+import { navigator } from '../foundation/navigation/navigator';
 import { Utils } from '../foundation/format/Utils';
 import { SharePref } from '../foundation/prefs/SharePref';
 import { setupFirebase } from '../foundation/push/setupFirebase';

@@ -16,7 +16,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { navigator } from './navigator';
+import { navigator } from '../foundation/navigation/navigator';
 import { whenIdle } from '../foundation/idle';
 
 /** A screen whose code loads on first use; it shows its frame until then. */

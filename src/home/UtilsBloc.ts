@@ -3,7 +3,6 @@ import { ApiResponse } from '../foundation/api/ApiResponse';
 import { BaseBloc } from '../foundation/bloc/BaseBloc';
 import type { MenuGroupResponse } from './models/MenuGroupResponse';
 import { UtilsRepository } from './UtilsRepository';
-import { CetakStrukRequest } from './models/CetakStrukRequest';
 import type { CetakStrukResponse } from './models/CetakStrukResponse';
 
 /** Configuration and home content. */
@@ -26,7 +25,7 @@ export class UtilsBloc extends BaseBloc {
 
   getStruk(idpel: string, jasaloket: number, reff: string): Promise<void> {
     return this.run(this.cetakStrukStream, 'loading..', () =>
-      this.repository.cetakstruk(new CetakStrukRequest(jasaloket, idpel, reff)),
+      this.repository.cetakstruk({ jasaloket, idpel, reff }),
     );
   }
 }

@@ -1,19 +1,13 @@
-import { BaseService } from '../foundation/http/BaseService';
+import { ConfigRepository } from '../foundation/theme/ConfigRepository';
 import { MenuGroupResponse } from './models/MenuGroupResponse';
-import { SettingResponse } from './models/SettingResponse';
-import type { CetakStrukRequest } from './models/CetakStrukRequest';
+import { CetakStrukRequest } from './models/CetakStrukRequest';
 import type { CetakStrukResponse } from './models/CetakStrukResponse';
 
 const ONE_HOUR = 60 * 60 * 1000;
 
 // Answer records load with the first answer that needs them, not with the first screen.
-/** Configuration and home content requests. */
-export class UtilsRepository extends BaseService {
-  async getSettings(): Promise<SettingResponse> {
-    const res = await this.client.get('/public/config', { cache: { maxAgeMs: ONE_HOUR } });
-    return SettingResponse.fromJson(res.data);
-  }
-
+/** Configuration (from the foundation's request) and home content requests. */
+export class UtilsRepository extends ConfigRepository {
   /** 1 for the home tab's groups, -1 for all services. */
   async getMenuGroup(home: number): Promise<MenuGroupResponse> {
     const res = await this.client.get('/api/v1/menugroup', {
@@ -25,7 +19,7 @@ export class UtilsRepository extends BaseService {
 
   /** The server's receipt of a past transaction. */
   async cetakstruk(request: CetakStrukRequest): Promise<CetakStrukResponse> {
-    const res = await this.client.post('/api/v1/cetakstruk', request.toJson());
+    const res = await this.client.post('/api/v1/cetakstruk', CetakStrukRequest.toJson(request));
     return (await import('./models/CetakStrukResponse')).CetakStrukResponse.fromJson(res.data);
   }
 }

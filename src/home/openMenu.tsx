@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../app/lazyScreen';
-import { navigator } from '../app/navigator';
+import { navigator } from '../foundation/navigation/navigator';
 import type { Menulist } from './models/MenuGroupResponse';
 
 // the menu's screens are fetched while the phone is idle after the first screen

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppBloc } from '../../app/AppBloc';
 import { AppBlocProvider } from '../../app/AppBlocProvider';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { Status } from '../../foundation/api/ApiResponse';
 import { prefStore } from '../../foundation/prefs/PrefStore';
 import { platform } from '../../platform';

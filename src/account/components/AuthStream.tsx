@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { lazyScreen } from '../../app/lazyScreen';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { Status } from '../../foundation/api/ApiResponse';
 import { onWidgetDidBuild } from '../../foundation/dialogs';
 import { OAuthSecureStorage } from '../../foundation/http/OAuthSecureStorage';

@@ -12,7 +12,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { config } from '../../config';
 import { lazyScreen } from '../../app/lazyScreen';
 import { useAppBloc } from '../../app/AppBlocProvider';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppBloc } from '../../app/AppBloc';
 import { AppBlocProvider } from '../../app/AppBlocProvider';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { showPopup, validasiPIN } from '../../foundation/dialogs';
 import { world } from '../../../sandbox/node';
 import { DEMO_BOOKINGS } from '../../../sandbox/handlers/purchase-extra';
@@ -16,7 +16,9 @@ vi.mock('../../foundation/dialogs', () => ({
   showPopup: vi.fn(),
   validasiPIN: vi.fn(async () => undefined),
 }));
-vi.mock('../../app/navigator', () => ({ navigator: { pop: vi.fn(async () => undefined) } }));
+vi.mock('../../foundation/navigation/navigator', () => ({
+  navigator: { pop: vi.fn(async () => undefined) },
+}));
 
 const ORDER = DEMO_BOOKINGS.flight;
 let appBloc: AppBloc;

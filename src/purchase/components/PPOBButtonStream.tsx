@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { IonButton } from '@ionic/react';
 import { useAppBloc } from '../../app/AppBlocProvider';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { LoadingButton } from '../../foundation/components/LoadingButton';
 import { onWidgetDidBuild, showPopup, validasiPIN } from '../../foundation/dialogs';
 import { useStream } from '../../foundation/stream/useStream';
@@ -26,7 +26,7 @@ export function bookingRequest(
   trxtype: typeof TrxType.INQUIRY | typeof TrxType.PAYMENT,
   pin: string,
 ): TrxRequest {
-  return new TrxRequest({
+  return {
     destination: orderId,
     destination2: '',
     productcode: productCode,
@@ -37,7 +37,7 @@ export function bookingRequest(
     hash: '',
     wait: 1,
     force: 0,
-  });
+  };
 }
 
 /**

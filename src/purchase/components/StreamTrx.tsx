@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { Status, type ApiResponse } from '../../foundation/api/ApiResponse';
 import { LoadingLayout } from '../../foundation/components/LoadingLayout';
 import { onWidgetDidBuild, showPopup, showPopupYesNo } from '../../foundation/dialogs';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
 import { print, search, settings } from 'ionicons/icons';
 import { useBTPrinter } from '../../app/notifiers';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { lazyScreen } from '../../app/lazyScreen';
 import { Status } from '../../foundation/api/ApiResponse';
 import { onWidgetDidBuild } from '../../foundation/dialogs';

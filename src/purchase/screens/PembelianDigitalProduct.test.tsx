@@ -26,7 +26,7 @@ vi.mock('../../foundation/dialogs', () => ({
 }));
 
 const pop = vi.hoisted(() => vi.fn(async () => undefined));
-vi.mock('../../app/navigator', () => ({ navigator: { pop } }));
+vi.mock('../../foundation/navigation/navigator', () => ({ navigator: { pop } }));
 
 const sent = () =>
   world.requestsTo('/api/v1/transactions/trx', 'POST').map(

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonList, IonPage } from '@ionic/react';
 import { showToast } from '../../foundation/dialogs/toast';
 import { callOutline } from 'ionicons/icons';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { Status, type ApiResponse } from '../../foundation/api/ApiResponse';
 import { LoadingLayout } from '../../foundation/components/LoadingLayout';
 import { LoadingPulse } from '../../foundation/components/LoadingPulse';
@@ -14,7 +14,7 @@ import { ProdukItem } from '../components/ProdukItem';
 import type { Product } from '../models/Product';
 import type { ProductsPricingResponse } from '../models/ProductsPricingResponse';
 import { STATUS_KONFIRMASI, type TrxPpobResponse } from '../models/TrxPpobResponse';
-import { generateIdtrx, TrxRequest, TrxType } from '../models/TrxRequest';
+import { generateIdtrx, TrxType } from '../models/TrxRequest';
 import { ProductDigitalBloc } from '../ProductDigitalBloc';
 import { TransactionsBloc } from '../TransactionsBloc';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
@@ -111,20 +111,18 @@ export function PembelianDigitalProduct({
     if (busy.current) return;
     busy.current = true;
     pending.current = p;
-    void trxBloc.doCreateTrx(
-      new TrxRequest({
-        destination: p.destination,
-        destination2: '',
-        productcode: p.productcode,
-        amount: 1,
-        trxtype: TrxType.PURCHASE,
-        reff,
-        pin: p.pin,
-        hash: '',
-        wait: 1,
-        force,
-      }),
-    );
+    void trxBloc.doCreateTrx({
+      destination: p.destination,
+      destination2: '',
+      productcode: p.productcode,
+      amount: 1,
+      trxtype: TrxType.PURCHASE,
+      reff,
+      pin: p.pin,
+      hash: '',
+      wait: 1,
+      force,
+    });
   };
 
   // every answer shows one popup, however often the screen renders afterwards

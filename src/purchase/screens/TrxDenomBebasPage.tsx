@@ -9,7 +9,7 @@ import { Utils } from '../../foundation/format/Utils';
 import { PanelProduct } from '../components/PanelProduct';
 import { StreamTrx } from '../components/StreamTrx';
 import type { Product } from '../models/Product';
-import { generateIdtrx, TrxRequest, TrxType } from '../models/TrxRequest';
+import { generateIdtrx, TrxType } from '../models/TrxRequest';
 import { TransactionsBloc } from '../TransactionsBloc';
 import { usePrivateBloc } from './usePrivateBloc';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
@@ -69,20 +69,18 @@ export default function TrxDenomBebasPage({ idoperator, title }: TrxDenomBebasPa
 
   const doTrx = (product: Product, amount: number, pin: string) => {
     if (trxBloc.trxBeliStream.getValue()?.status === Status.LOADING) return;
-    void trxBloc.doCreateTrx(
-      new TrxRequest({
-        destination: tujuan,
-        destination2: '',
-        productcode: product.kodeproduk,
-        amount,
-        trxtype: TrxType.PURCHASE,
-        reff,
-        pin,
-        hash: '',
-        wait: 0,
-        force: 1,
-      }),
-    );
+    void trxBloc.doCreateTrx({
+      destination: tujuan,
+      destination2: '',
+      productcode: product.kodeproduk,
+      amount,
+      trxtype: TrxType.PURCHASE,
+      reff,
+      pin,
+      hash: '',
+      wait: 0,
+      force: 1,
+    });
   };
 
   const lanjutkan = () => {

@@ -16,7 +16,9 @@ vi.mock('../../foundation/dialogs', () => ({
   showPopupShare: vi.fn(),
   validasiPIN: vi.fn(async () => undefined),
 }));
-vi.mock('../../app/navigator', () => ({ navigator: { pop: vi.fn(async () => undefined) } }));
+vi.mock('../../foundation/navigation/navigator', () => ({
+  navigator: { pop: vi.fn(async () => undefined) },
+}));
 
 const trxBodies = () =>
   world.requestsTo('/api/v1/transactions/trx').map((r) => r.body as Record<string, unknown>);

@@ -15,7 +15,7 @@ import {
 } from '@ionic/react';
 import { showToast } from '../../foundation/dialogs/toast';
 import { call, refresh } from 'ionicons/icons';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { Status } from '../../foundation/api/ApiResponse';
 import { ErrorPanel } from '../../foundation/components/ErrorPanel';
 import { LoadingLayout } from '../../foundation/components/LoadingLayout';
@@ -32,7 +32,7 @@ import { pickContactNumber } from '../../foundation/links/contacts';
 import { useStream } from '../../foundation/stream/useStream';
 import { Gangguan, StokKosong } from '../components/ProdukItem';
 import type { DataFisik } from '../models/ProdukFisikResponse';
-import { generateIdtrx, TrxRequest, TrxType } from '../models/TrxRequest';
+import { generateIdtrx, TrxType } from '../models/TrxRequest';
 import type { VoucherCode } from '../models/VoucherCodeResponse';
 import { ProductDigitalBloc } from '../ProductDigitalBloc';
 import { TransactionsBloc } from '../TransactionsBloc';
@@ -174,20 +174,18 @@ function VoucherFisikProdukPanel({
 
   const doTrx = (force: 0 | 1) => {
     busy.current = true;
-    void trxBloc.doCreateTrx(
-      new TrxRequest({
-        destination: tujuanNow.current,
-        destination2: '',
-        productcode: stored.current.kodeproduk,
-        amount: 1,
-        trxtype: TrxType.VOUCHER_FISIK,
-        reff,
-        pin: stored.current.pin,
-        hash: '',
-        wait: 0,
-        force,
-      }),
-    );
+    void trxBloc.doCreateTrx({
+      destination: tujuanNow.current,
+      destination2: '',
+      productcode: stored.current.kodeproduk,
+      amount: 1,
+      trxtype: TrxType.VOUCHER_FISIK,
+      reff,
+      pin: stored.current.pin,
+      hash: '',
+      wait: 0,
+      force,
+    });
   };
 
   // each answer: the stream goes back to INIT and one popup follows the frame

@@ -1,15 +1,18 @@
 import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
-import { afterPaint } from '../foundation/idle';
-import type { LazyScreen } from './lazyScreen';
+import { afterPaint } from '../idle';
+
+/** What the navigator needs of a lazily loaded screen (see app/lazyScreen). */
+interface LazyShape<P> {
+  preload(): Promise<void>;
+  frame(props: P): ReactNode;
+}
 
 type NavEl = HTMLIonNavElement;
 
-// a screen made by lazyScreen (checked by shape: lazyScreen itself imports the navigator)
-function isLazyScreen<P extends object>(
-  c: ComponentType<P>,
-): c is ComponentType<P> & LazyScreen<P> {
-  const l = c as Partial<LazyScreen<P>>;
+// a screen made by lazyScreen, known by its shape: the screens layer sits above this one
+function isLazyScreen<P extends object>(c: ComponentType<P>): c is ComponentType<P> & LazyShape<P> {
+  const l = c as Partial<LazyShape<P>>;
   return typeof l.preload === 'function' && typeof l.frame === 'function';
 }
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { navigator } from './navigator';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../../app/lazyScreen';
 
 /** An IonNav stand-in: a plain stack of views. */
 function fakeNav() {
