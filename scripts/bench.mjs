@@ -6,6 +6,8 @@
 //
 // It builds with `scripts/build-loopback.mjs` and serves that build with
 // `npm run sandbox:serve -- --app DIR`, on one loopback port (BENCH_PORT, default 8797).
+// the probe and the waits below run in the page
+/* global window, document, innerHeight, requestAnimationFrame */
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { parseArgs } from 'node:util';
