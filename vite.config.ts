@@ -1,9 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { defineEnv, resolveAppEnv } from './build/env.ts';
+import { defineEnv, resolveAppEnvOrExit } from './build/env.ts';
 import { ionicSplit } from './build/ionicSplit.ts';
 import { preloadHints } from './build/preloadHints.ts';
+import { demoOnlyAssets } from './build/demoOnly.ts';
 
 // @ionic/react builds its components with top-level calls that carry no pure
 // annotation, so every component it wraps (tabs, router outlet, …) would ship with
@@ -19,13 +20,15 @@ const ionicReactPure = {
   },
 };
 
-export default defineConfig(({ mode }) => {
-  const env = resolveAppEnv(mode, process.cwd());
+export default defineConfig(({ mode, isPreview }) => {
+  // preview only serves a finished build
+  const env = resolveAppEnvOrExit(isPreview ? 'demo' : mode, process.cwd());
   return {
     plugins: [
       react(),
       ionicReactPure,
       ionicSplit(),
+      demoOnlyAssets(env.VITE_DEMO === 'true'),
       preloadHints({
         font: /varela-latin-400-normal.*\.woff2$/,
         earlyChunk: /sandbox[\\/]browser\.ts$/,

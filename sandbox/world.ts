@@ -11,6 +11,7 @@ import {
 import { initialAccount, type SandboxAccount } from './handlers/account';
 import { initialPurchaseExtra, type SandboxPurchaseExtra } from './handlers/purchase-extra';
 import { initialStruk, type SandboxStruk } from './handlers/receipt';
+import { initialFlight, type SandboxFlight } from './handlers/flight';
 
 export type FaultKind = 401 | 403 | 500 | 'timeout' | 'network' | 'malformed';
 
@@ -90,6 +91,8 @@ export interface SandboxState {
   struk: SandboxStruk;
   /** login kinds, OTPs in flight, logged-in devices, push tokens */
   account: SandboxAccount;
+  /** the travel API's flight side: airlines failing on demand, answer delays */
+  flight: SandboxFlight;
   /** free slots for the feature slices added later */
   [slice: string]: unknown;
 }
@@ -135,6 +138,7 @@ export function initialState(): SandboxState {
     purchaseExtra: initialPurchaseExtra(),
     struk: initialStruk(),
     registration: { otp: '135790', sent: [], verified: [] },
+    flight: initialFlight(),
   };
 }
 
