@@ -1,10 +1,10 @@
 import { BehaviorSubject } from 'rxjs';
 import { ApiResponse, Status, errorText } from '../foundation/api/ApiResponse';
-import { dayText } from '../foundation/api/record';
 import { BaseBloc } from '../foundation/bloc/BaseBloc';
 import type { TrainRepository } from './TrainRepository';
-import { placeholderPassanger, type TrainPassanger } from './models/TrainPassanger';
-import { fareOf, type TrainSchedule } from './models/TrainSchedule';
+import type { TrainPassanger } from './models/TrainPassanger';
+import type { TrainSchedule } from './models/TrainSchedule';
+import { fareOf } from './models/scheduleValues';
 import type { TrainStation } from './models/TrainStation';
 
 export const TRAIN_PASSENGER_LIMITS = {
@@ -57,6 +57,22 @@ export function sortedTrains(list: readonly TrainSchedule[], choice: number): Tr
       return [...list];
   }
 }
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The local calendar day as "yyyy-MM-dd". Written here rather than taken from the
+ * records' module: the bloc is built at start-up and its code loads with the first screen.
+ */
+export const trainDay = (d: Date): string =>
+  `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+
+/** A seat not yet filled in by the passenger form. */
+const placeholderPassanger = (): TrainPassanger => ({
+  idnumber: '-',
+  name: '-',
+  passengertype: 'A',
+});
 
 /** "2 Dewasa 1 Bayi" */
 export const trainPassengerText = (adult: number, infant: number): string =>
@@ -158,7 +174,7 @@ export class TrainBloc extends BaseBloc {
       ).getTrainSchedule({
         asal: this.depatureTrainStream.getValue().stationcode,
         tujuan: this.destinationTrainStream.getValue().stationcode,
-        tanggal: dayText(this.tanggalBerangkatStream.getValue()),
+        tanggal: trainDay(this.tanggalBerangkatStream.getValue()),
       });
       // a refused search is a failure the agent can retry, not an empty list
       next = res.success ? ApiResponse.completed(res.data) : ApiResponse.error(SCHEDULE_FAILED);

@@ -10,10 +10,3 @@ export const TrainPassanger = defineRecord(
   }),
 );
 export type TrainPassanger = Output<typeof TrainPassanger.schema>;
-
-/** A seat not yet filled in by the passenger form. */
-export const placeholderPassanger = (): TrainPassanger => ({
-  idnumber: '-',
-  name: '-',
-  passengertype: 'A',
-});
