@@ -3,7 +3,8 @@ import { world } from '../../sandbox/node';
 import { STATIONS, trainFareOn } from '../../sandbox/handlers/train-fixture';
 import { ApiResponse, Status } from '../foundation/api/ApiResponse';
 import type { TrainSchedule } from './models/TrainSchedule';
-import { SCHEDULE_FAILED, STATION_FAILED, TrainBloc, sortedTrains } from './TrainBloc';
+import { SCHEDULE_FAILED, STATION_FAILED, TrainBloc } from './TrainBloc';
+import { sortedTrains } from './trainSort';
 
 const at = (code: string) => STATIONS.find((s) => s.stationcode === code)!;
 

@@ -4,7 +4,7 @@ import { BaseBloc } from '../foundation/bloc/BaseBloc';
 import type { TrainRepository } from './TrainRepository';
 import type { TrainPassanger } from './models/TrainPassanger';
 import type { TrainSchedule } from './models/TrainSchedule';
-import { fareOf } from './models/scheduleValues';
+import type { sortedTrains } from './trainSort';
 import type { TrainStation } from './models/TrainStation';
 
 export const TRAIN_PASSENGER_LIMITS = {
@@ -12,51 +12,10 @@ export const TRAIN_PASSENGER_LIMITS = {
   infant: { min: 0, max: 4 },
 } as const;
 
-/** The sort choices of the schedule list; 0 is "nothing chosen". */
-export const TRAIN_SORT_CHOICES = [
-  { value: 1, label: 'Berangkat Paling awal' },
-  { value: 2, label: 'Berangkat Paling Akhir' },
-  { value: 3, label: 'Tiba Paling awal' },
-  { value: 4, label: 'Tiba Paling Akhir' },
-  { value: 5, label: 'Harga Termurah' },
-] as const;
-
 export const STATION_FAILED = 'Gagal mengambil data station';
 export const SCHEDULE_FAILED = 'jadwal kereta api tidak tersedia';
 
 const FIVE_DAYS_MS = 432_000_000;
-
-type Key = (s: TrainSchedule) => string | number | undefined;
-
-// a value that cannot be compared sorts last whichever way the list is ordered
-function orderBy(list: readonly TrainSchedule[], key: Key, descending = false): TrainSchedule[] {
-  return [...list].sort((a, b) => {
-    const x = key(a);
-    const y = key(b);
-    if (x === undefined || y === undefined) return x === y ? 0 : x === undefined ? 1 : -1;
-    // date-time texts compare character by character, as the travel API writes them
-    const c = x < y ? -1 : x > y ? 1 : 0;
-    return descending ? -c : c;
-  });
-}
-
-/** The list ordered by a sort choice; any other choice leaves it as it is. */
-export function sortedTrains(list: readonly TrainSchedule[], choice: number): TrainSchedule[] {
-  switch (choice) {
-    case 1:
-      return orderBy(list, (s) => s.departdatetime);
-    case 2:
-      return orderBy(list, (s) => s.departdatetime, true);
-    case 3:
-      return orderBy(list, (s) => s.arrivaldatetime);
-    case 4:
-      return orderBy(list, (s) => s.arrivaldatetime, true);
-    case 5:
-      return orderBy(list, fareOf);
-    default:
-      return [...list];
-  }
-}
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -81,6 +40,8 @@ export const trainPassengerText = (adult: number, infant: number): string =>
 /** Train booking state, kept for the whole run. */
 export class TrainBloc extends BaseBloc {
   private repo: Promise<TrainRepository> | undefined;
+  // the sorting comes with the first search: a list to sort exists only after one
+  private sorted: typeof sortedTrains | undefined;
 
   /** The travel client, built on first use: its code stays out of the first screen. */
   repository(): Promise<TrainRepository> {
@@ -169,9 +130,9 @@ export class TrainBloc extends BaseBloc {
     );
     let next: ApiResponse<TrainSchedule[]>;
     try {
-      const res = await (
-        await this.repository()
-      ).getTrainSchedule({
+      const [repo, sorting] = await Promise.all([this.repository(), import('./trainSort')]);
+      this.sorted = sorting.sortedTrains;
+      const res = await repo.getTrainSchedule({
         asal: this.depatureTrainStream.getValue().stationcode,
         tujuan: this.destinationTrainStream.getValue().stationcode,
         tanggal: trainDay(this.tanggalBerangkatStream.getValue()),
@@ -189,9 +150,8 @@ export class TrainBloc extends BaseBloc {
   sortSchedule = (): void => {
     const latest = this.getScheduleStream.getValue();
     const choice = this.sortStream.getValue();
-    if (latest?.status !== Status.COMPLETED || !TRAIN_SORT_CHOICES.some((c) => c.value === choice))
-      return;
-    this.publish(this.getScheduleStream, ApiResponse.completed(sortedTrains(latest.data, choice)));
+    if (latest?.status !== Status.COMPLETED || !this.sorted || choice < 1 || choice > 5) return;
+    this.publish(this.getScheduleStream, ApiResponse.completed(this.sorted(latest.data, choice)));
   };
 
   /** One placeholder passenger per seat of the current counts; the form sets each type. */

@@ -11,7 +11,8 @@ import { useStream } from '../../foundation/stream/useStream';
 import { TrainAppbar } from '../components/TrainAppbar';
 import { TrainScheduleItem } from '../components/TrainScheduleItem';
 import { openTrainBooking } from '../seams';
-import { TRAIN_SORT_CHOICES, type TrainBloc } from '../TrainBloc';
+import type { TrainBloc } from '../TrainBloc';
+import { TRAIN_SORT_CHOICES } from '../trainSort';
 import '../train.css';
 
 /** A new search: the list empties, then the route and date are searched. */
