@@ -154,4 +154,9 @@ test('a refused station list shows its failure with "Refresh", which loads it ag
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(schedules(page).getByRole('listitem')).toHaveCount(3);
   await expect(schedules(page)).toContainText('Taksaka');
+
+  // the search screen was replaced: back leads home, and the choices outlive both screens
+  await page.getByRole('button', { name: 'Kembali' }).last().click();
+  await page.getByText('Contoh Tiket Kereta').click();
+  await expect(page.getByRole('textbox', { name: 'Ke' })).toHaveValue('Yogyakarta (YK)');
 });
