@@ -141,7 +141,8 @@ describe('search', () => {
     world.state.train.searchDelayMs = 200;
     bloc.resetSearch();
     const older = bloc.searchSchedule();
-    await new Promise((r) => setTimeout(r, 20));
+    // the older search is at the server, waiting out its delay
+    await vi.waitFor(() => expect(world.requestsTo('/travel/train/v3/search')).toHaveLength(1));
     world.state.train.searchDelayMs = 0;
     const day = new Date();
     day.setDate(day.getDate() + 4);

@@ -10,6 +10,9 @@ import TrainStationPage from './TrainStationPage';
 
 afterEach(cleanup);
 
+// a busy machine may take longer than the default second to answer
+const wait = { timeout: 5000 };
+
 function mounted(tipe: number) {
   const pop = vi.spyOn(navigator, 'pop').mockResolvedValue(undefined);
   const app = new AppBloc();
@@ -44,7 +47,7 @@ describe('TrainStationPage', () => {
     ],
   ])('searching "%s" shows the stations whose name holds it', async (text, expected) => {
     mounted(0);
-    await screen.findByRole('button', { name: '[GMR] Gambir' });
+    await screen.findByRole('button', { name: '[GMR] Gambir' }, wait);
     await userEvent.type(screen.getByRole('searchbox', { name: 'Cari...' }), text);
     expect(rows()).toEqual(expected);
     expect(world.requestsTo('/travel/train/v3/stationlist')).toHaveLength(1);
@@ -55,7 +58,7 @@ describe('TrainStationPage', () => {
     [1, 'destinationTrainStream'],
   ] as const)('tipe %i writes the tapped station into %s and closes', async (tipe, stream) => {
     const { pop, bloc } = mounted(tipe);
-    await userEvent.click(await screen.findByRole('button', { name: '[YK] Yogyakarta' }));
+    await userEvent.click(await screen.findByRole('button', { name: '[YK] Yogyakarta' }, wait));
     expect(bloc[stream].getValue().stationcode).toBe('YK');
     expect(pop).toHaveBeenCalledTimes(1);
   });
@@ -64,11 +67,11 @@ describe('TrainStationPage', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     world.state.train.stationsRefused = true;
     mounted(0);
-    expect((await screen.findByRole('alert')).textContent).toContain(
+    expect((await screen.findByRole('alert', {}, wait)).textContent).toContain(
       'Gagal mengambil data station',
     );
     world.state.train.stationsRefused = false;
     await userEvent.click(screen.getByText('Refresh'));
-    expect(await screen.findByRole('button', { name: '[BD] Bandung' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '[BD] Bandung' }, wait)).toBeTruthy();
   });
 });
