@@ -1,7 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
-import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
@@ -29,9 +28,6 @@ async function main(): Promise<void> {
   }
   // our own back handling goes through the navigator
   setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
-  // IonButton and IonItem define only their own element, not the ripple inside them in md
-  // mode; without it every tap throws in Ionic's tap handler
-  defineRippleEffect();
 
   // a literal the bundler folds, so a production build carries no sandbox at all
   if (import.meta.env.VITE_DEMO === 'true' && demo) {
