@@ -4,7 +4,7 @@
  * Every transfer made is kept as a row of `transfers`, newest last, for the
  * transfer history.
  */
-import { HttpResponse, type HttpHandler } from 'msw';
+import { delay, HttpResponse, type HttpHandler } from 'msw';
 import { config } from '../../src/config';
 import { decryptAES, generateMd5 } from '../../src/foundation/crypto/crypto';
 import { api, type SandboxRequest } from '../http';
@@ -32,6 +32,8 @@ export interface SandboxWallet {
   nextIdtransfer: number;
   /** the recipient details only the inquiry shows */
   profiles: Record<string, { idupline: string; alamat: string }>;
+  /** how long the inquiry takes to answer, so a slow server can be tried */
+  inquiryDelayMs: number;
 }
 
 /** Recipients with a scripted answer (README, "Demo transfers"). */
@@ -47,6 +49,7 @@ export function initialWallet(): SandboxWallet {
   return {
     transfers: [],
     nextIdtransfer: 700_001,
+    inquiryDelayMs: 0,
     profiles: {
       SBX0001: { idupline: '', alamat: 'Jl. Melati No. 1, Jakarta Selatan' },
       SBX0201: { idupline: 'SBX0001', alamat: 'Jl. Kenanga No. 7, Depok' },
@@ -207,7 +210,11 @@ export function walletHandlers(world: SandboxWorld): HttpHandler[] {
       world,
       'post',
       '/api/v1/transactions/inqtrfbalance',
-      authed(world, (s, b) => inquiry(world, s, b)),
+      authed(world, async (s, b) => {
+        const wait = wallet(world).inquiryDelayMs;
+        if (wait > 0) await delay(wait);
+        return inquiry(world, s, b);
+      }),
     ),
     api(
       world,

@@ -1,6 +1,6 @@
 import { config } from '../config';
 import type * as Crypto from '../foundation/crypto/crypto';
-import type { GeneralResponse } from '../foundation/api/GeneralResponse';
+import { GeneralResponse } from '../foundation/api/GeneralResponse';
 import { BaseService } from '../foundation/http/BaseService';
 import type { AlfaMartResponse } from './models/AlfaMartResponse';
 import {
@@ -19,8 +19,6 @@ export function trfHash({ generateMd5 }: Pick<typeof Crypto, 'generateMd5'>, r: 
   return generateMd5(`${cfg.hashTrfPrefix}${r.tujuan}${r.reff}${cfg.hashTrx}`);
 }
 
-const general = async () => (await import('../foundation/api/GeneralResponse')).GeneralResponse;
-
 /**
  * Deposit top-ups, balance transfers and the commission cash-out. Nothing is
  * cached and nothing in an answer is judged here: a refusal is returned like
@@ -30,7 +28,7 @@ export class WalletRepository extends BaseService {
   async doOvoPayment(request: OvoPaymentRequest): Promise<GeneralResponse> {
     const res = await this.client.post('/api/v1/wallet/ovo', OvoPaymentRequest.toJson(request));
     console.log('ovo payment answered', res.status);
-    return (await general()).fromJson(res.data);
+    return GeneralResponse.fromJson(res.data);
   }
 
   async getAlfamartcode(request: AlfaMartCreateReq): Promise<AlfaMartResponse> {
@@ -73,13 +71,13 @@ export class WalletRepository extends BaseService {
       '/api/v1/transactions/trfbalance',
       TrfSaldoRequest.toJson(request),
     );
-    return (await general()).fromJson(res.data);
+    return GeneralResponse.fromJson(res.data);
   }
 
   async doPostingKomisi(): Promise<GeneralResponse> {
     const body: TrfSaldoRequest = { tujuan: '', amount: 0, hash: '', reff: '', pin: '' };
     const res = await this.client.post('/api/v1/komisi/posting', TrfSaldoRequest.toJson(body));
     console.log('commission cash-out answered', res.status);
-    return (await general()).fromJson(res.data);
+    return GeneralResponse.fromJson(res.data);
   }
 }

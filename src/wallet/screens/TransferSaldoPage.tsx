@@ -115,12 +115,14 @@ export default function TransferSaldoPage({ preset = '' }: TransferSaldoPageProp
       return;
     }
     step.current = 'pin';
-    void validasiPIN2(transferPrompt(recipient, amount), kirim, () => bloc.initTrfInq()).finally(
-      () => {
-        // closed without "Kirim": ready for another try
-        if (step.current === 'pin') step.current = 'ready';
-      },
-    );
+    const batal = () => {
+      if (step.current === 'pin') step.current = 'ready';
+      bloc.initTrfInq();
+    };
+    void validasiPIN2(transferPrompt(recipient, amount), kirim, batal).finally(() => {
+      // closed without "Kirim": ready for another try
+      if (step.current === 'pin') step.current = 'ready';
+    });
   };
 
   useEffect(() => {
