@@ -29,7 +29,8 @@ async function main(): Promise<void> {
   // our own back handling goes through the navigator
   setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
 
-  if (demo) {
+  // a literal the bundler folds, so a production build carries no sandbox at all
+  if (import.meta.env.VITE_DEMO === 'true' && demo) {
     const sandbox = await import('../sandbox/browser');
     installPlatform(await sandbox.startSandbox());
   } else {

@@ -2,6 +2,8 @@ import type { HttpHandler } from 'msw';
 import type { SandboxWorld } from '../world';
 import { accountHandlers } from './account';
 import { configHandlers } from './config';
+import { historyHandlers } from './history';
+import { flightHandlers } from './flight';
 import { homeHandlers } from './home';
 import { purchaseHandlers } from './purchase';
 import { registerHandlers } from './register';
@@ -18,5 +20,7 @@ export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
     ...homeHandlers(world),
     ...accountHandlers(world),
     ...walletHandlers(world),
+    ...historyHandlers(world),
+    ...flightHandlers(world),
   ];
 }

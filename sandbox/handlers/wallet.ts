@@ -1,17 +1,18 @@
 /**
  * The wallet side of the fake server: balance transfers between agents (an
- * inquiry that names the recipient, then the transfer with the PIN and hash).
- * Every transfer made is kept as a row of `transfers`, newest last, for the
- * transfer history.
+ * inquiry that names the recipient, then the transfer with the PIN and hash)
+ * and the commission cash-out. A transfer made is kept here with its reference
+ * (newest last) and given to the history as one of the sender's transfers.
  */
 import { delay, HttpResponse, type HttpHandler } from 'msw';
 import { config } from '../../src/config';
 import { decryptAES, generateMd5 } from '../../src/foundation/crypto/crypto';
 import { api, type SandboxRequest } from '../http';
 import type { SandboxAgent, SandboxWorld } from '../world';
+import { recordTransfer } from './history';
 
 /** One balance transfer as the server records it. */
-export interface SandboxTransfer {
+export interface WalletTransfer {
   idtransfer: number;
   reff: string;
   /** sender's agent id */
@@ -28,7 +29,7 @@ export interface SandboxTransfer {
 }
 
 export interface SandboxWallet {
-  transfers: SandboxTransfer[];
+  transfers: WalletTransfer[];
   nextIdtransfer: number;
   /** the recipient details only the inquiry shows */
   profiles: Record<string, { idupline: string; alamat: string }>;
@@ -181,6 +182,12 @@ function transfer(world: SandboxWorld, sender: SandboxAgent, b: TrfBody): unknow
     amount: b.amount,
     waktu: now(),
     saldoakhir: sender.saldo,
+  });
+  recordTransfer(world, sender, {
+    penerima: c.recipient.phone,
+    namareseller: c.recipient.nama,
+    idreseller: c.recipient.id,
+    dana: b.amount,
   });
   return answer(
     true,

@@ -4,6 +4,7 @@ import { BaseBloc } from '../foundation/bloc/BaseBloc';
 import type { MenuGroupResponse } from './models/MenuGroupResponse';
 import { UtilsRepository } from './UtilsRepository';
 import type { CetakStrukResponse } from './models/CetakStrukResponse';
+import type { GeneralResponse } from '../foundation/api/GeneralResponse';
 
 /** Configuration and home content. */
 export class UtilsBloc extends BaseBloc {
@@ -27,5 +28,20 @@ export class UtilsBloc extends BaseBloc {
     return this.run(this.cetakStrukStream, 'loading..', () =>
       this.repository.cetakstruk({ jasaloket, idpel, reff }),
     );
+  }
+
+  /** the answer to the latest complaint */
+  readonly dokomplainStream: BehaviorSubject<ApiResponse<GeneralResponse>> = this.stream(
+    ApiResponse.init<GeneralResponse>(),
+  );
+
+  dokomplain(msg: string): Promise<void> {
+    return this.run(this.dokomplainStream, 'loading..', () =>
+      this.repository.doKomplain({ msg, title: 'komplain', jeniskomplain: 1 }),
+    );
+  }
+
+  initKomplain(): void {
+    this.publish(this.dokomplainStream, ApiResponse.init<GeneralResponse>());
   }
 }

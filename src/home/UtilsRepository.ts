@@ -2,6 +2,8 @@ import { ConfigRepository } from '../foundation/theme/ConfigRepository';
 import { MenuGroupResponse } from './models/MenuGroupResponse';
 import { CetakStrukRequest } from './models/CetakStrukRequest';
 import type { CetakStrukResponse } from './models/CetakStrukResponse';
+import { KomplainRequest } from './models/KomplainRequest';
+import { GeneralResponse } from '../foundation/api/GeneralResponse';
 
 const ONE_HOUR = 60 * 60 * 1000;
 
@@ -21,5 +23,11 @@ export class UtilsRepository extends ConfigRepository {
   async cetakstruk(request: CetakStrukRequest): Promise<CetakStrukResponse> {
     const res = await this.client.post('/api/v1/cetakstruk', CetakStrukRequest.toJson(request));
     return (await import('./models/CetakStrukResponse')).CetakStrukResponse.fromJson(res.data);
+  }
+
+  /** A complaint about a transaction. */
+  async doKomplain(request: KomplainRequest): Promise<GeneralResponse> {
+    const res = await this.client.post('/api/v1/komplain', KomplainRequest.toJson(request));
+    return GeneralResponse.fromJson(res.data);
   }
 }

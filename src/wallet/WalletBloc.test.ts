@@ -5,8 +5,7 @@ import { setConfigForTests } from '../config';
 import { Status, type ApiResponse } from '../foundation/api/ApiResponse';
 import { loginDemoAgent } from '../purchase/testing/loggedIn';
 import type { TrfSaldoRequest } from './models/requests';
-import { isLostAnswer } from './lostAnswer';
-import { isUnknownOutcome, WalletBloc } from './WalletBloc';
+import { WalletBloc } from './WalletBloc';
 
 const transfer = (over: Partial<TrfSaldoRequest> = {}): TrfSaldoRequest => ({
   tujuan: DEMO_TRANSFER.recipientId,
@@ -76,7 +75,7 @@ describe('WalletBloc', () => {
       const v = b.trfsaldoStream.getValue()!;
       expect(v.status).toBe(Status.ERROR);
       expect(v.message).toBeTruthy();
-      expect(isUnknownOutcome(v)).toBe(unknown);
+      expect(v.outcomeUnknown).toBe(unknown);
     },
   );
 
@@ -86,7 +85,7 @@ describe('WalletBloc', () => {
     world.fail('/api/v1/transactions/trfbalance', 'timeout');
     const b = new WalletBloc();
     await b.doTrfsaldo(transfer());
-    expect(isUnknownOutcome(b.trfsaldoStream.getValue())).toBe(true);
+    expect(b.trfsaldoStream.getValue()!.outcomeUnknown).toBe(true);
     setConfigForTests({ requestTimeoutMs: 45_000 });
   });
 
@@ -103,26 +102,27 @@ describe('WalletBloc', () => {
     expect(appWide.trfsaldoinqStream.getValue()?.status).toBe(Status.INIT);
   });
 
-  it('after a logout nothing of the last agent is left', async () => {
+  it("after a logout nothing of the last agent's is left, nor published later", async () => {
     await loginDemoAgent();
     const b = new WalletBloc();
     await b.doPostingKomisi();
     b.setJumlahTiketAndIndex(2, '200000');
-    b.resetForLogout();
+    const late = b.doTrfsaldo(transfer());
+    b.resetAgent();
+    await late;
     expect(b.postingkomisistream.getValue()?.status).toBe(Status.INIT);
+    expect(b.trfsaldoStream.getValue()?.status).toBe(Status.INIT);
     expect([b.getTextJumlah.getValue(), b.getIndexNominal.getValue()]).toEqual(['0', 0]);
   });
-});
 
-describe('isLostAnswer', () => {
-  it.each([
-    [{ isAxiosError: true, code: 'ETIMEDOUT' }, true],
-    [{ isAxiosError: true, code: 'ERR_NETWORK' }, true],
-    [{ isAxiosError: true, response: { status: 502 } }, true],
-    [{ isAxiosError: true, response: { status: 400 } }, false],
-    [{ isAxiosError: true, code: 'ERR_CANCELED' }, false],
-    [new Error('boom'), false],
-  ])('%j → %s', (e, lost) => {
-    expect(isLostAnswer(e)).toBe(lost);
+  it('a lost answer of a request that moves no money is a plain failure', async () => {
+    await loginDemoAgent();
+    world.fail('/api/v1/transactions/inqtrfbalance', 500);
+    const b = new WalletBloc();
+    await b.trfsaldoInq(transfer({ pin: '', reff: '' }));
+    expect(b.trfsaldoinqStream.getValue()).toMatchObject({
+      status: Status.ERROR,
+      outcomeUnknown: false,
+    });
   });
 });

@@ -1,8 +1,7 @@
 import type { BehaviorSubject } from 'rxjs';
-import { ApiResponse, errorText } from '../foundation/api/ApiResponse';
+import { ApiResponse, errorText, isOutcomeUnknown } from '../foundation/api/ApiResponse';
 import type { GeneralResponse } from '../foundation/api/GeneralResponse';
 import { BaseBloc } from '../foundation/bloc/BaseBloc';
-import { isLostAnswer } from './lostAnswer';
 import type { AlfaMartResponse } from './models/AlfaMartResponse';
 import type { TiketDepositRequest, TrfSaldoRequest } from './models/requests';
 import type { TiketDepositOrderResponse } from './models/TiketDepositOrderResponse';
@@ -13,18 +12,12 @@ import { WalletRepository } from './WalletRepository';
 /** `undefined` stands for "nothing published yet". */
 type Maybe<T> = BehaviorSubject<T | undefined>;
 
-// ERROR values whose request may still have gone through (see isLostAnswer)
-const lost = new WeakSet<object>();
-
-/** True for a published failure whose outcome is unknown: the agent checks the history first. */
-export function isUnknownOutcome(v: ApiResponse<unknown> | undefined): boolean {
-  return v !== undefined && lost.has(v);
-}
-
 /**
  * Wallet operations and their outcomes. Publishes COMPLETED whatever the
  * answer's "success"; the screens judge it and reset a stream once they have
- * shown its outcome. Answers that arrive after `dispose` are dropped.
+ * shown its outcome. The failure of a request that moves money says whether
+ * its answer was lost (`outcomeUnknown`). Answers that arrive after `dispose`,
+ * or after `resetAgent`, are dropped.
  */
 export class WalletBloc extends BaseBloc {
   readonly repository = new WalletRepository();
@@ -40,8 +33,15 @@ export class WalletBloc extends BaseBloc {
   readonly postingkomisistream = this.none<ApiResponse<GeneralResponse>>();
   readonly ovopaymentstream = this.none<ApiResponse<GeneralResponse>>();
 
+  // the session whose answers may still be published
+  private session = 0;
+
   doOVOPayment(phone: string, amount: number): Promise<void> {
-    return this.load(this.ovopaymentstream, () => this.repository.doOvoPayment({ phone, amount }));
+    return this.load(
+      this.ovopaymentstream,
+      () => this.repository.doOvoPayment({ phone, amount }),
+      true,
+    );
   }
 
   doCreateAlfacode(amount: number): Promise<void> {
@@ -63,11 +63,11 @@ export class WalletBloc extends BaseBloc {
   }
 
   doTrfsaldo(request: TrfSaldoRequest): Promise<void> {
-    return this.load(this.trfsaldoStream, () => this.repository.doTrfSaldo(request));
+    return this.load(this.trfsaldoStream, () => this.repository.doTrfSaldo(request), true);
   }
 
   doPostingKomisi(): Promise<void> {
-    return this.load(this.postingkomisistream, () => this.repository.doPostingKomisi());
+    return this.load(this.postingkomisistream, () => this.repository.doPostingKomisi(), true);
   }
 
   /** The amount text first, then the index. */
@@ -102,8 +102,9 @@ export class WalletBloc extends BaseBloc {
     this.publish(this.ovopaymentstream, ApiResponse.init());
   }
 
-  /** A session ended: nothing of that agent's is left for the next one to see. */
-  resetForLogout(): void {
+  /** A session ended: nothing of that agent's is left, or still to come, for the next one. */
+  resetAgent(): void {
+    this.session++;
     this.initAlfacode();
     this.initTrfInq();
     this.initTrfsaldo();
@@ -118,14 +119,20 @@ export class WalletBloc extends BaseBloc {
     return this.stream<T | undefined>(undefined);
   }
 
-  private async load<T>(s: Maybe<ApiResponse<T>>, call: () => Promise<T>): Promise<void> {
-    this.publish(s, ApiResponse.loading<T>('Loading..'));
+  private async load<T>(
+    s: Maybe<ApiResponse<T>>,
+    call: () => Promise<T>,
+    movesMoney = false,
+  ): Promise<void> {
+    const session = this.session;
+    const publish = (v: ApiResponse<T>) => {
+      if (session === this.session) this.publish(s, v);
+    };
+    publish(ApiResponse.loading<T>('Loading..'));
     try {
-      this.publish(s, ApiResponse.completed(await call()));
+      publish(ApiResponse.completed(await call()));
     } catch (e) {
-      const failed = ApiResponse.error<T>(errorText(e));
-      if (isLostAnswer(e)) lost.add(failed);
-      this.publish(s, failed);
+      publish(ApiResponse.error<T>(errorText(e), movesMoney && isOutcomeUnknown(e)));
     }
   }
 }

@@ -84,6 +84,32 @@ const isoDateTime = () =>
     z.transform(parseIsoDateTime),
   );
 
+// kinds whose writer differs from their JSON type's: a day as "yyyy-MM-dd", a key never written
+const dayKinds = new WeakSet<z.ZodMiniType>();
+const unwrittenKinds = new WeakSet<z.ZodMiniType>();
+function marked<S extends z.ZodMiniType>(set: WeakSet<z.ZodMiniType>, s: S): S {
+  set.add(s);
+  return s;
+}
+
+/** The local calendar day of a date, the year padded to four digits. */
+export function dayText(d: Date): string {
+  const p = (n: number, w: number) => String(n).padStart(w, '0');
+  return `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1, 2)}-${p(d.getDate(), 2)}`;
+}
+// a JSON integer, or a text holding a decimal integer (some servers quote their amounts)
+const intOrText = () =>
+  z.pipe(
+    z.union([
+      z.int(),
+      z.pipe(
+        z.string().check(z.regex(/^[+-]?\d+$/, { message: 'not a decimal integer' })),
+        z.transform((v: string) => Number(v)),
+      ),
+    ]),
+    z.int(),
+  );
+
 /** Field kinds of server records. */
 export const req = {
   str: () => z.string(),
@@ -92,6 +118,12 @@ export const req = {
   bool: () => z.boolean(),
   /** an ISO 8601 date-time text, read as a Date; one that does not parse fails the record */
   dateTime: isoDateTime,
+  /** read as `dateTime`, written back as its day "yyyy-MM-dd" */
+  date: () => marked(dayKinds, isoDateTime()),
+  /** any JSON value, held and written back as read */
+  any: () => z.unknown(),
+  /** an integer, also when it comes as a decimal text ("125000") */
+  intOrText,
 };
 
 // optional in the derived type too, so a value written in code may leave the key out
@@ -104,6 +136,19 @@ export const opt = {
   num: () => optional(z.number()),
   bool: () => optional(z.boolean()),
   dateTime: () => optional(isoDateTime()),
+  date: () => marked(dayKinds, optional(isoDateTime())),
+  /** checked when present, then dropped: the record neither holds nor writes it */
+  dropped: <S extends z.ZodMiniType>(s: S) =>
+    marked(
+      unwrittenKinds,
+      z.optional(
+        z.pipe(
+          z.nullish(s),
+          z.transform((): undefined => undefined),
+        ),
+      ),
+    ),
+  intOrText: () => optional(intOrText()),
   /** an optional nested value */
   of: <S extends z.ZodMiniType>(s: S) => optional(s),
 };
@@ -189,6 +234,7 @@ const defOf = (s: z.ZodMiniType): Def => (s as unknown as { _zod: { def: Def } }
  */
 export function recordJson(schema: z.ZodMiniType, value: unknown): unknown {
   if (value === undefined || value === null) return null;
+  if (dayKinds.has(schema) && value instanceof Date) return dayText(value);
   const def = defOf(schema);
   switch (def.type) {
     case 'pipe':
@@ -204,7 +250,8 @@ export function recordJson(schema: z.ZodMiniType, value: unknown): unknown {
     case 'object': {
       const out: Record<string, unknown> = {};
       const v = value as Record<string, unknown>;
-      for (const [k, s] of Object.entries(def.shape!)) out[k] = recordJson(s, v[k]);
+      for (const [k, s] of Object.entries(def.shape!))
+        if (!unwrittenKinds.has(s)) out[k] = recordJson(s, v[k]);
       return out;
     }
     case 'array':

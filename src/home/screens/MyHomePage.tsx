@@ -33,6 +33,8 @@ import { openMenu } from '../openMenu';
 const LoginRegisterPage = lazyScreen(() => import('../../account/screens/LoginRegisterPage'));
 const ComponentDemo = lazyScreen(() => import('./ComponentDemoPage'));
 const BookingPayDemo = lazyScreen(() => import('../../purchase/screens/BookingPayDemoPage'));
+const BillsDemo = lazyScreen(() => import('../../bills/screens/BillsDemoPage'));
+const FlightSearchDemo = lazyScreen(() => import('../../flight/screens/FlightSearchPage'));
 
 /** Ends the session on this phone and shows the login landing page. */
 export async function logout(): Promise<void> {
@@ -163,6 +165,16 @@ export function MyHomePage() {
           {config().demo && (
             <IonItem button detail onClick={() => void navigator.push(BookingPayDemo, {})}>
               <IonLabel>Contoh Bayar Booking</IonLabel>
+            </IonItem>
+          )}
+          {config().demo && (
+            <IonItem button detail onClick={() => void navigator.push(BillsDemo, {})}>
+              <IonLabel>Contoh Tagihan</IonLabel>
+            </IonItem>
+          )}
+          {config().demo && (
+            <IonItem button detail onClick={() => void navigator.push(FlightSearchDemo, {})}>
+              <IonLabel>Contoh Tiket Pesawat</IonLabel>
             </IonItem>
           )}
         </IonList>

@@ -47,6 +47,12 @@ function usePrivateUtilsBloc(): UtilsBloc {
   return bloc;
 }
 
+/** The preview as the printer lays it out: the footer starts on a line of its own. */
+export function previewText(msg: string, footer: string): string {
+  if (!footer || msg === '' || msg.endsWith('\n')) return msg + footer;
+  return `${msg}\n${footer}`;
+}
+
 /** Fetches the server's receipt of a past transaction, previews it and prints it. */
 export default function CetakUlangPage({ idpel, reff }: CetakUlangPageProps) {
   const printer = useBTPrinter();
@@ -111,7 +117,7 @@ export default function CetakUlangPage({ idpel, reff }: CetakUlangPageProps) {
     );
     const text = answer.success
       ? answer.data
-        ? answer.data.msg + footer
+        ? previewText(answer.data.msg, footer)
         : ''
       : (answer.msg ?? '');
     preview = (

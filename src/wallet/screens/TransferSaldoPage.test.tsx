@@ -206,8 +206,8 @@ describe('TransferSaldoPage', () => {
     (await untilPrompt()).onPin('999999');
     const refused = await untilPopup();
     expect([refused.kind, refused.title, refused.text]).toEqual([
-      'info',
-      'Info',
+      'error',
+      'Gagal',
       'PIN yang anda masukkan salah',
     ]);
 
@@ -246,6 +246,7 @@ describe('TransferSaldoPage', () => {
     type('Jumlah Transfer', '20000');
     lanjut();
     (await untilPrompt()).onCancel();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     lanjut();
     await untilPrompt(2);
     expect(inquiries()).toHaveLength(2);
