@@ -7,7 +7,7 @@ import type { TiketDepositRequest, TrfSaldoRequest } from './models/requests';
 import type { TiketDepositOrderResponse } from './models/TiketDepositOrderResponse';
 import type { TiketDepositResponse } from './models/TiketDepositResponse';
 import type { TrfSaldoInqResponse } from './models/TrfSaldoInqResponse';
-import { WalletRepository } from './WalletRepository';
+import type { WalletRepository } from './WalletRepository';
 
 /** `undefined` stands for "nothing published yet". */
 type Maybe<T> = BehaviorSubject<T | undefined>;
@@ -20,7 +20,14 @@ type Maybe<T> = BehaviorSubject<T | undefined>;
  * or after `resetAgent`, are dropped.
  */
 export class WalletBloc extends BaseBloc {
-  readonly repository = new WalletRepository();
+  private repo: Promise<WalletRepository> | undefined;
+
+  /** The wallet client, built on first use: its code stays out of the first screen. */
+  repository(): Promise<WalletRepository> {
+    this.repo ??= import('./WalletRepository').then((m) => new m.WalletRepository());
+    return this.repo;
+  }
+
   readonly alfamartStream = this.none<ApiResponse<AlfaMartResponse>>();
   readonly tiketdepositOrderstream = this.none<ApiResponse<TiketDepositOrderResponse>>();
   readonly trfsaldoinqStream = this.none<ApiResponse<TrfSaldoInqResponse>>();
@@ -37,37 +44,31 @@ export class WalletBloc extends BaseBloc {
   private session = 0;
 
   doOVOPayment(phone: string, amount: number): Promise<void> {
-    return this.load(
-      this.ovopaymentstream,
-      () => this.repository.doOvoPayment({ phone, amount }),
-      true,
-    );
+    return this.load(this.ovopaymentstream, (r) => r.doOvoPayment({ phone, amount }), true);
   }
 
   doCreateAlfacode(amount: number): Promise<void> {
-    return this.load(this.alfamartStream, () => this.repository.getAlfamartcode({ amount }));
+    return this.load(this.alfamartStream, (r) => r.getAlfamartcode({ amount }));
   }
 
   doTiketdeposit(request: TiketDepositRequest): Promise<void> {
-    return this.load(this.tiketdepositOrderstream, () =>
-      this.repository.doOrderTiketDeposit(request),
-    );
+    return this.load(this.tiketdepositOrderstream, (r) => r.doOrderTiketDeposit(request));
   }
 
   getHistoritiket(): Promise<void> {
-    return this.load(this.historitiketdepositstream, () => this.repository.getTiketDeposit());
+    return this.load(this.historitiketdepositstream, (r) => r.getTiketDeposit());
   }
 
   trfsaldoInq(request: TrfSaldoRequest): Promise<void> {
-    return this.load(this.trfsaldoinqStream, () => this.repository.trfsaldoInq(request));
+    return this.load(this.trfsaldoinqStream, (r) => r.trfsaldoInq(request));
   }
 
   doTrfsaldo(request: TrfSaldoRequest): Promise<void> {
-    return this.load(this.trfsaldoStream, () => this.repository.doTrfSaldo(request), true);
+    return this.load(this.trfsaldoStream, (r) => r.doTrfSaldo(request), true);
   }
 
   doPostingKomisi(): Promise<void> {
-    return this.load(this.postingkomisistream, () => this.repository.doPostingKomisi(), true);
+    return this.load(this.postingkomisistream, (r) => r.doPostingKomisi(), true);
   }
 
   /** The amount text first, then the index. */
@@ -121,7 +122,7 @@ export class WalletBloc extends BaseBloc {
 
   private async load<T>(
     s: Maybe<ApiResponse<T>>,
-    call: () => Promise<T>,
+    call: (r: WalletRepository) => Promise<T>,
     movesMoney = false,
   ): Promise<void> {
     const session = this.session;
@@ -130,7 +131,7 @@ export class WalletBloc extends BaseBloc {
     };
     publish(ApiResponse.loading<T>('Loading..'));
     try {
-      publish(ApiResponse.completed(await call()));
+      publish(ApiResponse.completed(await call(await this.repository())));
     } catch (e) {
       publish(ApiResponse.error<T>(errorText(e), movesMoney && isOutcomeUnknown(e)));
     }

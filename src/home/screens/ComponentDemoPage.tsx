@@ -30,7 +30,9 @@ import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import { navigator } from '../../foundation/navigation/navigator';
 import { lazyScreen } from '../../app/lazyScreen';
 
-const TransferSaldoPage = lazyScreen(() => import('../../wallet/screens/TransferSaldoPage'));
+const TransferSaldoPage = lazyScreen(() => import('../../wallet/screens/TransferSaldoPage'), {
+  title: 'Transfer Saldo',
+});
 
 function Sample({ title, children }: { title: string; children: ReactNode }) {
   return (
