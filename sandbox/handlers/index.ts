@@ -4,6 +4,7 @@ import { accountHandlers } from './account';
 import { configHandlers } from './config';
 import { historyHandlers } from './history';
 import { flightHandlers } from './flight';
+import { flightOrderHandlers } from './flightOrders';
 import { homeHandlers } from './home';
 import { purchaseHandlers } from './purchase';
 import { registerHandlers } from './register';
@@ -20,5 +21,6 @@ export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
     ...accountHandlers(world),
     ...historyHandlers(world),
     ...flightHandlers(world),
+    ...flightOrderHandlers(world),
   ];
 }

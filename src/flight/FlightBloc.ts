@@ -3,6 +3,10 @@ import { ApiResponse, Status, errorText } from '../foundation/api/ApiResponse';
 import { BaseBloc } from '../foundation/bloc/BaseBloc';
 import type { FlightRepository } from './FlightRepository';
 import type { Airport } from './models/Airport';
+import { platform } from '../platform';
+import type { EtiketResponse } from './models/EtiketResponse';
+import { etiketFileName } from './models/etiketFile';
+import type { OrderList } from './models/FlightOrder';
 import type { FlightSchedule } from './models/FlightSchedule';
 import { firstLeg, lastLeg } from './models/legs';
 import type { SearchQuery } from './models/SearchRequest';
@@ -25,6 +29,9 @@ export const SORT_CHOICES = [
 
 export const AIRPORT_FAILED = 'Gagal mengambil data airport';
 export const SCHEDULE_FAILED = 'Gagal mengambil jadwal penerbangan';
+export const ETIKET_FAILED = 'Gagal mengambil e-tiket';
+export const ETIKET_NONE = 'E-tiket belum tersedia';
+export const ETIKET_NOT_SAVED = 'Gagal membuka e-tiket';
 
 const TWO_DAYS_MS = 172_800_000;
 
@@ -274,4 +281,43 @@ export class FlightBloc extends BaseBloc {
       ApiResponse.completed(Array.from({ length: n }, () => newTraveller(now))),
     );
   };
+
+  readonly getOrdersStream = this.stream<ApiResponse<OrderList>>(ApiResponse.init<OrderList>());
+  readonly eTiketsStream = this.stream<ApiResponse<EtiketResponse> | undefined>(undefined);
+
+  /** The agent's orders, whatever the answer's "success" says. */
+  async getOrders(): Promise<void> {
+    await this.run(this.getOrdersStream, 'Loading Flight Orders...', async () =>
+      (await this.repository()).getOrders(),
+    );
+  }
+
+  /**
+   * Fetches an order's e-tickets and opens the first as a PDF. The file is
+   * written before the result is published, so a failed write is reported too.
+   */
+  async getEtiket(orderId: string): Promise<void> {
+    this.publish(this.eTiketsStream, ApiResponse.loading<EtiketResponse>('loading etiket....'));
+    let res: EtiketResponse;
+    try {
+      res = await (await this.repository()).getEtickets(orderId);
+    } catch (e) {
+      console.log(`e-ticket ${orderId}: ${errorText(e)}`);
+      this.publish(this.eTiketsStream, ApiResponse.error<EtiketResponse>(ETIKET_FAILED));
+      return;
+    }
+    const first = res.tickets?.[0];
+    if (!first) {
+      this.publish(this.eTiketsStream, ApiResponse.error<EtiketResponse>(ETIKET_NONE));
+      return;
+    }
+    try {
+      await platform().files.openPdf(etiketFileName(orderId), first.ticket_pdf);
+    } catch (e) {
+      console.log(`e-ticket ${orderId} not opened: ${errorText(e)}`);
+      this.publish(this.eTiketsStream, ApiResponse.error<EtiketResponse>(ETIKET_NOT_SAVED));
+      return;
+    }
+    this.publish(this.eTiketsStream, ApiResponse.completed(res));
+  }
 }

@@ -10,7 +10,4 @@ export function openFlightBooking(schedule: FlightSchedule): void {
   void navigator.push(PlaceholderPage, { title: 'Pesan Tiket Pesawat' });
 }
 
-/** The agent's flight orders; until they are built, a plain page says so. */
-export function openFlightOrders(): void {
-  void navigator.push(PlaceholderPage, { title: 'Pesanan Pesawat' });
-}
+export { openFlightOrders } from './orderSeams';
