@@ -11,6 +11,7 @@ import {
 import { initialAccount, type SandboxAccount } from './handlers/account';
 import { initialPurchaseExtra, type SandboxPurchaseExtra } from './handlers/purchase-extra';
 import { initialStruk, type SandboxStruk } from './handlers/receipt';
+import { initialBills, type SandboxBills } from './handlers/bills';
 import { initialFlight, type SandboxFlight } from './handlers/flight';
 
 export type FaultKind = 401 | 403 | 500 | 'timeout' | 'network' | 'malformed';
@@ -91,6 +92,8 @@ export interface SandboxState {
   struk: SandboxStruk;
   /** login kinds, OTPs in flight, logged-in devices, push tokens */
   account: SandboxAccount;
+  /** open and paid bills by product and customer number */
+  bills: SandboxBills;
   /** the travel API's flight side: airlines failing on demand, answer delays */
   flight: SandboxFlight;
   /** free slots for the feature slices added later */
@@ -137,6 +140,7 @@ export function initialState(): SandboxState {
     account: initialAccount(),
     purchaseExtra: initialPurchaseExtra(),
     struk: initialStruk(),
+    bills: initialBills(),
     registration: { otp: '135790', sent: [], verified: [] },
     flight: initialFlight(),
   };

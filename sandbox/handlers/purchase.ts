@@ -4,6 +4,7 @@ import { decryptAES, generateMd5 } from '../../src/foundation/crypto/crypto';
 import { api, endpoint, type SandboxRequest } from '../http';
 import type { SandboxAgent, SandboxWorld } from '../world';
 import { DENOM_OPERATOR, denomProducts, extraTrx } from './purchase-extra';
+import { billProducts, billTrx } from './bills';
 
 /** An operator as the sandbox keeps it; `prefixes` say which numbers it serves. */
 export interface SandboxOperator {
@@ -226,6 +227,7 @@ export function initialCatalogue(): SandboxCatalogue {
       product(pln, 'PLN50', 'Token PLN 50.000', 50_000, 50_500, { poin: 1 }),
       product(pln, 'PLN100', 'Token PLN 100.000', 100_000, 100_500, { poin: 2 }),
       ...denomProducts(),
+      ...billProducts(),
     ],
     stokFisik: { TSELV10: 12, XLV10: 0 },
     voucherCodes: [
@@ -354,7 +356,7 @@ function sell(world: SandboxWorld, agent: SandboxAgent, body: TrxBody): unknown 
   if (generateMd5(`${pin}${destination}${config().hashTrx}${reff}${productcode}`) !== hash) {
     return refuse('31', 'Hash tidak valid');
   }
-  const extra = extraTrx(world, agent, {
+  const checked = {
     destination,
     productcode,
     reff,
@@ -362,7 +364,10 @@ function sell(world: SandboxWorld, agent: SandboxAgent, body: TrxBody): unknown 
     amount: body.amount,
     trxtype: body.trxtype,
     force: body.force,
-  });
+  };
+  const bill = billTrx(world, agent, checked);
+  if (bill !== undefined) return bill;
+  const extra = extraTrx(world, agent, checked);
   if (extra !== undefined) return extra;
   if (pinOf(pin) !== agent.pin) return refuse('32', 'PIN yang anda masukkan salah');
   if (body.trxtype !== 1) return refuse('40', 'Jenis transaksi tidak dilayani');

@@ -22,7 +22,7 @@ import { asyncConfirmDialog } from '../../foundation/dialogs/confirm';
 import { OAuthSecureStorage } from '../../foundation/http/OAuthSecureStorage';
 import { SharePref } from '../../foundation/prefs/SharePref';
 import { useStream } from '../../foundation/stream/useStream';
-import { DatabaseHelper } from '../../foundation/db/DatabaseHelper';
+import { countUnreadInfo } from '../../foundation/db/unreadInfo';
 import { HexColor } from '../../foundation/theme/HexColor';
 import type { ThemeModel } from '../../foundation/theme/ThemeModel';
 import { accountEntries } from '../accountEntries';
@@ -33,6 +33,7 @@ import { openMenu } from '../openMenu';
 const LoginRegisterPage = lazyScreen(() => import('../../account/screens/LoginRegisterPage'));
 const ComponentDemo = lazyScreen(() => import('./ComponentDemoPage'));
 const BookingPayDemo = lazyScreen(() => import('../../purchase/screens/BookingPayDemoPage'));
+const BillsDemo = lazyScreen(() => import('../../bills/screens/BillsDemoPage'));
 const FlightSearchDemo = lazyScreen(() => import('../../flight/screens/FlightSearchPage'));
 
 /** Ends the session on this phone and shows the login landing page. */
@@ -124,11 +125,7 @@ export function MyHomePage() {
     void restoreTheme(themeModel);
     void new SharePref().setSudahOnboard();
     void setupFirebase();
-    // the badge count; without a database the badge simply stays as it is
-    DatabaseHelper.instance.getTotalInfo().then(
-      (n) => notifModelProvider.setTotalNotif(n),
-      () => undefined,
-    );
+    return countUnreadInfo((n) => notifModelProvider.setTotalNotif(n));
   }, [themeModel, notifModelProvider]);
 
   const askLogout = () => asyncConfirmDialog('Yakin Akan logout ?', () => void logout());
@@ -164,6 +161,11 @@ export function MyHomePage() {
           {config().demo && (
             <IonItem button detail onClick={() => void navigator.push(BookingPayDemo, {})}>
               <IonLabel>Contoh Bayar Booking</IonLabel>
+            </IonItem>
+          )}
+          {config().demo && (
+            <IonItem button detail onClick={() => void navigator.push(BillsDemo, {})}>
+              <IonLabel>Contoh Tagihan</IonLabel>
             </IonItem>
           )}
           {config().demo && (
