@@ -1,18 +1,24 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { world } from '../../sandbox/node';
 import { ticketPdf } from '../../sandbox/handlers/flightOrders';
 import { config } from '../config';
 import { Status } from '../foundation/api/ApiResponse';
 import { SharePref } from '../foundation/prefs/SharePref';
-import { overridePlatform, platform } from '../platform';
-import { base64Bytes, RecordingFiles } from '../platform/files';
-import { ETIKET_FAILED, ETIKET_NONE, ETIKET_NOT_SAVED, FlightBloc } from './FlightBloc';
+import { overridePlatform } from '../platform';
+import { base64Bytes } from '../platform/filesCheck';
+import { RecordingFiles } from '../platform/filesSandbox';
+import { ETIKET_NONE, ETIKET_NOT_SAVED } from './etiket';
+import { ETIKET_FAILED, FlightBloc } from './FlightBloc';
 
 const PHONE = '081234567890';
 const ISSUED = 'PSW2612071';
 const UNPAID = 'PSW2612104';
 
-const files = () => platform().files as RecordingFiles;
+let recorder: RecordingFiles;
+beforeEach(() => {
+  recorder = new RecordingFiles();
+  overridePlatform({ files: recorder });
+});
 
 async function agentBloc() {
   await new SharePref().setUsername(PHONE);
@@ -65,7 +71,7 @@ describe('e-ticket', () => {
     expect(tickets).toHaveLength(2);
     // the PDF arrives broken into lines; the file holds its bytes
     expect(tickets[0]!.ticket_pdf).toContain('\n');
-    expect(files().opened).toEqual([
+    expect(recorder.opened).toEqual([
       { name: `flight_etiket_${ISSUED}.pdf`, size: base64Bytes(tickets[0]!.ticket_pdf).length },
     ]);
     expect(world.requestsTo('/travel/flight/etikets')[0]!.query).toEqual({
@@ -95,7 +101,6 @@ describe('e-ticket', () => {
     ],
   ])('when %s the stream says so and nothing is opened', async (_, arrange, orderId, message) => {
     const bloc = await agentBloc();
-    const recorder = files();
     arrange();
     await bloc.getEtiket(orderId);
     expect(bloc.eTiketsStream.getValue()).toMatchObject({ status: Status.ERROR, message });

@@ -3,9 +3,7 @@ import { ApiResponse, Status, errorText } from '../foundation/api/ApiResponse';
 import { BaseBloc } from '../foundation/bloc/BaseBloc';
 import type { FlightRepository } from './FlightRepository';
 import type { Airport } from './models/Airport';
-import { platform } from '../platform';
 import type { EtiketResponse } from './models/EtiketResponse';
-import { etiketFileName } from './models/etiketFile';
 import type { OrderList } from './models/FlightOrder';
 import type { FlightSchedule } from './models/FlightSchedule';
 import { firstLeg, lastLeg } from './models/legs';
@@ -30,8 +28,6 @@ export const SORT_CHOICES = [
 export const AIRPORT_FAILED = 'Gagal mengambil data airport';
 export const SCHEDULE_FAILED = 'Gagal mengambil jadwal penerbangan';
 export const ETIKET_FAILED = 'Gagal mengambil e-tiket';
-export const ETIKET_NONE = 'E-tiket belum tersedia';
-export const ETIKET_NOT_SAVED = 'Gagal membuka e-tiket';
 
 const TWO_DAYS_MS = 172_800_000;
 
@@ -298,26 +294,14 @@ export class FlightBloc extends BaseBloc {
    */
   async getEtiket(orderId: string): Promise<void> {
     this.publish(this.eTiketsStream, ApiResponse.loading<EtiketResponse>('loading etiket....'));
-    let res: EtiketResponse;
+    let outcome: ApiResponse<EtiketResponse>;
     try {
-      res = await (await this.repository()).getEtickets(orderId);
+      const [repo, { openEtiket }] = await Promise.all([this.repository(), import('./etiket')]);
+      outcome = await openEtiket(repo, orderId);
     } catch (e) {
       console.log(`e-ticket ${orderId}: ${errorText(e)}`);
-      this.publish(this.eTiketsStream, ApiResponse.error<EtiketResponse>(ETIKET_FAILED));
-      return;
+      outcome = ApiResponse.error(ETIKET_FAILED);
     }
-    const first = res.tickets?.[0];
-    if (!first) {
-      this.publish(this.eTiketsStream, ApiResponse.error<EtiketResponse>(ETIKET_NONE));
-      return;
-    }
-    try {
-      await platform().files.openPdf(etiketFileName(orderId), first.ticket_pdf);
-    } catch (e) {
-      console.log(`e-ticket ${orderId} not opened: ${errorText(e)}`);
-      this.publish(this.eTiketsStream, ApiResponse.error<EtiketResponse>(ETIKET_NOT_SAVED));
-      return;
-    }
-    this.publish(this.eTiketsStream, ApiResponse.completed(res));
+    this.publish(this.eTiketsStream, outcome);
   }
 }

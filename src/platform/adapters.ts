@@ -13,8 +13,8 @@ import { CapacitorShare, RecordingShare } from './share';
 import { CapacitorClipboard, RecordingClipboard } from './clipboard';
 import { CapacitorLauncher, RecordingLauncher } from './launcher';
 import { CapacitorAppLinks, SandboxAppLinks } from './appLinks';
-import { demoClipboard, demoContacts, demoFiles, demoShare } from './demoServices';
-import { LazyFileService, RecordingFiles } from './files';
+import { demoClipboard, demoContacts, demoShare } from './demoServices';
+import { lazyFiles, type FileService } from './files';
 import { LazyPrinterService } from './printer';
 import { demoPush, SandboxLocalNotifications, SandboxMessaging } from './push';
 import { CapacitorLocalNotifications, CapacitorPushMessaging } from './pushReal';
@@ -38,7 +38,7 @@ export function realPlatform(): Platform {
     ),
     push: new CapacitorPushMessaging(),
     localNotifications: new CapacitorLocalNotifications(),
-    files: new LazyFileService(() => import('./filesReal').then((m) => m.createRealFiles())),
+    files: lazyFiles(() => import('./filesReal').then((m) => m.createRealFiles())),
   };
 }
 
@@ -50,7 +50,7 @@ export function demoPlatform(): Platform {
     contacts: demoContacts(),
     share: demoShare(),
     clipboard: demoClipboard(),
-    files: demoFiles(),
+    files: lazyFiles(() => import('./filesSandbox').then((m) => m.demoFiles())),
     ...demoPush(),
     printer: new LazyPrinterService(() =>
       import('./printerSandbox').then((m) => m.createSandboxPrinter()),
@@ -70,7 +70,7 @@ export function testPlatform(): Platform & {
   appLinks: SandboxAppLinks;
   push: SandboxMessaging;
   localNotifications: SandboxLocalNotifications;
-  files: RecordingFiles;
+  files: FileService;
 } {
   return {
     preferences: new MemoryStore(),
@@ -86,7 +86,7 @@ export function testPlatform(): Platform & {
     appLinks: new SandboxAppLinks(),
     push: new SandboxMessaging(),
     localNotifications: new SandboxLocalNotifications(),
-    files: new RecordingFiles(),
+    files: lazyFiles(() => import('./filesSandbox').then((m) => new m.RecordingFiles())),
     printer: new LazyPrinterService(() =>
       import('./printerSandbox').then((m) => m.createSandboxPrinter()),
     ),

@@ -1,7 +1,6 @@
 import { SandboxContacts, type PhoneBookEntry } from './contacts';
 import { RecordingShare, type ShareContent } from './share';
 import { RecordingClipboard } from './clipboard';
-import { RecordingFiles, type SavedFile } from './files';
 
 declare global {
   interface Window {
@@ -11,8 +10,6 @@ declare global {
     __copied?: string[];
     /** demo mode: the simulated phone book and its permission */
     __contacts?: SandboxContacts;
-    /** demo mode: the files written and opened, name and size */
-    __files?: SavedFile[];
   }
 }
 
@@ -55,10 +52,4 @@ export function demoClipboard(): RecordingClipboard {
   const clipboard = new RecordingClipboard();
   if (typeof window !== 'undefined') window.__copied = clipboard.written;
   return clipboard;
-}
-
-export function demoFiles(): RecordingFiles {
-  const files = new RecordingFiles();
-  if (typeof window !== 'undefined') window.__files = files.opened;
-  return files;
 }

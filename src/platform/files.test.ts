@@ -1,16 +1,18 @@
-import { describe, expect, it, vi } from 'vitest';
-import { base64Bytes, LazyFileService, RecordingFiles } from './files';
+import { describe, expect, it } from 'vitest';
+import { base64Bytes } from './filesCheck';
+import { CapacitorFiles } from './filesReal';
+import { RecordingFiles } from './filesSandbox';
 
 describe('file port', () => {
   it.each([['../x.pdf'], ['a/b.pdf'], ['etiket.html'], ['.pdf'], ['a b.pdf'], ['x.pdf\n']])(
-    'refuses the name %j before anything is loaded or written',
+    'refuses the name %j before anything is written',
     async (name) => {
-      const load = vi.fn();
-      await expect(new LazyFileService(load).openPdf(name, 'JVBERg==')).rejects.toThrow(
+      await expect(new CapacitorFiles().openPdf(name, 'JVBERg==')).rejects.toThrow(
         'unsafe file name',
       );
-      await expect(new RecordingFiles().openPdf(name, 'JVBERg==')).rejects.toThrow();
-      expect(load).not.toHaveBeenCalled();
+      const files = new RecordingFiles();
+      await expect(files.openPdf(name, 'JVBERg==')).rejects.toThrow('unsafe file name');
+      expect(files.opened).toEqual([]);
     },
   );
 

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { base64Bytes, checkedPdfName, type FileService, type SavedFile } from './files';
+import type { FileService, SavedFile } from './files';
+import { base64Bytes, checkedPdfName } from './filesCheck';
 
 /**
  * On the phone: @capacitor/filesystem into the cache folder, then the file

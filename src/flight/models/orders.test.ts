@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Utils } from '../../foundation/format/Utils';
 import { EtiketResponse } from './EtiketResponse';
-import { etiketFileName } from './etiketFile';
+import { etiketFileName } from '../etiket';
 import { bookResponseOfOrder, FlightOrder, OrderList, orderState } from './FlightOrder';
 
 type Json = Record<string, unknown>;
