@@ -171,27 +171,18 @@ const ordersOf = (world: SandboxWorld): SandboxFlightOrders =>
   (world.state.flightOrders as SandboxFlightOrders | undefined) ??
   (world.state.flightOrders = initialFlightOrders());
 
-// bookings made in this run on the flight side, when that side keeps them
-interface MadeBooking {
-  order_id: string;
-  ref_number: string;
-  airline: string;
-  uuid: string;
-  total_fare: number;
-  booked_at: string;
-  flight: Json[];
-  travellers: Json[];
-  price_detail: { adult?: Json };
-}
-
 const int = (v: unknown) => (typeof v === 'number' ? v : Number(v) || 0);
 
-function madeOrders(world: SandboxWorld): SandboxFlightOrder[] {
-  const made = (world.state.flight as { bookings?: MadeBooking[] }).bookings ?? [];
-  return made.map((b, i) => {
-    const a = b.price_detail.adult ?? {};
+/** The bookings made in this run, as orders waiting for their payment. */
+function madeOrders(world: SandboxWorld, known: SandboxFlightOrder[]): SandboxFlightOrder[] {
+  const made = world.state.flight.bookings.filter(
+    (b) => !known.some((o) => o.order_id === b.order_id),
+  );
+  // oldest first, so each keeps the id it was given
+  return made.reverse().map((b, i) => {
+    const a = (b.price_detail.adult ?? {}) as Record<string, unknown>;
     return {
-      id: 9000 + i,
+      id: 9000 + known.length + i,
       uuid: b.uuid,
       order_id: b.order_id,
       ref_number: b.ref_number,
@@ -218,10 +209,7 @@ function madeOrders(world: SandboxWorld): SandboxFlightOrder[] {
 /** Every order of a user, newest change first; a booking paid since is issued now. */
 function listFor(world: SandboxWorld, uuid: string): SandboxFlightOrder[] {
   const slice = ordersOf(world);
-  const made = madeOrders(world).filter(
-    (m) => !slice.orders.some((o) => o.order_id === m.order_id),
-  );
-  slice.orders.push(...made);
+  slice.orders.push(...madeOrders(world, slice.orders));
   for (const o of slice.orders) {
     const paid = world.state.purchaseExtra.bookings.find((b) => b.orderId === o.order_id)?.paid;
     if (o.status === 0 && paid) {

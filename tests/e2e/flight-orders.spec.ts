@@ -44,7 +44,7 @@ test('the order list shows each state; an expired order stays put, an unpaid one
   const before = await saldo(page);
   await row(page, 'MW4RHC').click();
   await expect(page.getByText('OrderID: PSW2612104')).toBeVisible();
-  await expect(page.getByRole('list', { name: 'Detail Penumpang' })).toHaveText('BUDI SANTOSO');
+  await expect(page.getByRole('list', { name: 'Penumpang' })).toHaveText('BUDI SANTOSO');
   await expect(page.getByText('975.000')).toBeVisible();
   await expect(page.getByText(/Lakukan pembayaran paling lambat Pkl \d\d:\d\d:\d\d/)).toBeVisible();
 
@@ -70,9 +70,10 @@ test('an issued order opens its detail; its e-ticket is fetched and opened as a 
   await row(page, 'KQ7TZP').click();
   await expect(page.getByText('E-Tiket: Bali, Denpasar')).toBeVisible();
   await expect(page.getByText('OrderID: PSW2612071')).toBeVisible();
-  await expect(
-    page.getByRole('list', { name: 'Detail Penumpang' }).getByRole('listitem'),
-  ).toHaveText(['AGUS PRATAMA', 'DEWI LESTARI']);
+  await expect(page.getByRole('list', { name: 'Penumpang' }).getByRole('listitem')).toHaveText([
+    'AGUS PRATAMA',
+    'DEWI LESTARI',
+  ]);
 
   await page.getByRole('button', { name: 'Unduh E-Tiket' }).click();
   await expect.poll(() => page.evaluate(() => window.__files)).toHaveLength(1);

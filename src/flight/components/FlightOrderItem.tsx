@@ -3,7 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 import { Utils } from '../../foundation/format/Utils';
 import { getLogoAirline, getNamaAirline } from '../airlines';
 import { orderState, type FlightOrder, type OrderState } from '../models/FlightOrder';
-import { orDash } from './FlightTrip';
+import { orDash } from './OrderParts';
 import '../flightOrders.css';
 
 const LABELS: Record<OrderState, { text: string; color: string }> = {

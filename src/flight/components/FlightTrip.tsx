@@ -2,91 +2,71 @@ import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { getLogoAirline } from '../airlines';
 import type { Flight } from '../models/Flight';
-import type { Traveller } from '../models/Traveller';
-import { FlightLabel } from './FlightLabel';
-import '../flightOrders.css';
+import '../flight.css';
 
-// an order or booking without a leg or a text still shows its other parts
-export const orDash = (text: string | undefined): string =>
-  text === undefined || text === '' ? '-' : text;
-
-/** The title of the booking screens: the first leg's arrival city above the order id. */
-export function OrderTitle({
-  prefix = '',
-  legs,
-  orderId,
-}: {
-  prefix?: string;
-  legs: readonly Flight[];
-  orderId: string;
-}) {
-  return (
-    <div className="order-title">
-      <div>
-        {prefix}
-        {orDash(legs[0]?.arrive_city)}
-      </div>
-      <small>OrderID: {orderId}</small>
-    </div>
-  );
-}
-
-export interface FlightTripProps {
-  airline: string;
-  legs: readonly Flight[];
-  refNumber: string;
-  travellers: readonly Pick<Traveller, 'first_name' | 'last_name'>[];
-}
+// the travel API is expected to send every text; a gap shows as a dash
+const or = (text: string | undefined) => (text === undefined || text === '' ? '-' : text);
 
 /**
- * A booking's trip: airline and flight, route, times and cities of the first
- * and last legs, the booking code, then the passengers.
+ * The booked or chosen flight: airline and first flight number, the class, the
+ * ports of the whole trip, the logo; below it the first leg's departure and the
+ * last leg's arrival. A trip with a stop still shows where it ends.
  */
-export function FlightTrip({ airline, legs, refNumber, travellers }: FlightTripProps) {
+export function FlightTrip({
+  airline,
+  legs,
+  kelas,
+  transit,
+  logoSize,
+}: {
+  airline: string;
+  legs: readonly Flight[];
+  kelas: string;
+  transit?: string;
+  logoSize: number;
+}) {
   const first = legs[0];
   const last = legs.at(-1);
   const num = first?.flight_num ?? '';
   return (
     <>
-      <FlightLabel text="Perjalanan anda" />
-      <div className="trip-band">
+      <div className="flight-trip">
         <div>
-          <div>
-            {airline}-{orDash(first?.flight_num)}
-          </div>
-          <small>Kelas</small>
-          <div className="trip-ports">
-            <span>{orDash(first?.depart_port)}</span>
+          <strong>
+            {airline}-{or(first?.flight_num)}
+          </strong>
+          <small>{kelas}</small>
+          <div className="flight-ports" aria-label="Rute">
+            <span>{or(first?.depart_port)}</span>
             <IonIcon icon={arrowForward} aria-label="ke" />
-            <span>{orDash(first?.arrive_port)}</span>
+            <span>{or(last?.arrive_port)}</span>
           </div>
         </div>
-        <img src={getLogoAirline(airline, num)} width={50} height={50} alt="" />
+        <div className="flight-logo">
+          <img
+            src={getLogoAirline(airline, num)}
+            width={logoSize}
+            height={logoSize}
+            style={{ objectFit: 'contain' }}
+            alt=""
+          />
+          <div>
+            {airline} {num}
+          </div>
+        </div>
       </div>
       <hr className="flight-divider" />
-      <div className="trip-times">
+      <div className="flight-times">
         <div>
-          <div>{orDash(first?.depart_datetime)}</div>
-          <div>{orDash(first?.depart_city)}</div>
+          <div>{or(first?.depart_datetime)}</div>
+          <div>{or(first?.depart_city)}</div>
         </div>
+        {transit !== undefined && <div>{transit}</div>}
         <div>
-          <div>{orDash(last?.arrive_datetime)}</div>
-          <div>{orDash(last?.arrive_city)}</div>
+          <div>{or(last?.arrive_datetime)}</div>
+          <div>{or(last?.arrive_city)}</div>
         </div>
       </div>
-      <hr className="flight-divider" />
-      <div className="trip-row">
-        <span>Kode Booking</span>
-        <strong className="trip-code">{refNumber}</strong>
-      </div>
-      <FlightLabel text="Detail Penumpang" />
-      <ul className="trip-travellers" aria-label="Detail Penumpang">
-        {travellers.map((t, i) => (
-          <li key={i}>
-            {t.first_name} {t.last_name}
-          </li>
-        ))}
-      </ul>
     </>
   );
 }

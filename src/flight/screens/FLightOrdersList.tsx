@@ -9,7 +9,8 @@ import { PullToRefresh } from '../../foundation/components/PullToRefresh';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import { useStream } from '../../foundation/stream/useStream';
 import { FlightOrderItem } from '../components/FlightOrderItem';
-import { openFlightBookResult, openFlightOrderDetail } from '../orderSeams';
+import { openFlightOrderDetail } from '../orderSeams';
+import { openFlightBookResult } from '../seams';
 import { bookResponseOfOrder } from '../models/FlightOrder';
 import '../flightOrders.css';
 
@@ -44,7 +45,7 @@ export default function FLightOrdersList() {
               <FlightOrderItem
                 order={o}
                 onIssued={openFlightOrderDetail}
-                onUnpaid={(order) => openFlightBookResult(bookResponseOfOrder(order))}
+                onUnpaid={(order) => void openFlightBookResult(bookResponseOfOrder(order))}
               />
             </li>
           ))}

@@ -6,9 +6,11 @@ import { useAppBloc } from '../../app/AppBlocProvider';
 import { Status } from '../../foundation/api/ApiResponse';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import { showToast } from '../../foundation/dialogs/toast';
-import { FlightTrip, OrderTitle } from '../components/FlightTrip';
+import { FlightLabel } from '../components/FlightLabel';
+import { FlightTrip } from '../components/FlightTrip';
+import { OrderPassengers, OrderTitle } from '../components/OrderParts';
 import type { FlightOrder } from '../models/FlightOrder';
-import '../flightOrders.css';
+import '../flight.css';
 
 export interface FlightOrderDetailProps {
   order: FlightOrder;
@@ -29,7 +31,7 @@ export default function FlightOrderDetail({ order }: FlightOrderDetailProps) {
   return (
     <IonPage>
       <ScreenHeader
-        title={<OrderTitle prefix="E-Tiket: " legs={order.flight} orderId={order.order_id} />}
+        title={<OrderTitle legs={order.flight} orderId={order.order_id} />}
         actions={[
           {
             label: 'Unduh E-Tiket',
@@ -39,23 +41,21 @@ export default function FlightOrderDetail({ order }: FlightOrderDetailProps) {
         ]}
       />
       <IonContent>
-        <FlightTrip
-          airline={order.airline}
-          legs={order.flight}
-          refNumber={order.ref_number}
-          travellers={order.travellers.adult}
-        />
+        <FlightLabel text="Perjalanan anda" />
+        <FlightTrip airline={order.airline} legs={order.flight} kelas="Kelas" logoSize={50} />
         <hr className="flight-divider" />
-        <div className="trip-note">
+        <OrderPassengers refNumber={order.ref_number} travellers={order.travellers.adult} />
+        <hr className="flight-divider" />
+        <div className="flight-note">
           <h3>Catatan PENTING</h3>
-          <p>
+          <div>
             * Tuntukkan E-Tiket dan Identiats anda kepada perugas CheckIn Counter,atau melakui KIOSK
             di airport setempat
-          </p>
-          <p>
+          </div>
+          <div>
             * Check-In paling lambat 90 menit sebelum waktu keberangkatan, pada waktu local airport
             setempat
-          </p>
+          </div>
         </div>
       </IonContent>
     </IonPage>
