@@ -11,6 +11,7 @@ import {
 import { initialAccount, type SandboxAccount } from './handlers/account';
 import { initialPurchaseExtra, type SandboxPurchaseExtra } from './handlers/purchase-extra';
 import { initialStruk, type SandboxStruk } from './handlers/receipt';
+import { initialContent, type SandboxContent } from './handlers/content';
 
 export type FaultKind = 401 | 403 | 500 | 'timeout' | 'network' | 'malformed';
 
@@ -90,6 +91,8 @@ export interface SandboxState {
   struk: SandboxStruk;
   /** login kinds, OTPs in flight, logged-in devices, push tokens */
   account: SandboxAccount;
+  /** each agent's info messages, complaints received */
+  content: SandboxContent;
   /** free slots for the feature slices added later */
   [slice: string]: unknown;
 }
@@ -127,6 +130,19 @@ export function initialState(): SandboxState {
         komisi: 15_000,
         active: true,
       },
+      {
+        id: 'SBX0101',
+        nama: 'Agen Kedua',
+        phone: '081311112222',
+        email: 'agen.kedua@sarbentu.test',
+        password: 'rahasia456',
+        pin: '654321',
+        otp: '112233',
+        saldo: 250_000,
+        poin: 40,
+        komisi: 2_500,
+        active: true,
+      },
     ],
     tokens: {},
     catalogue: initialCatalogue(),
@@ -134,6 +150,7 @@ export function initialState(): SandboxState {
     account: initialAccount(),
     purchaseExtra: initialPurchaseExtra(),
     struk: initialStruk(),
+    content: initialContent(),
     registration: { otp: '135790', sent: [], verified: [] },
   };
 }

@@ -2,7 +2,7 @@ import type { HttpHandler } from 'msw';
 import type { SandboxWorld } from '../world';
 import { accountHandlers } from './account';
 import { configHandlers } from './config';
-import { homeHandlers } from './home';
+import { contentHandlers } from './content';
 import { purchaseHandlers } from './purchase';
 import { registerHandlers } from './register';
 import { receiptHandlers } from './receipt';
@@ -14,7 +14,7 @@ export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
     ...purchaseHandlers(world),
     ...registerHandlers(world),
     ...receiptHandlers(world),
-    ...homeHandlers(world),
+    ...contentHandlers(world),
     ...accountHandlers(world),
   ];
 }

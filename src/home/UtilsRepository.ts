@@ -1,31 +1,86 @@
-import { BaseService } from '../foundation/http/BaseService';
+import { GeneralResponse } from '../foundation/api/GeneralResponse';
+import { BaseService, type CachePolicy } from '../foundation/http/BaseService';
+import type { RegFcm } from '../account/models/requests';
+import { BannerResponse } from './models/BannerResponse';
+import { IntroResponse } from './models/IntroResponse';
 import { MenuGroupResponse } from './models/MenuGroupResponse';
+import { NewsResponse } from './models/NewsResponse';
+import { PopupImageResponse } from './models/PopupImageResponse';
+import { RunningTextResponse } from './models/RunningTextResponse';
 import { SettingResponse } from './models/SettingResponse';
+import { KomplainRequest } from './models/KomplainRequest';
 import type { CetakStrukRequest } from './models/CetakStrukRequest';
 import type { CetakStrukResponse } from './models/CetakStrukResponse';
+import type { OutboxResponse } from './models/OutboxResponse';
+import type { BankListResponse } from '../bills/models/BankListResponse';
 
-const ONE_HOUR = 60 * 60 * 1000;
+/** Content answers: the server first, the last good answer of the hour when it cannot be reached. */
+const ONE_HOUR: CachePolicy = { maxAgeMs: 60 * 60 * 1000 };
 
-// Answer records load with the first answer that needs them, not with the first screen.
-/** Configuration and home content requests. */
+/** Configuration, home content, outbox, banks, complaints and receipts of the "utils" service. */
 export class UtilsRepository extends BaseService {
-  async getSettings(): Promise<SettingResponse> {
-    const res = await this.client.get('/public/config', { cache: { maxAgeMs: ONE_HOUR } });
-    return SettingResponse.fromJson(res.data);
+  private async read<T>(path: string, reader: (json: unknown) => T, cache?: CachePolicy) {
+    const res = await this.client.get(path, cache ? { cache } : {});
+    return reader(res.data);
+  }
+
+  getSettings(): Promise<SettingResponse> {
+    return this.read('/public/config', SettingResponse.fromJson, ONE_HOUR);
+  }
+
+  getIntro(): Promise<IntroResponse> {
+    return this.read('/public/intro', IntroResponse.fromJson, ONE_HOUR);
   }
 
   /** 1 for the home tab's groups, -1 for all services. */
-  async getMenuGroup(home: number): Promise<MenuGroupResponse> {
-    const res = await this.client.get('/api/v1/menugroup', {
-      params: { home: Math.trunc(home) },
-      cache: { maxAgeMs: ONE_HOUR },
-    });
-    return MenuGroupResponse.fromJson(res.data);
+  getMenuGroup(home: number): Promise<MenuGroupResponse> {
+    return this.read(
+      `/api/v1/menugroup?home=${Math.trunc(home)}`,
+      MenuGroupResponse.fromJson,
+      ONE_HOUR,
+    );
+  }
+
+  getBanner(): Promise<BannerResponse> {
+    return this.read('/api/v1/banner?sort=id,DESC', BannerResponse.fromJson, ONE_HOUR);
+  }
+
+  getRunningText(): Promise<RunningTextResponse> {
+    return this.read('/api/v1/runningtext', RunningTextResponse.fromJson, ONE_HOUR);
+  }
+
+  getNews(): Promise<NewsResponse> {
+    return this.read('/api/v1/news', NewsResponse.fromJson, ONE_HOUR);
+  }
+
+  getPopupImage(): Promise<PopupImageResponse> {
+    return this.read('/api/v1/popup', PopupImageResponse.fromJson, ONE_HOUR);
+  }
+
+  // the agent's own messages: never answered from the store
+  async getOutbox(): Promise<OutboxResponse> {
+    const { OutboxResponse } = await import('./models/OutboxResponse');
+    return this.read('/api/v1/outbox?sort=id,DESC&size=100&page=1', OutboxResponse.fromJson);
+  }
+
+  async getBankCodeList(): Promise<BankListResponse> {
+    const { BankListResponse } = await import('../bills/models/BankListResponse');
+    return this.read('/api/v1/bank?search=', BankListResponse.fromJson, ONE_HOUR);
+  }
+
+  async doKomplain(request: KomplainRequest): Promise<GeneralResponse> {
+    const res = await this.client.post('/api/v1/komplain', KomplainRequest.toJson(request));
+    return GeneralResponse.fromJson(res.data);
   }
 
   /** The server's receipt of a past transaction. */
   async cetakstruk(request: CetakStrukRequest): Promise<CetakStrukResponse> {
     const res = await this.client.post('/api/v1/cetakstruk', request.toJson());
     return (await import('./models/CetakStrukResponse')).CetakStrukResponse.fromJson(res.data);
+  }
+
+  async setFcm(request: RegFcm): Promise<GeneralResponse> {
+    const res = await this.client.post('/api/v1/fcm', request.toJson());
+    return GeneralResponse.fromJson(res.data);
   }
 }

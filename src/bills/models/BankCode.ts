@@ -1,6 +1,7 @@
 import { readRecord, req, z } from '../../foundation/api/record';
 
-const schema = z.object({
+/** The keys of one bank, for the lists that hold banks. */
+export const bankCodeSchema = z.object({
   idkodebank: req.int(),
   namabank: req.str(),
   kodebank: req.str(),
@@ -16,7 +17,7 @@ export class BankCode {
   ) {}
 
   static fromJson(json: unknown): BankCode {
-    const r = readRecord('BankCode', schema, json);
+    const r = readRecord('BankCode', bankCodeSchema, json);
     return new BankCode(r.idkodebank, r.namabank, r.kodebank);
   }
 

@@ -1,44 +1,55 @@
-import { opt, readRecord, req, z } from '../../foundation/api/record';
+import { defineRecord, opt, req, z, type Output } from '../../foundation/api/record';
+import { readTime } from './readTime';
 
-const menulist = z.object({
-  label: req.str(),
-  tipe: req.int(),
-  idoperator: req.str(),
-});
-
-const group = z.object({
-  nama: opt.str(),
-  menulist: opt.of(z.array(menulist)),
-});
-
-const schema = z.object({
-  success: opt.bool(),
-  status: opt.str(),
-  msg: opt.str(),
-  statuscode: opt.str(),
-  timestamp: opt.str(),
-  data: opt.of(z.array(group)),
-});
-
-/** One server menu item: "tipe" picks the screen, "label" titles it, "idoperator" is handed on. */
-export type Menulist = z.output<typeof menulist>;
+/** One server menu item: "tipe" picks the screen, "label" titles it. */
+export const Menulist = defineRecord(
+  'Menulist',
+  z.object({
+    id: opt.int(),
+    groupid: opt.int(),
+    label: req.str(),
+    tipe: req.int(),
+    status: opt.int(),
+    posisi: opt.int(),
+    home: req.int(),
+    icon: req.str(),
+    url: req.str(),
+    idoperator: req.str(),
+    idproduk: req.str(),
+    createat: readTime(),
+    updateat: readTime(),
+  }),
+);
+export type Menulist = Output<typeof Menulist.schema>;
 
 /** A menu group: its name over its items. */
-export type MenuGroup = z.output<typeof group>;
+export const Datum = defineRecord(
+  'Datum',
+  z.object({
+    id: opt.int(),
+    nama: opt.str(),
+    icon: opt.str(),
+    status: opt.int(),
+    home: opt.int(),
+    createat: readTime(),
+    updateat: readTime(),
+    menulist: opt.of(z.array(Menulist.schema)),
+  }),
+);
+export type Datum = Output<typeof Datum.schema>;
+/** the group record under the name the screens use */
+export type MenuGroup = Datum;
 
 /** The menu groups of the home tab (home=1) or of all services (home=-1). */
-export class MenuGroupResponse {
-  constructor(
-    readonly data: MenuGroup[] | undefined,
-    readonly success?: boolean,
-    readonly msg?: string,
-    readonly status?: string,
-    readonly statuscode?: string,
-    readonly timestamp?: string,
-  ) {}
-
-  static fromJson(json: unknown): MenuGroupResponse {
-    const r = readRecord('MenuGroupResponse', schema, json);
-    return new MenuGroupResponse(r.data, r.success, r.msg, r.status, r.statuscode, r.timestamp);
-  }
-}
+export const MenuGroupResponse = defineRecord(
+  'MenuGroupResponse',
+  z.object({
+    success: opt.bool(),
+    status: opt.str(),
+    msg: opt.str(),
+    statuscode: opt.str(),
+    timestamp: opt.str(),
+    data: opt.of(z.array(Datum.schema)),
+  }),
+);
+export type MenuGroupResponse = Output<typeof MenuGroupResponse.schema>;

@@ -51,7 +51,7 @@ function usePrivateUtilsBloc(): UtilsBloc {
 export default function CetakUlangPage({ idpel, reff }: CetakUlangPageProps) {
   const printer = useBTPrinter();
   const bloc = usePrivateUtilsBloc();
-  const latest = useStream(bloc.cetakStrukStream);
+  const latest = useStream(bloc.cetakstrukStream);
   // the given customer number fills the field at opening
   const [nomor, setNomor] = useState(idpel);
   const [fee, setFee] = useState('1000');
