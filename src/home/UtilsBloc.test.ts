@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { BehaviorSubject } from 'rxjs';
 import { http, HttpResponse } from 'msw';
 import { server, world } from '../../sandbox/node';
 import { config } from '../config';
@@ -7,7 +6,11 @@ import { Status, type ApiResponse } from '../foundation/api/ApiResponse';
 import { OAuthSecureStorage } from '../foundation/http/OAuthSecureStorage';
 import { UtilsBloc } from './UtilsBloc';
 
-const seen = <T>(s: BehaviorSubject<ApiResponse<T> | undefined>) => {
+interface Stream {
+  subscribe(next: (v: ApiResponse<unknown> | undefined) => void): unknown;
+}
+
+const seen = (s: Stream) => {
   const out: string[] = [];
   s.subscribe((v) => out.push(v ? `${v.status} ${v.message ?? ''}`.trim() : '-'));
   return out;
@@ -20,7 +23,7 @@ async function loggedIn() {
 
 type Load = {
   op: (b: UtilsBloc) => Promise<void>;
-  stream: (b: UtilsBloc) => BehaviorSubject<ApiResponse<unknown> | undefined>;
+  stream: (b: UtilsBloc) => Stream;
   path: string;
   query?: Record<string, string>;
 };
