@@ -5,6 +5,10 @@ import type { Menulist } from './models/MenuGroupResponse';
 const hosts = { telegramHost: 't.me', whatsappApiHost: 'api.whatsapp.com' };
 
 const item = (over: Partial<Menulist>): Menulist => ({
+  id: undefined,
+  groupid: undefined,
+  status: undefined,
+  posisi: undefined,
   label: 'Label',
   tipe: 1,
   home: 1,

@@ -7,6 +7,10 @@ import { openMenu } from './openMenu';
 import type { Menulist } from './models/MenuGroupResponse';
 
 const item = (tipe: number, url = ''): Menulist => ({
+  id: undefined,
+  groupid: undefined,
+  status: undefined,
+  posisi: undefined,
   label: 'Label',
   tipe,
   home: 1,
