@@ -12,7 +12,7 @@ import { CapacitorContacts, SandboxContacts } from './contacts';
 import { CapacitorShare, RecordingShare } from './share';
 import { CapacitorLauncher, RecordingLauncher } from './launcher';
 import { CapacitorAppLinks, SandboxAppLinks } from './appLinks';
-import { demoContacts, demoShare } from './demoServices';
+import { demoAppEvents, demoContacts, demoShare } from './demoServices';
 import { LazyPrinterService } from './printer';
 import { demoPush, SandboxLocalNotifications, SandboxMessaging } from './push';
 import { CapacitorLocalNotifications, CapacitorPushMessaging } from './pushReal';
@@ -45,6 +45,7 @@ export function demoPlatform(): Platform {
     firebase: { initializeApp: async () => undefined },
     contacts: demoContacts(),
     share: demoShare(),
+    appEvents: demoAppEvents(),
     ...demoPush(),
     printer: new LazyPrinterService(() =>
       import('./printerSandbox').then((m) => m.createSandboxPrinter()),
