@@ -175,13 +175,13 @@ export function initialOutbox(): Record<string, OutboxMessage[]> {
     SBX0001: [
       {
         id: 12,
-        msg: 'Deposit Rp 500.000 untuk Agen Demo sudah masuk.',
+        msg: 'Deposit Rp 500.000 sudah masuk ke saldo anda.',
         createat: '2026-01-05 09:15:00',
         updateat: '2026-01-05 09:15:00',
       },
       {
         id: 11,
-        msg: 'Transaksi Pulsa Telkomsel 10.000 ke 081234567891 sukses.',
+        msg: 'Poin anda bertambah 10 poin minggu ini.',
         createat: '2026-01-04T17:02:11',
         updateat: '2026-01-04T17:02:11',
       },

@@ -67,7 +67,7 @@ test('sell airtime from the home menu: clean number, PIN, the answer, a lower ba
   await pinField(page).fill(DEMO_AGENT.pin);
   await page.getByRole('button', { name: 'Kirim' }).click();
 
-  await expect(page.getByText('Info', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Info', exact: true })).toBeVisible();
   await expect(page.getByText(/Telkomsel 10\.000 ke 081234567890 berhasil/)).toBeVisible();
   expect(await saldo(page)).toBe(before - 10_500);
   const [sent] = await sentTrx(page);
@@ -93,7 +93,7 @@ test('the server asks to confirm: "Ya,Kirim" resends the same reference with for
   expect(await saldo(page)).toBe(before);
   await page.getByRole('button', { name: 'Ya,Kirim' }).click();
 
-  await expect(page.getByText('Info', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Info', exact: true })).toBeVisible();
   await expect(page.getByText(/Telkomsel 20\.000 ke 081299990099 berhasil/)).toBeVisible();
   const [first, again] = await sentTrx(page);
   expect(again).toEqual({ ...first, force: 1 });
