@@ -7,7 +7,6 @@ import type { BankListResponse } from '../bills/models/BankListResponse';
 import type { BannerResponse } from './models/BannerResponse';
 import { CetakStrukRequest } from './models/CetakStrukRequest';
 import type { CetakStrukResponse } from './models/CetakStrukResponse';
-import { komplainRequest } from './models/KomplainRequest';
 import type { MenuGroupResponse } from './models/MenuGroupResponse';
 import type { NewsResponse } from './models/NewsResponse';
 import type { OutboxResponse } from './models/OutboxResponse';
@@ -87,7 +86,9 @@ export class UtilsBloc extends BaseBloc implements AgentScoped {
   }
 
   dokomplain(msg: string): Promise<void> {
-    return this.load(this.dokomplainStream, () => this.repository.doKomplain(komplainRequest(msg)));
+    return this.load(this.dokomplainStream, () =>
+      this.repository.doKomplain({ msg, title: 'komplain', jeniskomplain: 1 }),
+    );
   }
 
   /** The popup was shown: the same answer does not show it again. */

@@ -1,14 +1,14 @@
 import { GeneralResponse } from '../foundation/api/GeneralResponse';
 import { BaseService, type CachePolicy } from '../foundation/http/BaseService';
 import type { RegFcm } from '../account/models/requests';
-import { BannerResponse } from './models/BannerResponse';
-import { IntroResponse } from './models/IntroResponse';
+import type { BannerResponse } from './models/BannerResponse';
+import type { IntroResponse } from './models/IntroResponse';
 import { MenuGroupResponse } from './models/MenuGroupResponse';
-import { NewsResponse } from './models/NewsResponse';
-import { PopupImageResponse } from './models/PopupImageResponse';
-import { RunningTextResponse } from './models/RunningTextResponse';
+import type { NewsResponse } from './models/NewsResponse';
+import type { PopupImageResponse } from './models/PopupImageResponse';
+import type { RunningTextResponse } from './models/RunningTextResponse';
 import { SettingResponse } from './models/SettingResponse';
-import { KomplainRequest } from './models/KomplainRequest';
+import type { KomplainRequest } from './models/KomplainRequest';
 import type { CetakStrukRequest } from './models/CetakStrukRequest';
 import type { CetakStrukResponse } from './models/CetakStrukResponse';
 import type { OutboxResponse } from './models/OutboxResponse';
@@ -24,12 +24,29 @@ export class UtilsRepository extends BaseService {
     return reader(res.data);
   }
 
+  // the readers of the content after the first screen load with their first answer
+  private async readLater<T>(
+    path: string,
+    reader: () => Promise<(json: unknown) => T>,
+    cache?: CachePolicy,
+  ): Promise<T> {
+    const [read, res] = await Promise.all([
+      reader(),
+      this.client.get(path, cache ? { cache } : {}),
+    ]);
+    return read(res.data);
+  }
+
   getSettings(): Promise<SettingResponse> {
     return this.read('/public/config', SettingResponse.fromJson, ONE_HOUR);
   }
 
   getIntro(): Promise<IntroResponse> {
-    return this.read('/public/intro', IntroResponse.fromJson, ONE_HOUR);
+    return this.readLater(
+      '/public/intro',
+      async () => (await import('./models/IntroResponse')).IntroResponse.fromJson,
+      ONE_HOUR,
+    );
   }
 
   /** 1 for the home tab's groups, -1 for all services. */
@@ -42,19 +59,35 @@ export class UtilsRepository extends BaseService {
   }
 
   getBanner(): Promise<BannerResponse> {
-    return this.read('/api/v1/banner?sort=id,DESC', BannerResponse.fromJson, ONE_HOUR);
+    return this.readLater(
+      '/api/v1/banner?sort=id,DESC',
+      async () => (await import('./models/BannerResponse')).BannerResponse.fromJson,
+      ONE_HOUR,
+    );
   }
 
   getRunningText(): Promise<RunningTextResponse> {
-    return this.read('/api/v1/runningtext', RunningTextResponse.fromJson, ONE_HOUR);
+    return this.readLater(
+      '/api/v1/runningtext',
+      async () => (await import('./models/RunningTextResponse')).RunningTextResponse.fromJson,
+      ONE_HOUR,
+    );
   }
 
   getNews(): Promise<NewsResponse> {
-    return this.read('/api/v1/news', NewsResponse.fromJson, ONE_HOUR);
+    return this.readLater(
+      '/api/v1/news',
+      async () => (await import('./models/NewsResponse')).NewsResponse.fromJson,
+      ONE_HOUR,
+    );
   }
 
   getPopupImage(): Promise<PopupImageResponse> {
-    return this.read('/api/v1/popup', PopupImageResponse.fromJson, ONE_HOUR);
+    return this.readLater(
+      '/api/v1/popup',
+      async () => (await import('./models/PopupImageResponse')).PopupImageResponse.fromJson,
+      ONE_HOUR,
+    );
   }
 
   // the agent's own messages: never answered from the store
@@ -69,6 +102,7 @@ export class UtilsRepository extends BaseService {
   }
 
   async doKomplain(request: KomplainRequest): Promise<GeneralResponse> {
+    const { KomplainRequest } = await import('./models/KomplainRequest');
     const res = await this.client.post('/api/v1/komplain', KomplainRequest.toJson(request));
     return GeneralResponse.fromJson(res.data);
   }

@@ -10,10 +10,3 @@ export const KomplainRequest = defineRecord(
   }),
 );
 export type KomplainRequest = Output<typeof KomplainRequest.schema>;
-
-/** What a complaint about this text sends. */
-export const komplainRequest = (msg: string): KomplainRequest => ({
-  msg,
-  title: 'komplain',
-  jeniskomplain: 1,
-});

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BankListResponse } from '../../bills/models/BankListResponse';
 import { BannerResponse } from './BannerResponse';
 import { IntroResponse } from './IntroResponse';
-import { KomplainRequest, komplainRequest } from './KomplainRequest';
+import { KomplainRequest } from './KomplainRequest';
 import { Menulist, MenuGroupResponse } from './MenuGroupResponse';
 import { News, NewsResponse } from './NewsResponse';
 import { OutboxResponse } from './OutboxResponse';
@@ -319,9 +319,11 @@ describe('date-times of the content records', () => {
 
 describe('writers', () => {
   it('a complaint is written with exactly its three keys, in order', () => {
-    expect(JSON.stringify(KomplainRequest.toJson(komplainRequest('Saldo belum masuk')))).toBe(
-      '{"msg":"Saldo belum masuk","title":"komplain","jeniskomplain":1}',
-    );
+    expect(
+      JSON.stringify(
+        KomplainRequest.toJson({ jeniskomplain: 1, title: 'komplain', msg: 'Saldo belum masuk' }),
+      ),
+    ).toBe('{"msg":"Saldo belum masuk","title":"komplain","jeniskomplain":1}');
   });
 
   it('the news writer leaves out the dates; the bank list writer leaves out "msg"', () => {

@@ -5,7 +5,10 @@ import { Status } from '../../foundation/api/ApiResponse';
 import { onWidgetDidBuild } from '../../foundation/dialogs';
 import { useStream } from '../../foundation/stream/useStream';
 import { SaldoPanel } from '../../wallet/components/SaldoPanel';
-import { openMenu } from '../openMenu';
+import type { Menulist } from '../models/MenuGroupResponse';
+
+// the dispatcher and its screen table load with the first tap
+const openMenu = (m: Menulist) => import('../openMenu').then((d) => d.openMenu(m));
 
 /** The home menu groups: each group's name over its items. */
 function MenuGroups() {

@@ -1,6 +1,5 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
-import { cart, home, notifications, personCircle, time } from 'ionicons/icons';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import type { AppBloc } from '../../app/AppBloc';
 import { navigator } from '../../app/navigator';
@@ -16,6 +15,7 @@ import { HexColor } from '../../foundation/theme/HexColor';
 import type { NotifModelProvider } from '../../foundation/theme/NotifModelProvider';
 import type { ThemeModel } from '../../foundation/theme/ThemeModel';
 import { HomePage } from './HomePage';
+import { tabIcons } from './tabIcons';
 import './MyHomePage.css';
 
 // the other four tabs are mounted at start, their code arriving right after the first paint
@@ -28,11 +28,11 @@ export const HISTORI = 3;
 
 /** The five tabs, in their order: label and icon. */
 export const TABS = [
-  { label: 'Home', icon: home },
-  { label: 'Info', icon: notifications },
-  { label: 'Pasar', icon: cart },
-  { label: 'Histori', icon: time },
-  { label: 'Akun', icon: personCircle },
+  { label: 'Home', icon: tabIcons.home },
+  { label: 'Info', icon: tabIcons.notifications },
+  { label: 'Pasar', icon: tabIcons.cart },
+  { label: 'Histori', icon: tabIcons.history },
+  { label: 'Akun', icon: tabIcons.account },
 ] as const;
 
 /** The stored copies first, so the operator's look shows before the server answers; then the server. */
