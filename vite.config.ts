@@ -1,8 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { defineEnv, resolveAppEnv } from './build/env.ts';
-import { ionicSplit } from './build/ionicSplit.ts';
+import { defineEnv, resolveAppEnvOrExit } from './build/env.ts';
+import { defineRoutingDependencies, ionicSplit } from './build/ionicSplit.ts';
+import { demoOnlyAssets } from './build/demoOnly.ts';
 
 // @ionic/react builds its components with top-level calls that carry no pure
 // annotation, so every component it wraps (tabs, router outlet, …) would ship with
@@ -11,17 +12,18 @@ const ionicReactPure = {
   name: 'ionic-react-pure',
   transform(code: string, id: string) {
     if (!/@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
-    return code.replace(
+    return defineRoutingDependencies(code).replace(
       /= (React\.memo|React\.forwardRef|React\.createContext|createForwardRef|createReactComponent|createInlineOverlayComponent|createOverlayComponent|createControllerComponent)\(/g,
       '= /*@__PURE__*/ $1(',
     );
   },
 };
 
-export default defineConfig(({ mode }) => {
-  const env = resolveAppEnv(mode, process.cwd());
+export default defineConfig(({ mode, isPreview }) => {
+  // preview only serves a finished build
+  const env = resolveAppEnvOrExit(isPreview ? 'demo' : mode, process.cwd());
   return {
-    plugins: [react(), ionicReactPure, ionicSplit()],
+    plugins: [react(), ionicReactPure, ionicSplit(), demoOnlyAssets(env.VITE_DEMO === 'true')],
     define: defineEnv(env),
     resolve: {
       alias: {

@@ -8,7 +8,7 @@ export default defineConfig({
   plugins: [react()],
   define: defineEnv(env),
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['./tests/setup.ts'],
     restoreMocks: true,

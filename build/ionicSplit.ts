@@ -72,3 +72,37 @@ export function ionicSplit(): Plugin {
     },
   };
 }
+
+/**
+ * @ionic/react defines its routing components (button, item, card …) with the
+ * bare element class, never through the component's own `defineCustomElement`,
+ * so the elements they render inside (`ion-ripple-effect`) stay undefined once
+ * the unused parts of @ionic/core are shaken out, and every tap then throws in
+ * the ripple. This rewrite of @ionic/react's index hands each routing component
+ * its module's `defineCustomElement`, which defines the element with those it
+ * renders inside.
+ */
+export function defineRoutingDependencies(code: string): string {
+  const routing = new Map<string, string>();
+  let out = code.replace(
+    /^import \{ (Ion\w+) as (Ion\w+\$1) \} from '(@ionic\/core\/components\/ion-[\w-]+\.js)';$/gm,
+    (_all, name: string, local: string, from: string) => {
+      routing.set(local, `define${name}$deps`);
+      return `import { ${name} as ${local}, defineCustomElement as define${name}$deps } from '${from}';`;
+    },
+  );
+  out = out.replace(
+    /createRoutingComponent\('(ion-[\w-]+)', (Ion\w+\$1)\)/g,
+    (all, tag: string, local: string) => {
+      const define = routing.get(local);
+      return define ? `createRoutingComponent('${tag}', ${local}, ${define})` : all;
+    },
+  );
+  const head =
+    /const createRoutingComponent = \(tagName, customElement\) => \{\n(\s*)defineCustomElement\(tagName, customElement\);/;
+  if (!head.test(out)) throw new Error('ionicSplit: @ionic/react routing components changed shape');
+  return out.replace(
+    head,
+    'const createRoutingComponent = (tagName, customElement, defineWithDependencies) => {\n$1if (defineWithDependencies) defineWithDependencies();\n$1else defineCustomElement(tagName, customElement);',
+  );
+}

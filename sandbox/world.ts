@@ -12,6 +12,8 @@ import { initialAccount, type SandboxAccount } from './handlers/account';
 import { initialPurchaseExtra, type SandboxPurchaseExtra } from './handlers/purchase-extra';
 import { initialStruk, type SandboxStruk } from './handlers/receipt';
 import { initialContent, type SandboxContent } from './handlers/content';
+import { initialBills, type SandboxBills } from './handlers/bills';
+import { initialFlight, type SandboxFlight } from './handlers/flight';
 
 export type FaultKind = 401 | 403 | 500 | 'timeout' | 'network' | 'malformed';
 
@@ -93,6 +95,10 @@ export interface SandboxState {
   account: SandboxAccount;
   /** each agent's info messages, complaints received */
   content: SandboxContent;
+  /** open and paid bills by product and customer number */
+  bills: SandboxBills;
+  /** the travel API's flight side: airlines failing on demand, answer delays */
+  flight: SandboxFlight;
   /** free slots for the feature slices added later */
   [slice: string]: unknown;
 }
@@ -151,7 +157,9 @@ export function initialState(): SandboxState {
     purchaseExtra: initialPurchaseExtra(),
     struk: initialStruk(),
     content: initialContent(),
+    bills: initialBills(),
     registration: { otp: '135790', sent: [], verified: [] },
+    flight: initialFlight(),
   };
 }
 

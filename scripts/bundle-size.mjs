@@ -1,28 +1,80 @@
-// Prints the gzip size of the JavaScript the first screen loads (entry + static imports)
-// and fails when it passes the budget.
-import { readFileSync } from 'node:fs';
+// Prints the gzip size of the JavaScript fetched before the first screen paints, and fails
+// when it passes the budget: the entry, its static imports, and the dynamic imports that
+// start-up awaits before it renders (with their own static imports). The list of files goes
+// to .vite/first-screen.json, where a browser journey checks it against what Chromium fetched.
+// Usage: node scripts/bundle-size.mjs [outDir]
+import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-const BUDGET_KB = 185;
-const dist = 'dist';
-const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
-const entry = Object.values(manifest).find((c) => c.isEntry);
-const seen = new Set();
-(function walk(key) {
-  const chunk = manifest[key] ?? Object.values(manifest).find((c) => c.file === key);
-  if (!chunk || seen.has(chunk.file)) return;
-  seen.add(chunk.file);
-  for (const imp of chunk.imports ?? []) walk(imp);
-})(Object.keys(manifest).find((k) => manifest[k] === entry));
+const BUDGET_KB = 195;
 
-let total = 0;
-for (const file of seen) total += gzipSync(readFileSync(join(dist, file))).length;
-const kb = total / 1024;
-console.log(
-  `Initial JavaScript of the first screen: ${kb.toFixed(1)} KB gzip (${seen.size} files, budget ${BUDGET_KB} KB)`,
-);
-if (kb > BUDGET_KB) {
-  console.error(`Over budget by ${(kb - BUDGET_KB).toFixed(1)} KB`);
-  process.exit(1);
+/**
+ * Dynamic imports fetched before the first render: those main() and startUp() await, and
+ * the one Ionic's nav starts as it first renders (its swipe-back gesture). The phone and
+ * the browser take different ones (the browser loads the web forms of the plugins it calls,
+ * the phone the messaging plugin); both are counted, so the figure holds on either. A chunk
+ * is named by its source path and, where the path is a hash, by a text inside it.
+ */
+export const STARTUP_AWAITS = [
+  // main(): the real platform adapters
+  { key: /^src\/platform\/adapters\.ts$/ },
+  // startUp(): Firebase on the phone
+  { key: /^node_modules\/@capacitor-firebase\/messaging\/dist\/esm\/index\.js$/ },
+  // startUp(): the onboarding flag, and main()'s back-button listener, in a browser
+  { key: /^node_modules\/@capacitor\/preferences\/dist\/esm\/web\.js$/ },
+  { key: /^node_modules\/@capacitor\/app\/dist\/esm\/web\.js$/ },
+  // ion-nav, as it loads
+  { key: /^node_modules\/@ionic\/core\/components\/p-[\w-]+\.js$/, contains: 'goback-swipe' },
+];
+
+const matches = (await_, key) =>
+  await_.key.test(key) && (!await_.contains || readFileSync(key, 'utf8').includes(await_.contains));
+
+export function firstScreenFiles(manifest) {
+  const keyOf = new Map(Object.entries(manifest).map(([k, c]) => [c.file, k]));
+  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
+  if (!entryKey) throw new Error('the manifest names no entry');
+  const files = new Set();
+  const reachable = new Set();
+  const walk = (key) => {
+    const chunk = manifest[key] ?? manifest[keyOf.get(key)];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const imp of chunk.imports ?? []) walk(imp);
+    for (const dyn of chunk.dynamicImports ?? []) reachable.add(dyn);
+  };
+  walk(entryKey);
+  for (const a of STARTUP_AWAITS) {
+    const key = [...reachable].find((k) => matches(a, k));
+    if (!key) {
+      const what = a.key + (a.contains ? ` holding "${a.contains}"` : '');
+      throw new Error(`start-up no longer imports ${what}; update STARTUP_AWAITS`);
+    }
+    walk(key);
+  }
+  return [...files];
 }
+
+function main() {
+  const dist = process.argv[2] ?? 'dist';
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+  const files = firstScreenFiles(manifest);
+  let total = 0;
+  for (const file of files) total += gzipSync(readFileSync(join(dist, file))).length;
+  writeFileSync(
+    join(dist, '.vite', 'first-screen.json'),
+    JSON.stringify({ gzipBytes: total, files }, null, 2),
+  );
+  const kb = total / 1024;
+  console.log(
+    `JavaScript before the first screen paints: ${kb.toFixed(1)} KB gzip ` +
+      `(${files.length} files, budget ${BUDGET_KB} KB)`,
+  );
+  if (kb > BUDGET_KB) {
+    console.error(`Over budget by ${(kb - BUDGET_KB).toFixed(1)} KB`);
+    process.exit(1);
+  }
+}
+
+main();

@@ -23,6 +23,16 @@ const build = spawnSync(
   },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
+// and a production build against the sandbox server on loopback (see playwright.config.ts)
+const sandboxPort =
+  process.env.E2E_SANDBOX_PORT ?? String(Number(process.env.E2E_PORT ?? 4183) + 1000);
+env.E2E_SANDBOX_PORT = sandboxPort;
+const prod = spawnSync(
+  'node',
+  ['scripts/build-loopback.mjs', '--port', sandboxPort, '--outDir', `${outDir}-prod`],
+  { stdio: 'inherit', env },
+);
+if (prod.status !== 0) process.exit(prod.status ?? 1);
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env,

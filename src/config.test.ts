@@ -32,16 +32,31 @@ describe('readConfig', () => {
   });
 
   it('names every missing or invalid setting outside demo mode', () => {
-    const { VITE_TRAVEL_KEY: _k, ...rest } = full;
+    const { VITE_HASH_TRX: _k, ...rest } = full;
     expect(() =>
       readConfig({ ...rest, VITE_API_BASE_URL: 'not a url', VITE_AES_KEY: 'short' }),
     ).toThrow(ConfigError);
     try {
       readConfig({ ...rest, VITE_API_BASE_URL: 'not a url', VITE_AES_KEY: 'short' });
     } catch (e) {
-      expect(String(e)).toMatch(/VITE_TRAVEL_KEY/);
+      expect(String(e)).toMatch(/missing: VITE_HASH_TRX/);
       expect(String(e)).toMatch(/invalid: VITE_API_BASE_URL, VITE_AES_KEY/);
     }
     expect(() => readConfig(full)).toThrow(/VITE_API_BASE_URL \(or VITE_API_HOST\)/);
+  });
+
+  it('does not require the settings no code reads, but checks them when given', () => {
+    const unread = [
+      'VITE_TRAVEL_BASE_URL',
+      'VITE_TRAVEL_KEY',
+      'VITE_MARKETPLACE_URL',
+      'VITE_HASH_TRF_PREFIX',
+      'VITE_LINK_DOMAIN',
+    ];
+    const needed = Object.fromEntries(Object.entries(full).filter(([k]) => !unread.includes(k)));
+    expect(readConfig({ ...needed, VITE_API_HOST: 'api.example.com' }).marketplaceUrl).toBe('');
+    expect(() =>
+      readConfig({ ...needed, VITE_API_HOST: 'api.example.com', VITE_LINK_DOMAIN: 'link' }),
+    ).toThrow(/invalid: VITE_LINK_DOMAIN/);
   });
 });

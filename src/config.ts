@@ -61,6 +61,12 @@ export function readConfig(env: EnvSource): AppConfig {
     else if (check && !check(v)) bad.push(key);
     return v;
   };
+  // settings that no code of the app reads yet: checked when given, not required
+  const may = (key: string, check?: (v: string) => boolean): string => {
+    const v = str(env, key);
+    if (v && check && !check(v)) bad.push(key);
+    return v;
+  };
   if (!apiBaseUrl) missing.push('VITE_API_BASE_URL (or VITE_API_HOST)');
   else if (!isWholeUrl(apiBaseUrl)) bad.push('VITE_API_BASE_URL');
   const sixteen = (v: string) => new TextEncoder().encode(v).length === 16;
@@ -69,19 +75,19 @@ export function readConfig(env: EnvSource): AppConfig {
     demo,
     apiBaseUrl: withoutTrailingSlash(apiBaseUrl),
     tokenEndpoint: `${withoutTrailingSlash(apiBaseUrl)}/oauth/token`,
-    travelBaseUrl: withoutTrailingSlash(need('VITE_TRAVEL_BASE_URL', isWholeUrl)),
-    travelKey: need('VITE_TRAVEL_KEY'),
+    travelBaseUrl: withoutTrailingSlash(may('VITE_TRAVEL_BASE_URL', isWholeUrl)),
+    travelKey: may('VITE_TRAVEL_KEY'),
     meterCheckUrl: need('VITE_METER_CHECK_URL', isWholeUrl),
-    marketplaceUrl: need('VITE_MARKETPLACE_URL', isWholeUrl),
+    marketplaceUrl: may('VITE_MARKETPLACE_URL', isWholeUrl),
     aesKey: need('VITE_AES_KEY', sixteen),
     aesIv: need('VITE_AES_IV', sixteen),
     hashTrx: need('VITE_HASH_TRX'),
     hashRegPrefix: need('VITE_HASH_REG_PREFIX'),
     hashRegSuffix: need('VITE_HASH_REG_SUFFIX'),
-    hashTrfPrefix: need('VITE_HASH_TRF_PREFIX'),
+    hashTrfPrefix: may('VITE_HASH_TRF_PREFIX'),
     oauthClientId: need('VITE_OAUTH_CLIENT_ID'),
     oauthClientSecret: need('VITE_OAUTH_CLIENT_SECRET'),
-    linkDomain: withoutTrailingSlash(need('VITE_LINK_DOMAIN', isWholeUrl)),
+    linkDomain: withoutTrailingSlash(may('VITE_LINK_DOMAIN', isWholeUrl)),
     telegramHost: (str(env, 'VITE_TELEGRAM_HOST') || 't.me').toLowerCase(),
     whatsappApiHost: (str(env, 'VITE_WHATSAPP_API_HOST') || 'api.whatsapp.com').toLowerCase(),
     requestTimeoutMs: 45_000,

@@ -11,7 +11,7 @@ import { installPlatform, platform } from './platform';
 import { MyApp } from './app/MyApp';
 import { NotifiersProvider } from './app/notifiers';
 import { startUp } from './app/startup';
-import { navigator } from './app/navigator';
+import { navigator } from './foundation/navigation/navigator';
 
 async function main(): Promise<void> {
   const root = document.getElementById('root')!;
@@ -29,7 +29,8 @@ async function main(): Promise<void> {
   // our own back handling goes through the navigator
   setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
 
-  if (demo) {
+  // a literal the bundler folds, so a production build carries no sandbox at all
+  if (import.meta.env.VITE_DEMO === 'true' && demo) {
     const sandbox = await import('../sandbox/browser');
     installPlatform(await sandbox.startSandbox());
   } else {

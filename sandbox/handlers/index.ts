@@ -3,6 +3,8 @@ import type { SandboxWorld } from '../world';
 import { accountHandlers } from './account';
 import { configHandlers } from './config';
 import { contentHandlers } from './content';
+import { historyHandlers } from './history';
+import { flightHandlers } from './flight';
 import { purchaseHandlers } from './purchase';
 import { registerHandlers } from './register';
 import { receiptHandlers } from './receipt';
@@ -16,5 +18,7 @@ export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
     ...receiptHandlers(world),
     ...contentHandlers(world),
     ...accountHandlers(world),
+    ...historyHandlers(world),
+    ...flightHandlers(world),
   ];
 }

@@ -8,20 +8,19 @@ import { DEMO_NUMBERS } from './purchase';
 import { DEMO_BOOKINGS, DENOM_OPERATOR } from './purchase-extra';
 
 let n = 0;
-const trx = (over: Partial<TrxRequest>) =>
-  new TrxRequest({
-    destination: '081234567890',
-    destination2: '',
-    productcode: 'TSELV10',
-    amount: 1,
-    trxtype: 9,
-    reff: `PLOVIX${++n}`,
-    pin: '123456',
-    hash: '',
-    wait: 0,
-    force: 0,
-    ...over,
-  });
+const trx = (over: Partial<TrxRequest>): TrxRequest => ({
+  destination: '081234567890',
+  destination2: '',
+  productcode: 'TSELV10',
+  amount: 1,
+  trxtype: 9,
+  reff: `PLOVIX${++n}`,
+  pin: '123456',
+  hash: '',
+  wait: 0,
+  force: 0,
+  ...over,
+});
 const send = (r: TrxRequest) => new TrxRepository().doTrxPPOB(r);
 
 describe('sandbox booking payment', () => {

@@ -9,6 +9,9 @@ import { decryptAES } from '../../src/foundation/crypto/crypto';
 import type { SandboxAgent, SandboxWorld } from '../world';
 import {
   DEMO_NUMBERS,
+  isPhoneNumber,
+  notAPhone,
+  soldToPhone,
   type SandboxOperator,
   type SandboxProduct,
   type SandboxVoucherCode,
@@ -229,6 +232,9 @@ function voucherFisik(world: SandboxWorld, agent: SandboxAgent, b: CheckedTrx): 
   if (!p) return refuse('14', `Produk ${b.productcode} tidak ditemukan`);
   if (p.isgangguan === 1) return refuse('13', `Produk ${p.namaproduk} sedang gangguan`);
   if ((c.stokFisik[p.kodeproduk] ?? 0) <= 0) return refuse('13', `Stok ${p.namaproduk} kosong`);
+  if (soldToPhone(world, p.idoperator) && !isPhoneNumber(b.destination)) {
+    return notAPhone(b.destination);
+  }
   if (world.state.trx.sales.some((s) => s.reff === b.reff)) return DONE_BEFORE(b.reff);
   if (b.destination === DEMO_NUMBERS.confirm && b.force !== 1) {
     return refuse('0099', `${p.namaproduk} ke ${b.destination} sudah dibeli hari ini. Kirim lagi?`);
@@ -275,6 +281,8 @@ function denomBebas(
     );
   }
   if (b.destination.trim() === '') return refuse('16', 'Nomor tujuan belum diisi');
+  // e-wallet accounts are mobile numbers
+  if (!isPhoneNumber(b.destination)) return notAPhone(b.destination);
   if (world.state.trx.sales.some((s) => s.reff === b.reff)) return DONE_BEFORE(b.reff);
   const harga = amount + p.hargajual;
   if (agent.saldo < harga) return refuse('51', 'Saldo tidak mencukupi');

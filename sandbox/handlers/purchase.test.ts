@@ -6,20 +6,19 @@ import { world } from '../node';
 import { DEMO_NUMBERS } from './purchase';
 
 let n = 0;
-const sale = (over: Partial<TrxRequest> = {}) =>
-  new TrxRequest({
-    destination: '081234567890',
-    destination2: '',
-    productcode: 'TSEL10',
-    amount: 1,
-    trxtype: 1,
-    reff: `PLOVIX${++n}`,
-    pin: '123456',
-    hash: '',
-    wait: 1,
-    force: 0,
-    ...over,
-  });
+const sale = (over: Partial<TrxRequest> = {}): TrxRequest => ({
+  destination: '081234567890',
+  destination2: '',
+  productcode: 'TSEL10',
+  amount: 1,
+  trxtype: 1,
+  reff: `PLOVIX${++n}`,
+  pin: '123456',
+  hash: '',
+  wait: 1,
+  force: 0,
+  ...over,
+});
 
 const send = (r: TrxRequest) => new TrxRepository().doTrxPPOB(r);
 
@@ -43,6 +42,21 @@ describe('sandbox seller', () => {
     ['an out-of-stock product', { productcode: 'TSEL50' }, '13', /kosong/],
     ['an unknown product', { productcode: 'NOPE' }, '14', /tidak ditemukan/],
     ['the blocked demo number', { destination: DEMO_NUMBERS.refused }, '05', /diblokir/],
+    ['a destination that is no number', { destination: 'abcXYZ!@' }, '17', /bukan nomor HP/],
+    ['a number too short', { destination: '0812345' }, '17', /bukan nomor HP/],
+    ['a number with spaces', { destination: '0812 3456 7890' }, '17', /bukan nomor HP/],
+    [
+      'a voucher to no number',
+      { destination: 'abc', productcode: 'TSELV10', trxtype: 9 },
+      '17',
+      /bukan nomor HP/,
+    ],
+    [
+      'a free amount to no number',
+      { destination: 'x1', productcode: 'DANABEBAS', amount: 25_000 },
+      '17',
+      /bukan nomor HP/,
+    ],
   ])('refuses %s and keeps the balance', async (_, over, code, msg) => {
     const agent = await loginDemoAgent();
     const saldo = agent.saldo;

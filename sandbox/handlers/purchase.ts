@@ -4,6 +4,7 @@ import { decryptAES, generateMd5 } from '../../src/foundation/crypto/crypto';
 import { api, endpoint, type SandboxRequest } from '../http';
 import type { SandboxAgent, SandboxWorld } from '../world';
 import { DENOM_OPERATOR, denomProducts, extraTrx } from './purchase-extra';
+import { billProducts, billTrx } from './bills';
 
 /** An operator as the sandbox keeps it; `prefixes` say which numbers it serves. */
 export interface SandboxOperator {
@@ -84,6 +85,22 @@ export interface SandboxTrx {
  * Destination numbers with a scripted answer (listed in the README's demo
  * numbers): any other number is sold normally.
  */
+/** A mobile number as the operators take it: "08" and 8 to 11 more digits. */
+export function isPhoneNumber(destination: string): boolean {
+  return /^08\d{8,11}$/.test(destination);
+}
+
+/** The refusal for a destination that is no mobile number, on a product sold to one. */
+export function notAPhone(destination: string) {
+  return refuse('17', `Nomor tujuan ${destination} bukan nomor HP yang valid`);
+}
+
+/** Whether a product is sold to a mobile number (its operator has number prefixes). */
+export function soldToPhone(world: SandboxWorld, idoperator: number): boolean {
+  return !!world.state.catalogue.operators.find((o) => o.idoperator === idoperator)?.prefixes
+    .length;
+}
+
 export const DEMO_NUMBERS = {
   /** answered "0099" until resent with force 1 */
   confirm: '081299990099',
@@ -210,6 +227,7 @@ export function initialCatalogue(): SandboxCatalogue {
       product(pln, 'PLN50', 'Token PLN 50.000', 50_000, 50_500, { poin: 1 }),
       product(pln, 'PLN100', 'Token PLN 100.000', 100_000, 100_500, { poin: 2 }),
       ...denomProducts(),
+      ...billProducts(),
     ],
     stokFisik: { TSELV10: 12, XLV10: 0 },
     voucherCodes: [
@@ -338,7 +356,7 @@ function sell(world: SandboxWorld, agent: SandboxAgent, body: TrxBody): unknown 
   if (generateMd5(`${pin}${destination}${config().hashTrx}${reff}${productcode}`) !== hash) {
     return refuse('31', 'Hash tidak valid');
   }
-  const extra = extraTrx(world, agent, {
+  const checked = {
     destination,
     productcode,
     reff,
@@ -346,7 +364,10 @@ function sell(world: SandboxWorld, agent: SandboxAgent, body: TrxBody): unknown 
     amount: body.amount,
     trxtype: body.trxtype,
     force: body.force,
-  });
+  };
+  const bill = billTrx(world, agent, checked);
+  if (bill !== undefined) return bill;
+  const extra = extraTrx(world, agent, checked);
   if (extra !== undefined) return extra;
   if (pinOf(pin) !== agent.pin) return refuse('32', 'PIN yang anda masukkan salah');
   if (body.trxtype !== 1) return refuse('40', 'Jenis transaksi tidak dilayani');
@@ -355,6 +376,9 @@ function sell(world: SandboxWorld, agent: SandboxAgent, body: TrxBody): unknown 
   if (!p) return refuse('14', `Produk ${productcode} tidak ditemukan`);
   if (p.isgangguan === 1) return refuse('13', `Produk ${p.namaproduk} sedang gangguan`);
   if (p.isstokkosong === 1) return refuse('13', `Stok ${p.namaproduk} kosong`);
+  if (soldToPhone(world, p.idoperator) && !isPhoneNumber(destination)) {
+    return notAPhone(destination);
+  }
   if (trx(world).sales.some((s) => s.reff === reff)) {
     return refuse('33', `Transaksi dengan reff ${reff} sudah diproses`);
   }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { AuthService } from '../../src/account/AuthService';
-import { ChangePasswordRequest, GantiPinRequest } from '../../src/account/models/requests';
 import { OAuthSecureStorage } from '../../src/foundation/http/OAuthSecureStorage';
 import { world } from '../node';
 
@@ -19,7 +18,9 @@ describe('sandbox password and PIN change', () => {
     [['123456', '246802', '246803'], false, 'Konfirmasi PIN baru tidak sama'],
     [['123456', '246802', '246802'], true, 'PIN berhasil diganti'],
   ])('PIN %j', async ([lama, baru, confm], success, msg) => {
-    const r = await (await loginAsDemo()).diGantiPIN(new GantiPinRequest(lama!, baru!, confm!));
+    const r = await (
+      await loginAsDemo()
+    ).diGantiPIN({ pinlama: lama!, pinbaru: baru!, pinconfm: confm! });
     expect(r).toMatchObject({ success, msg });
     expect(agent().pin).toBe(success ? baru : '123456');
   });
@@ -31,14 +32,14 @@ describe('sandbox password and PIN change', () => {
   ])('password %j', async ([lama, baru, confm], success, msg) => {
     const r = await (
       await loginAsDemo()
-    ).doChangePassword(new ChangePasswordRequest(lama!, baru!, confm!));
+    ).doChangePassword({ passlama: lama!, passbaru: baru!, passconfm: confm! });
     expect(r).toMatchObject({ success, msg });
     expect(agent().password).toBe(success ? baru : 'rahasia123');
   });
 
   it('refuses a change without a login', async () => {
     await expect(
-      new AuthService().diGantiPIN(new GantiPinRequest('123456', '246802', '246802')),
+      new AuthService().diGantiPIN({ pinlama: '123456', pinbaru: '246802', pinconfm: '246802' }),
     ).rejects.toMatchObject({ response: { status: 401 } });
     expect(agent().pin).toBe('123456');
   });

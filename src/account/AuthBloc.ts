@@ -7,7 +7,6 @@ import { SharePref } from '../foundation/prefs/SharePref';
 import { AuthService } from './AuthService';
 import type { DeviceListResp } from './models/DeviceListResp';
 import type { LoginResponse } from './models/LoginResponse';
-import { ChangePasswordRequest, GantiPinRequest } from './models/requests';
 import type { UserModel } from './models/UserModel';
 
 /** The login could not reach the server, or the server did not answer in time. */
@@ -143,8 +142,7 @@ export class AuthBloc extends BaseBloc {
     return this.request(
       this._changePassword,
       'Loading',
-      () =>
-        this.repository.doChangePassword(new ChangePasswordRequest(passlama, passbaru, passconfm)),
+      () => this.repository.doChangePassword({ passlama, passbaru, passconfm }),
       (r) => ApiResponse.completed(r),
       errorText,
     );
@@ -155,7 +153,7 @@ export class AuthBloc extends BaseBloc {
     return this.request(
       this._changePassword,
       'Loading',
-      () => this.repository.diGantiPIN(new GantiPinRequest(pinlama, pinbaru, pinconfm)),
+      () => this.repository.diGantiPIN({ pinlama, pinbaru, pinconfm }),
       (r) => ApiResponse.completed(r),
       errorText,
     );

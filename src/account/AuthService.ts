@@ -4,15 +4,15 @@ import { OAuthSecureStorage } from '../foundation/http/OAuthSecureStorage';
 import type { DeviceListResp } from './models/DeviceListResp';
 import type { GetOtpResponse } from './models/GetOtpResponse';
 import type { LoginResponse } from './models/LoginResponse';
-import type { OtpVerifyRequest } from './models/OtpVerifyRequest';
+import { OtpVerifyRequest } from './models/OtpVerifyRequest';
 import type { OtpVerifyReg } from './models/OtpVerifyReg';
-import type { RegisterRequest } from './models/RegisterRequest';
+import { RegisterRequest } from './models/RegisterRequest';
 import type { RegisterResponse } from './models/RegisterResponse';
 import {
+  ChangePasswordRequest,
   DeleteDeviceReq,
+  GantiPinRequest,
   LoginRequest,
-  type ChangePasswordRequest,
-  type GantiPinRequest,
 } from './models/requests';
 import { UserModel } from './models/UserModel';
 
@@ -28,10 +28,7 @@ const SIXTY_SECONDS = 60 * 1000;
 export class AuthService extends BaseService {
   /** Stores the token of an accepted login before returning, so the next request carries it. */
   async newlogin(password: string, username: string): Promise<LoginResponse> {
-    const res = await this.client.post(
-      '/auth/login',
-      new LoginRequest(username, password).toJson(),
-    );
+    const res = await this.client.post('/auth/login', LoginRequest.toJson({ username, password }));
     const answer = (await import('./models/LoginResponse')).LoginResponse.fromJson(res.data);
     // an accepted login without a token is no login: an earlier token stays as it was
     if (answer.success && answer.token) {
@@ -50,7 +47,7 @@ export class AuthService extends BaseService {
   }
 
   async verifyOTP(request: OtpVerifyRequest): Promise<GetOtpResponse> {
-    const res = await this.client.post('/otp/verify', request.toJson());
+    const res = await this.client.post('/otp/verify', OtpVerifyRequest.toJson(request));
     return (await import('./models/GetOtpResponse')).GetOtpResponse.fromJson(res.data);
   }
 
@@ -60,12 +57,12 @@ export class AuthService extends BaseService {
   }
 
   async verifyOTPReg(request: OtpVerifyRequest): Promise<OtpVerifyReg> {
-    const res = await this.client.post('/otpreg/verify', request.toJson());
+    const res = await this.client.post('/otpreg/verify', OtpVerifyRequest.toJson(request));
     return (await import('./models/OtpVerifyReg')).OtpVerifyReg.fromJson(res.data);
   }
 
   async register(request: RegisterRequest): Promise<RegisterResponse> {
-    const res = await this.client.post('/register', request.toJson());
+    const res = await this.client.post('/register', RegisterRequest.toJson(request));
     return (await import('./models/RegisterResponse')).RegisterResponse.fromJson(res.data);
   }
 
@@ -83,12 +80,15 @@ export class AuthService extends BaseService {
   }
 
   async doChangePassword(request: ChangePasswordRequest): Promise<GeneralResponse> {
-    const res = await this.client.post('/api/v1/user/changepassword', request.toJson());
+    const res = await this.client.post(
+      '/api/v1/user/changepassword',
+      ChangePasswordRequest.toJson(request),
+    );
     return GeneralResponse.fromJson(res.data);
   }
 
   async diGantiPIN(request: GantiPinRequest): Promise<GeneralResponse> {
-    const res = await this.client.post('/api/v1/user/changepin', request.toJson());
+    const res = await this.client.post('/api/v1/user/changepin', GantiPinRequest.toJson(request));
     return GeneralResponse.fromJson(res.data);
   }
 
@@ -99,7 +99,7 @@ export class AuthService extends BaseService {
 
   async deleteDeviceId(deviceid: string): Promise<GeneralResponse> {
     const res = await this.client.delete('/api/v1/devices', {
-      data: new DeleteDeviceReq(deviceid).toJson(),
+      data: DeleteDeviceReq.toJson({ deviceid }),
     });
     return GeneralResponse.fromJson(res.data);
   }

@@ -3,7 +3,7 @@ import { BaseBloc } from '../foundation/bloc/BaseBloc';
 import { encryptAES256PLOVIX } from '../foundation/crypto/crypto';
 import type { AuthService } from './AuthService';
 import type { GetOtpResponse } from './models/GetOtpResponse';
-import { OtpVerifyRequest } from './models/OtpVerifyRequest';
+import type { OtpVerifyRequest } from './models/OtpVerifyRequest';
 
 /** The login OTP: asking for it, and verifying it together with the PIN. */
 export class OTPBloc extends BaseBloc {
@@ -28,11 +28,11 @@ export class OTPBloc extends BaseBloc {
   async doverify(otp: string, phone: string, pin: string): Promise<void> {
     try {
       this.publish(this.otpStream, ApiResponseOTP.loading<GetOtpResponse>('loading...'));
-      const request = new OtpVerifyRequest(
-        encryptAES256PLOVIX(phone),
-        encryptAES256PLOVIX(otp),
-        encryptAES256PLOVIX(pin),
-      );
+      const request: OtpVerifyRequest = {
+        phone: encryptAES256PLOVIX(phone),
+        otp: encryptAES256PLOVIX(otp),
+        pin: encryptAES256PLOVIX(pin),
+      };
       const r = await this.repository.verifyOTP(request);
       this.publish(this.otpStream, ApiResponseOTP.completeVerify(r));
     } catch (e) {

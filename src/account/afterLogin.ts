@@ -1,5 +1,6 @@
 import type { AppBloc } from '../app/AppBloc';
-import { navigator } from '../app/navigator';
+import { navigator } from '../foundation/navigation/navigator';
+import { landingClosing } from './components/AuthStream';
 import { Utils } from '../foundation/format/Utils';
 import { SharePref } from '../foundation/prefs/SharePref';
 import { setupFirebase } from '../foundation/push/setupFirebase';
@@ -35,6 +36,8 @@ export function afterLogin(
   opts: { balanceAndHistories: boolean },
 ): void {
   void new SharePref().setUsername(phone);
+  // the profile asked for next may be refused before the login page has gone
+  landingClosing();
   void appBloc.authBloc.getMe();
   if (opts.balanceAndHistories) void appBloc.authBloc.cekSaldo();
   const utils = appBloc.utilsBloc as unknown as Loads<(typeof HOME_CONTENT)[number]>;

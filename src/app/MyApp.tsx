@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
 import type { AppBloc } from './AppBloc';
 import { AppBlocProvider } from './AppBlocProvider';
-import { navigator } from './navigator';
+import { navigator } from '../foundation/navigation/navigator';
 import { useThemeModel } from './notifiers';
 import { applyThemeColors } from '../foundation/theme/applyTheme';
 import { platform } from '../platform';

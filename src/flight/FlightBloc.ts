@@ -1,7 +1,277 @@
+import { BehaviorSubject } from 'rxjs';
+import { ApiResponse, Status, errorText } from '../foundation/api/ApiResponse';
 import { BaseBloc } from '../foundation/bloc/BaseBloc';
-import { FlightRepository } from './FlightRepository';
+import type { FlightRepository } from './FlightRepository';
+import type { Airport } from './models/Airport';
+import type { FlightSchedule } from './models/FlightSchedule';
+import { firstLeg, lastLeg } from './models/legs';
+import type { SearchQuery } from './models/SearchRequest';
+import type { Traveller } from './models/Traveller';
+
+export const PASSENGER_LIMITS = {
+  adult: { min: 1, max: 4 },
+  child: { min: 0, max: 4 },
+  infant: { min: 0, max: 4 },
+} as const;
+
+/** The sort choices of the schedule list; 0 is "nothing chosen". */
+export const SORT_CHOICES = [
+  { value: 1, label: 'Berangkat Paling awal' },
+  { value: 2, label: 'Berangkat Paling Akhir' },
+  { value: 3, label: 'Tiba Paling Awal' },
+  { value: 4, label: 'Tiba Paling Akhir' },
+  { value: 5, label: 'Harga Termurah' },
+] as const;
+
+export const AIRPORT_FAILED = 'Gagal mengambil data airport';
+export const SCHEDULE_FAILED = 'Gagal mengambil jadwal penerbangan';
+
+const TWO_DAYS_MS = 172_800_000;
+
+type Key<T> = (s: T) => string | number | undefined;
+
+// a missing value sorts last whichever way the list is ordered
+function orderBy<T>(list: readonly T[], key: Key<T>, descending = false): T[] {
+  return [...list].sort((a, b) => {
+    const x = key(a);
+    const y = key(b);
+    if (x === undefined || y === undefined) return x === y ? 0 : x === undefined ? 1 : -1;
+    // texts compare character by character, as zero-padded times order
+    const c = x < y ? -1 : x > y ? 1 : 0;
+    return descending ? -c : c;
+  });
+}
+
+const departs: Key<FlightSchedule> = (s) => firstLeg(s)?.depart_time;
+const arrives: Key<FlightSchedule> = (s) => lastLeg(s)?.arrive_time;
+const total: Key<FlightSchedule> = (s) => s.total;
+
+/** The list ordered by a sort choice; any other choice leaves it as it is. */
+export function sortedBy(list: readonly FlightSchedule[], choice: number | null): FlightSchedule[] {
+  switch (choice) {
+    case 1:
+      return orderBy(list, departs);
+    case 2:
+      return orderBy(list, departs, true);
+    case 3:
+      return orderBy(list, arrives);
+    case 4:
+      return orderBy(list, arrives, true);
+    case 5:
+      return orderBy(list, total);
+    default:
+      return [...list];
+  }
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The local calendar day as "yyyy-MM-dd". Written by hand rather than with the
+ * date formatter: the bloc is built at start-up and its code loads with the first screen.
+ */
+export const localDay = (d: Date): string =>
+  `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+
+/** "2 Dewasa 1 Anak 0 Bayi" */
+export const passengerText = (adult: number, child: number, infant: number): string =>
+  `${adult} Dewasa ${child} Anak ${infant} Bayi`;
+
+/** A fresh passenger, as the booking form starts every one. */
+export function newTraveller(now: Date): Traveller {
+  return {
+    title: 'Mr',
+    first_name: 'Penumpang',
+    last_name: '',
+    date_of_birth: localDay(now),
+    gender: 'L',
+    loyalty_id: '',
+    nationality: 'ID',
+    jenis_usia: 0,
+    id_card_num: '',
+    id_card_num_type: 'A',
+  };
+}
+
+const searchKey = (q: Omit<SearchQuery, 'airline'>): string =>
+  [q.origin.code, q.destination.code, q.datestring, q.adult, q.child, q.infant].join('|');
 
 /** Flight booking state, kept for the whole run. */
 export class FlightBloc extends BaseBloc {
-  readonly repository = new FlightRepository();
+  private repo: Promise<FlightRepository> | undefined;
+
+  /** The travel client, built on first use: its code stays out of the first screen. */
+  repository(): Promise<FlightRepository> {
+    this.repo ??= import('./FlightRepository').then((m) => new m.FlightRepository());
+    return this.repo;
+  }
+
+  readonly adultStream = this.stream<number>(1);
+  readonly childStream = this.stream<number>(0);
+  readonly infantStream = this.stream<number>(0);
+  readonly sortStream = this.stream<number | null>(0);
+  readonly travelerTextStream = this.stream<string>('1 Dewasa');
+  readonly dateDepaturetStream = this.stream<Date>(new Date(Date.now() + TWO_DAYS_MS));
+  readonly depatureAirportStream = this.stream<Airport>({
+    id: 0,
+    code: 'DPS',
+    name: 'DPS',
+    city: 'Bali, Denpasar',
+    country: 'ID',
+  });
+  readonly destinationAirportStream = this.stream<Airport>({
+    id: 0,
+    code: 'CGK',
+    name: 'CGK',
+    city: 'Jakarta',
+    country: 'ID',
+  });
+  readonly getTravellersStream = this.stream<ApiResponse<Traveller[]> | undefined>(undefined);
+  readonly getFlightScheduleStream = this.stream<ApiResponse<FlightSchedule[]> | undefined>(
+    undefined,
+  );
+  readonly getAirportStream = this.stream<ApiResponse<Airport[]> | undefined>(undefined);
+
+  // one round per resetSearch: answers of an older round are dropped
+  private round = 0;
+  private running = 0;
+  private answered = false;
+  private failure: string | undefined;
+
+  get changeSort(): (v: number | null) => void {
+    return (v) => this.publish(this.sortStream, v);
+  }
+  get changeDateDepature(): (d: Date) => void {
+    return (d) => this.publish(this.dateDepaturetStream, d);
+  }
+  get changeDepature(): (a: Airport) => void {
+    return (a) => this.publish(this.depatureAirportStream, a);
+  }
+  get changeDestination(): (a: Airport) => void {
+    return (a) => this.publish(this.destinationAirportStream, a);
+  }
+
+  private count(s: BehaviorSubject<number>, by: 1 | -1, limits: { min: number; max: number }) {
+    const next = s.getValue() + by;
+    if (next >= limits.min && next <= limits.max) this.publish(s, next);
+    this.publish(
+      this.travelerTextStream,
+      passengerText(
+        this.adultStream.getValue(),
+        this.childStream.getValue(),
+        this.infantStream.getValue(),
+      ),
+    );
+  }
+  addAdult = () => this.count(this.adultStream, 1, PASSENGER_LIMITS.adult);
+  kurangAdult = () => this.count(this.adultStream, -1, PASSENGER_LIMITS.adult);
+  addChild = () => this.count(this.childStream, 1, PASSENGER_LIMITS.child);
+  kurangiChild = () => this.count(this.childStream, -1, PASSENGER_LIMITS.child);
+  addinfant = () => this.count(this.infantStream, 1, PASSENGER_LIMITS.infant);
+  kuranngiinfant = () => this.count(this.infantStream, -1, PASSENGER_LIMITS.infant);
+
+  async getAirport(): Promise<void> {
+    this.publish(this.getAirportStream, ApiResponse.loading<Airport[]>('Loading Airport...'));
+    try {
+      const res = await (await this.repository()).getAirports();
+      // a refused list is shown as a failure with its retry, not as a loading that never ends
+      this.publish(
+        this.getAirportStream,
+        res.success ? ApiResponse.completed(res.airports) : ApiResponse.error(AIRPORT_FAILED),
+      );
+    } catch (e) {
+      console.log(`airports: ${errorText(e)}`);
+      this.publish(this.getAirportStream, ApiResponse.error<Airport[]>(AIRPORT_FAILED));
+    }
+  }
+
+  private currentQuery(): Omit<SearchQuery, 'airline'> {
+    return {
+      origin: this.depatureAirportStream.getValue(),
+      destination: this.destinationAirportStream.getValue(),
+      datestring: localDay(this.dateDepaturetStream.getValue()),
+      adult: this.adultStream.getValue(),
+      child: this.childStream.getValue(),
+      infant: this.infantStream.getValue(),
+    };
+  }
+
+  /** Starts a new search: the list empties, and answers still on their way are dropped. */
+  resetSearch = (): void => {
+    this.round++;
+    this.running = 0;
+    this.answered = false;
+    this.failure = undefined;
+    this.publish(this.getFlightScheduleStream, ApiResponse.init<FlightSchedule[]>());
+  };
+
+  /**
+   * Searches one airline for the current route, date and passengers and merges
+   * its offers into the list, cheapest first. When the last search of the round
+   * ends with nothing shown, the list says so: empty, or the failure.
+   */
+  async getSchedule(airline: string): Promise<void> {
+    const round = this.round;
+    const base = this.currentQuery();
+    this.running++;
+    this.publish(
+      this.getFlightScheduleStream,
+      ApiResponse.loading<FlightSchedule[]>('Mengambil jadwal dari maskapai'),
+    );
+    let outcome: { offers: FlightSchedule[] } | { failure: string };
+    try {
+      const res = await (await this.repository()).searchFlight({ ...base, airline });
+      outcome = res.success ? { offers: res.data } : { failure: 'Jadwal tidak tersedia' };
+    } catch (e) {
+      console.log(`flight search ${airline}: ${errorText(e)}`);
+      outcome = { failure: errorText(e) };
+    }
+    // another search started, or its route, date or passengers changed, since this one was sent
+    if (round !== this.round) return;
+    this.running--;
+    if (searchKey(this.currentQuery()) !== searchKey(base)) outcome = { failure: SCHEDULE_FAILED };
+
+    const latest = this.getFlightScheduleStream.getValue();
+    if ('offers' in outcome) {
+      this.answered = true;
+      const shown = latest?.status === Status.COMPLETED ? latest.data : [];
+      const merged = sortedBy([...outcome.offers, ...shown], 5);
+      // an empty list waits for the other airline: "no flights" only once all have answered
+      if (merged.length > 0 || this.running === 0)
+        this.publish(this.getFlightScheduleStream, ApiResponse.completed(merged));
+      return;
+    }
+    this.failure ??= outcome.failure;
+    if (this.running > 0 || latest?.status === Status.COMPLETED) return;
+    this.publish(
+      this.getFlightScheduleStream,
+      this.answered
+        ? ApiResponse.completed<FlightSchedule[]>([])
+        : ApiResponse.error<FlightSchedule[]>(`${SCHEDULE_FAILED}. ${this.failure}`),
+    );
+  }
+
+  /** Orders the shown list by the sort choice; without a list or a choice nothing happens. */
+  sortSchedule = (): void => {
+    const latest = this.getFlightScheduleStream.getValue();
+    const choice = this.sortStream.getValue();
+    if (latest?.status !== Status.COMPLETED || !SORT_CHOICES.some((c) => c.value === choice))
+      return;
+    this.publish(
+      this.getFlightScheduleStream,
+      ApiResponse.completed(sortedBy(latest.data, choice)),
+    );
+  };
+
+  /** One fresh passenger per seat of the current counts. */
+  initTraveler = (): void => {
+    this.publish(this.getTravellersStream, ApiResponse.loading<Traveller[]>('Loading...'));
+    const n =
+      this.adultStream.getValue() + this.childStream.getValue() + this.infantStream.getValue();
+    const now = new Date();
+    this.publish(
+      this.getTravellersStream,
+      ApiResponse.completed(Array.from({ length: n }, () => newTraveller(now))),
+    );
+  };
 }

@@ -5,7 +5,6 @@ import { BaseBloc } from '../foundation/bloc/BaseBloc';
 import type { AgentScoped } from '../foundation/bloc/AgentScoped';
 import type { BankListResponse } from '../bills/models/BankListResponse';
 import type { BannerResponse } from './models/BannerResponse';
-import { CetakStrukRequest } from './models/CetakStrukRequest';
 import type { CetakStrukResponse } from './models/CetakStrukResponse';
 import type { MenuGroupResponse } from './models/MenuGroupResponse';
 import type { NewsResponse } from './models/NewsResponse';
@@ -81,7 +80,7 @@ export class UtilsBloc extends BaseBloc implements AgentScoped {
 
   getStruk(idpel: string, jasaloket: number, reff: string): Promise<void> {
     return this.load(this.cetakstrukStream, () =>
-      this.repository.cetakstruk(new CetakStrukRequest(jasaloket, idpel, reff)),
+      this.repository.cetakstruk({ jasaloket, idpel, reff }),
     );
   }
 

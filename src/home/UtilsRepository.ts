@@ -1,15 +1,14 @@
 import { GeneralResponse } from '../foundation/api/GeneralResponse';
-import { BaseService, type CachePolicy } from '../foundation/http/BaseService';
-import type { RegFcm } from '../account/models/requests';
+import type { CachePolicy } from '../foundation/http/BaseService';
+import { ConfigRepository } from '../foundation/theme/ConfigRepository';
 import type { BannerResponse } from './models/BannerResponse';
 import type { IntroResponse } from './models/IntroResponse';
 import { MenuGroupResponse } from './models/MenuGroupResponse';
 import type { NewsResponse } from './models/NewsResponse';
 import type { PopupImageResponse } from './models/PopupImageResponse';
 import type { RunningTextResponse } from './models/RunningTextResponse';
-import { SettingResponse } from './models/SettingResponse';
-import type { KomplainRequest } from './models/KomplainRequest';
-import type { CetakStrukRequest } from './models/CetakStrukRequest';
+import { KomplainRequest } from './models/KomplainRequest';
+import { CetakStrukRequest } from './models/CetakStrukRequest';
 import type { CetakStrukResponse } from './models/CetakStrukResponse';
 import type { OutboxResponse } from './models/OutboxResponse';
 import type { BankListResponse } from '../bills/models/BankListResponse';
@@ -18,7 +17,7 @@ import type { BankListResponse } from '../bills/models/BankListResponse';
 const ONE_HOUR: CachePolicy = { maxAgeMs: 60 * 60 * 1000 };
 
 /** Configuration, home content, outbox, banks, complaints and receipts of the "utils" service. */
-export class UtilsRepository extends BaseService {
+export class UtilsRepository extends ConfigRepository {
   private async read<T>(path: string, reader: (json: unknown) => T, cache?: CachePolicy) {
     const res = await this.client.get(path, cache ? { cache } : {});
     return reader(res.data);
@@ -35,10 +34,6 @@ export class UtilsRepository extends BaseService {
       this.client.get(path, cache ? { cache } : {}),
     ]);
     return read(res.data);
-  }
-
-  getSettings(): Promise<SettingResponse> {
-    return this.read('/public/config', SettingResponse.fromJson, ONE_HOUR);
   }
 
   getIntro(): Promise<IntroResponse> {
@@ -102,19 +97,13 @@ export class UtilsRepository extends BaseService {
   }
 
   async doKomplain(request: KomplainRequest): Promise<GeneralResponse> {
-    const { KomplainRequest } = await import('./models/KomplainRequest');
     const res = await this.client.post('/api/v1/komplain', KomplainRequest.toJson(request));
     return GeneralResponse.fromJson(res.data);
   }
 
   /** The server's receipt of a past transaction. */
   async cetakstruk(request: CetakStrukRequest): Promise<CetakStrukResponse> {
-    const res = await this.client.post('/api/v1/cetakstruk', request.toJson());
+    const res = await this.client.post('/api/v1/cetakstruk', CetakStrukRequest.toJson(request));
     return (await import('./models/CetakStrukResponse')).CetakStrukResponse.fromJson(res.data);
-  }
-
-  async setFcm(request: RegFcm): Promise<GeneralResponse> {
-    const res = await this.client.post('/api/v1/fcm', request.toJson());
-    return GeneralResponse.fromJson(res.data);
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../app/navigator';
+import { navigator } from '../foundation/navigation/navigator';
 import { platform } from '../platform';
 import type { RecordingLauncher } from '../platform/launcher';
 import { menuScreens } from './menuScreens';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { navigator } from '../app/navigator';
+import { navigator } from '../foundation/navigation/navigator';
 import { config } from '../config';
 import { launchURL } from '../foundation/links/launchURL';
 import { menuScreens } from './menuScreens';

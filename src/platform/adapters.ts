@@ -10,9 +10,10 @@ import {
 import { FixedDevice, MemoryStore } from './memory';
 import { CapacitorContacts, SandboxContacts } from './contacts';
 import { CapacitorShare, RecordingShare } from './share';
+import { CapacitorClipboard, RecordingClipboard } from './clipboard';
 import { CapacitorLauncher, RecordingLauncher } from './launcher';
 import { CapacitorAppLinks, SandboxAppLinks } from './appLinks';
-import { demoAppEvents, demoContacts, demoShare } from './demoServices';
+import { demoAppEvents, demoClipboard, demoContacts, demoShare } from './demoServices';
 import { LazyPrinterService } from './printer';
 import { demoPush, SandboxLocalNotifications, SandboxMessaging } from './push';
 import { CapacitorLocalNotifications, CapacitorPushMessaging } from './pushReal';
@@ -28,6 +29,7 @@ export function realPlatform(): Platform {
     appEvents: new CapacitorAppEvents(),
     contacts: new CapacitorContacts(),
     share: new CapacitorShare(),
+    clipboard: new CapacitorClipboard(),
     launcher: new CapacitorLauncher(),
     appLinks: new CapacitorAppLinks(),
     printer: new LazyPrinterService(() =>
@@ -46,6 +48,7 @@ export function demoPlatform(): Platform {
     contacts: demoContacts(),
     share: demoShare(),
     appEvents: demoAppEvents(),
+    clipboard: demoClipboard(),
     ...demoPush(),
     printer: new LazyPrinterService(() =>
       import('./printerSandbox').then((m) => m.createSandboxPrinter()),
@@ -60,6 +63,7 @@ export function testPlatform(): Platform & {
   device: FixedDevice;
   contacts: SandboxContacts;
   share: RecordingShare;
+  clipboard: RecordingClipboard;
   launcher: RecordingLauncher;
   appLinks: SandboxAppLinks;
   push: SandboxMessaging;
@@ -74,6 +78,7 @@ export function testPlatform(): Platform & {
     appEvents: { onBackButton: async () => () => undefined, exitApp: async () => undefined },
     contacts: new SandboxContacts(),
     share: new RecordingShare(),
+    clipboard: new RecordingClipboard(),
     launcher: new RecordingLauncher(),
     appLinks: new SandboxAppLinks(),
     push: new SandboxMessaging(),

@@ -1,11 +1,14 @@
 import { SandboxContacts, type PhoneBookEntry } from './contacts';
 import { RecordingShare, type ShareContent } from './share';
 import type { AppEvents } from './types';
+import { RecordingClipboard } from './clipboard';
 
 declare global {
   interface Window {
     /** demo mode: what the share sheet was given, for the browser journeys */
     __shared?: ShareContent[];
+    /** demo mode: what was copied, for the browser journeys */
+    __copied?: string[];
     /** demo mode: the simulated phone book and its permission */
     __contacts?: SandboxContacts;
     /** demo mode: presses the phone's back button */
@@ -63,4 +66,10 @@ export function demoShare(): RecordingShare {
   const share = new RecordingShare();
   if (typeof window !== 'undefined') window.__shared = share.shared;
   return share;
+}
+
+export function demoClipboard(): RecordingClipboard {
+  const clipboard = new RecordingClipboard();
+  if (typeof window !== 'undefined') window.__copied = clipboard.written;
+  return clipboard;
 }

@@ -9,6 +9,7 @@ import type {
 import type { PrinterService } from './printer';
 import type { ContactsService } from './contacts';
 import type { ShareService } from './share';
+import type { ClipboardService } from './clipboard';
 import type { UrlLauncher } from './launcher';
 import type { AppLinks } from './appLinks';
 import type { LocalNotifications, PushMessaging } from './push';
@@ -25,6 +26,7 @@ export interface Platform {
   appEvents: AppEvents;
   contacts: ContactsService;
   share: ShareService;
+  clipboard: ClipboardService;
   launcher: UrlLauncher;
   appLinks: AppLinks;
   printer: PrinterService;

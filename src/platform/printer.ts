@@ -17,6 +17,17 @@ export const PrinterState = {
   ERROR: -1,
 } as const;
 
+/**
+ * A device that takes no print data over Bluetooth LE: most likely a printer
+ * that speaks only classic Bluetooth serial, which the app does not support.
+ */
+export class UnsupportedPrinterError extends Error {
+  override name = 'UnsupportedPrinterError';
+  constructor() {
+    super('Printer ini tidak mendukung Bluetooth LE; printer Bluetooth klasik belum didukung');
+  }
+}
+
 /** Alignment codes of `printCustom`. */
 export const PrinterAlign = { LEFT: 0, CENTER: 1 } as const;
 

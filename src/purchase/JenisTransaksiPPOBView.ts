@@ -17,6 +17,8 @@ export class JenisTransaksiPPOBView<T> {
     readonly state: JenisViewTrx,
     readonly data?: T,
     readonly message?: string,
+    /** an ERROR after which nobody knows whether the server acted */
+    readonly outcomeUnknown = false,
   ) {
     Object.freeze(this);
   }

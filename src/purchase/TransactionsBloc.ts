@@ -1,11 +1,12 @@
 import type { BehaviorSubject } from 'rxjs';
-import { ApiResponse, errorText } from '../foundation/api/ApiResponse';
+import { ApiResponse, errorText, isOutcomeUnknown } from '../foundation/api/ApiResponse';
 import { BaseBloc } from '../foundation/bloc/BaseBloc';
 import { JenisTransaksiPPOBView, JenisViewTrx } from './JenisTransaksiPPOBView';
 import type { CekMeterResponse } from './models/CekMeterResponse';
 import { TrxType, type TrxRequest } from './models/TrxRequest';
 import type { TrxPpobResponse } from './models/TrxPpobResponse';
 import { TrxRepository } from './TrxRepository';
+import { moneyFailure } from './moneyGuard/MoneyGuard';
 
 export { JenisTransaksiPPOBView, JenisViewTrx };
 
@@ -26,7 +27,12 @@ export class TransactionsBloc extends BaseBloc {
   readonly trxBeliStream = this.none<ApiResponse<TrxPpobResponse>>();
 
   doCreateTrx(request: TrxRequest): Promise<void> {
-    return this.load(this.trxBeliStream, 'loading..', () => this.repository.doTrxPPOB(request));
+    return this.load(
+      this.trxBeliStream,
+      'loading..',
+      () => this.repository.doTrxPPOB(request),
+      moneyFailure<TrxPpobResponse>,
+    );
   }
 
   trxInit(): void {
@@ -51,6 +57,7 @@ export class TransactionsBloc extends BaseBloc {
         JenisViewTrx.ERROR,
         undefined,
         errorText(e),
+        isOutcomeUnknown(e),
       );
     }
     this.publish(s, view);
@@ -82,12 +89,13 @@ export class TransactionsBloc extends BaseBloc {
     s: Maybe<ApiResponse<T>>,
     loading: string,
     call: () => Promise<T>,
+    failure: (e: unknown) => ApiResponse<T> = (e) => ApiResponse.error<T>(errorText(e)),
   ): Promise<void> {
     this.publish(s, ApiResponse.loading<T>(loading));
     try {
       this.publish(s, ApiResponse.completed(await call()));
     } catch (e) {
-      this.publish(s, ApiResponse.error<T>(errorText(e)));
+      this.publish(s, failure(e));
     }
   }
 }

@@ -6,20 +6,19 @@ import { TrxRequest } from './models/TrxRequest';
 import { loginDemoAgent } from './testing/loggedIn';
 import { TrxRepository } from './TrxRepository';
 
-const purchase = (over: Partial<TrxRequest> = {}) =>
-  new TrxRequest({
-    destination: '081234567890',
-    destination2: '',
-    productcode: 'TSEL10',
-    amount: 1,
-    trxtype: 1,
-    reff: 'PLOVIX42',
-    pin: '123456',
-    hash: '',
-    wait: 1,
-    force: 0,
-    ...over,
-  });
+const purchase = (over: Partial<TrxRequest> = {}): TrxRequest => ({
+  destination: '081234567890',
+  destination2: '',
+  productcode: 'TSEL10',
+  amount: 1,
+  trxtype: 1,
+  reff: 'PLOVIX42',
+  pin: '123456',
+  hash: '',
+  wait: 1,
+  force: 0,
+  ...over,
+});
 
 // computed outside the app with the sandbox key/IV and hash text:
 //   printf 123456 | openssl enc -aes-128-cbc -K <hex key> -iv <hex iv> -base64
@@ -62,7 +61,7 @@ describe('TrxRepository.doTrxPPOB', () => {
     expect(sent!.headers.auth).toMatch(/^Bearer sbx\./);
     // the caller's object now holds what was sent
     expect([req.pin, req.hash]).toEqual([PIN_123456, HASH]);
-    expect(answer).toBeInstanceOf(TrxPpobResponse);
+    expect(answer).toEqual(TrxPpobResponse.fromJson(TrxPpobResponse.toJson(answer)));
     expect(answer.success).toBe(true);
   });
 
@@ -135,7 +134,9 @@ describe('TrxPpobResponse', () => {
       },
     ],
   ])('reads %j', (json, written) => {
-    expect(JSON.stringify(TrxPpobResponse.fromJson(json).toJson())).toBe(JSON.stringify(written));
+    expect(JSON.stringify(TrxPpobResponse.toJson(TrxPpobResponse.fromJson(json)))).toBe(
+      JSON.stringify(written),
+    );
   });
 
   it.each([
@@ -151,7 +152,7 @@ describe('TrxPpobResponse', () => {
 describe('CekMeterResponse', () => {
   it('reads a refusal without data', () => {
     const r = CekMeterResponse.fromJson({ success: false, msg: 'tidak ada' });
-    expect(r.toJson()).toEqual({ success: false, msg: 'tidak ada', data: null });
+    expect(CekMeterResponse.toJson(r)).toEqual({ success: false, msg: 'tidak ada', data: null });
   });
 
   it.each(['meter', 'idpel', 'nama', 'td'])('needs "%s" in its data', (key) => {

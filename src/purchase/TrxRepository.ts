@@ -2,7 +2,7 @@ import { config } from '../config';
 import type * as Crypto from '../foundation/crypto/crypto';
 import { BaseService } from '../foundation/http/BaseService';
 import type { CekMeterResponse } from './models/CekMeterResponse';
-import type { TrxRequest } from './models/TrxRequest';
+import { TrxRequest } from './models/TrxRequest';
 import type { TrxPpobResponse } from './models/TrxPpobResponse';
 
 /** The hash the server checks: encrypted PIN, destination, the shared text, reference, product. */
@@ -23,7 +23,7 @@ export class TrxRepository extends BaseService {
     const crypto = await import('../foundation/crypto/crypto');
     request.pin = crypto.encryptAES256PLOVIX(request.pin);
     request.hash = trxHash(crypto, request.pin, request);
-    const res = await this.client.post('/api/v1/transactions/trx', request.toJson());
+    const res = await this.client.post('/api/v1/transactions/trx', TrxRequest.toJson(request));
     return (await import('./models/TrxPpobResponse')).TrxPpobResponse.fromJson(res.data);
   }
 

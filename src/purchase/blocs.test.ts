@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BehaviorSubject } from 'rxjs';
 import { world } from '../../sandbox/node';
-import { BankCode } from '../bills/models/BankCode';
 import type { ApiResponse } from '../foundation/api/ApiResponse';
 import { Product } from './models/Product';
 import { TrxRequest } from './models/TrxRequest';
@@ -24,20 +23,19 @@ const api = <T>(v: ApiResponse<T>) =>
 const succ = (v: ApiResponse<{ success: boolean }>) =>
   v.status === 'COMPLETED' ? `COMPLETED success=${v.data.success}` : `${v.status} ${v.message}`;
 
-const request = (over: Partial<TrxRequest> = {}) =>
-  new TrxRequest({
-    destination: '081234567890',
-    destination2: '',
-    productcode: 'TSEL10',
-    amount: 1,
-    trxtype: 1,
-    reff: `PLOVIX${Math.floor(Math.random() * 1e6)}`,
-    pin: '123456',
-    hash: '',
-    wait: 1,
-    force: 0,
-    ...over,
-  });
+const request = (over: Partial<TrxRequest> = {}): TrxRequest => ({
+  destination: '081234567890',
+  destination2: '',
+  productcode: 'TSEL10',
+  amount: 1,
+  trxtype: 1,
+  reff: `PLOVIX${Math.floor(Math.random() * 1e6)}`,
+  pin: '123456',
+  hash: '',
+  wait: 1,
+  force: 0,
+  ...over,
+});
 
 describe('TransactionsBloc', () => {
   it('holds nothing at first, except the empty number text', () => {
@@ -197,7 +195,7 @@ describe('ProductDigitalBloc', () => {
     });
     const { changeSelectedProduct, changeSelectedBankCode } = b; // handed on as callbacks
     changeSelectedProduct(p);
-    changeSelectedBankCode(new BankCode(1, 'BCA', '014'));
+    changeSelectedBankCode({ idkodebank: 1, namabank: 'BCA', kodebank: '014' });
     expect(b.getSelectedKodeProduk()).toBe('BEBAS');
     expect(b.getSelectedKodebank()).toBe('014');
     const late: string[] = [];
@@ -212,7 +210,7 @@ describe('ProductDigitalBloc', () => {
     const loading = b.getProductPricingByIdopr('1');
     b.dispose();
     await loading;
-    b.changeSelectedBankCode(new BankCode(1, 'BCA', '014'));
+    b.changeSelectedBankCode({ idkodebank: 1, namabank: 'BCA', kodebank: '014' });
     expect(seen).toEqual(['LOADING Loading..']);
     expect(b.selectedBankcode.getValue()).toBeUndefined();
   });

@@ -11,6 +11,8 @@ export const DEMO_AGENT = {
 /** Skips onboarding: the next load opens on the main screen. */
 export async function onboarded(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    // init scripts run in every frame; a sandboxed frame (a web page in the app) has no storage
+    if (window !== window.top) return;
     if (!localStorage.getItem('CapacitorStorage.onboard'))
       localStorage.setItem('CapacitorStorage.onboard', 'true');
   });

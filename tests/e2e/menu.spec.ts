@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { loggedIn, onboarded } from './helpers';
 
 test('the home menu groups show, and a tapped item opens the screen of its type', async ({

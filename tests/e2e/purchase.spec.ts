@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { DEMO_AGENT, loggedIn, onboarded } from './helpers';
 
 // the sandbox's scripted destination numbers (README, "Demo numbers")
@@ -101,7 +102,7 @@ test('the server asks to confirm: "Ya,Kirim" resends the same reference with for
   expect(await saldo(page)).toBe(before - 20_300);
 });
 
-test('a refusal and an HTTP failure each show "Gagal" and leave the screen usable', async ({
+test('a refusal shows "Gagal", a lost answer "Proses"; the screen stays usable', async ({
   page,
 }) => {
   await openTelkomsel(page);
@@ -116,8 +117,8 @@ test('a refusal and an HTTP failure each show "Gagal" and leave the screen usabl
 
   await numberField(page).fill(SERVER_ERROR);
   await buy(page, 'Telkomsel 5.000');
-  await expect(page.getByText('Gagal', { exact: true })).toBeVisible();
-  await expect(page.getByText(/HTTP 500|status code 500/)).toBeVisible();
+  await expect(page.getByText('Proses', { exact: true })).toBeVisible();
+  await expect(page.getByText(/belum diketahui/)).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Memuat', exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: 'Tutup', exact: true }).click();
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { accountTab, loggedIn, onboarded } from './helpers';
 
 const printedLines = (page: Page) => page.evaluate(() => window.__printer?.lines() ?? []);
@@ -56,7 +57,7 @@ test('pair the printer, set up the receipt and reprint an earlier sale', async (
   await page.getByRole('button', { name: 'Cari' }).click();
   const preview = page.getByLabel('Struk', { exact: true });
   await expect(preview).toContainText('Produk  : TELKOMSEL 10.000');
-  await expect(preview).toContainText('Total   : Rp 11.250TERIMA KASIH SUDAH BELANJA');
+  await expect(preview).toContainText('Total   : Rp 11.250\nTERIMA KASIH SUDAH BELANJA');
   const sent = await page.evaluate(() =>
     window.__sandbox!.requestsTo('/api/v1/cetakstruk').map((r) => r.body),
   );
@@ -101,7 +102,7 @@ test('without a printer the reprint shows the receipt but prints nothing', async
   await fee.press('Enter');
   await expect(preview).toContainText('Admin   : Rp 2.500');
   // the footer never set is the default one
-  await expect(preview).toContainText('Rp 90.000STRUK INI MERUPAKAN BUKTI PEMBAYARAN YANG SAH');
+  await expect(preview).toContainText('Rp 90.000\nSTRUK INI MERUPAKAN BUKTI PEMBAYARAN YANG SAH');
   expect((await sent())[1]).toEqual({ jasaloket: 2500, idpel: '600112233', reff: '1122' });
 
   // the gear opens the settings; after they close the preview uses the new footer
@@ -111,7 +112,7 @@ test('without a printer the reprint shows the receipt but prints nothing', async
   await expect(footerField).toHaveValue(/TERIMA KASIH$/);
   await footerField.fill('SAMPAI JUMPA');
   await page.getByRole('button', { name: 'Simpan' }).click();
-  await expect(preview).toContainText('Rp 90.000SAMPAI JUMPA');
+  await expect(preview).toContainText('Rp 90.000\nSAMPAI JUMPA');
 
   await page.getByRole('button', { name: 'Print' }).click();
   await page.waitForFunction(() => !!window.__printer);

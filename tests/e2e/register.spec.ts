@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { accountTab, DEMO_AGENT, loggedIn, mainScreen, onboarded } from './helpers';
 
 const NEW_PHONE = '081355557777';
@@ -33,6 +34,7 @@ test('a new agent verifies the phone, registers and is logged in', async ({ page
   await onboarded(page);
   // an invite link followed earlier left the inviting agent's code
   await page.addInitScript(() => {
+    if (window !== window.top) return;
     if (!sessionStorage.getItem('seeded')) {
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('CapacitorStorage.reffupline', JSON.stringify('SBX0001'));
@@ -74,6 +76,10 @@ test('a new agent verifies the phone, registers and is logged in', async ({ page
   await button(page, 'Oke Saya Paham').click();
   await expect(page.getByText(/^Kode Refferal adalah/)).toHaveCount(0);
 
+  // the terms page lives on the operator's site: a stand-in page, so nothing leaves the machine
+  await page.route('https://sarbentu.test/**', (r) =>
+    r.fulfill({ contentType: 'text/html', body: '<p>Syarat & Ketentuan</p>' }),
+  );
   await page.getByRole('link', { name: 'Syarat dan ketentuan' }).click();
   await expect(page.locator('iframe[title="Syarat & Ketentuan"]')).toHaveAttribute(
     'src',

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { accountTab, loggedIn, mainScreen, onboarded } from './helpers';
 
 test('a fresh browser onboards once, then opens on the main screen', async ({ page }) => {

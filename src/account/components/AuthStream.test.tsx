@@ -3,11 +3,12 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppBloc } from '../../app/AppBloc';
 import { AppBlocProvider } from '../../app/AppBlocProvider';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { Status } from '../../foundation/api/ApiResponse';
 import { prefStore } from '../../foundation/prefs/PrefStore';
 import { platform } from '../../platform';
 import { world } from '../../../sandbox/node';
+import { afterLogin } from '../afterLogin';
 import { AuthStream, endSession, endsSession } from './AuthStream';
 
 describe('endsSession', () => {
@@ -109,5 +110,31 @@ describe('endSession', () => {
     expect(push).toHaveBeenCalledTimes(2);
     close();
     await second;
+  });
+
+  it('a profile refused right after a login, while the login page is closing, brings the landing page back', async () => {
+    let close!: () => void;
+    const push = vi
+      .spyOn(navigator, 'push')
+      .mockImplementation(() => new Promise((r) => (close = () => r(undefined))));
+    // the login page's pop takes its time, as the closing animation does
+    const pop = vi.spyOn(navigator, 'pop').mockImplementation(() => new Promise(() => undefined));
+    const appBloc = new AppBloc();
+    render(
+      <AppBlocProvider bloc={appBloc}>
+        <AuthStream />
+      </AppBlocProvider>,
+    );
+    void endSession(new AppBloc());
+    expect(push).toHaveBeenCalledTimes(1);
+
+    world.state.agents[0]!.active = false;
+    await platform().secureStore.set('accessToken', world.issueToken('081234567890'));
+    afterLogin(appBloc, '081234567890', { balanceAndHistories: false });
+    expect(pop).toHaveBeenCalledWith(true);
+    await frames();
+    await frames();
+    expect(push).toHaveBeenCalledTimes(2);
+    close();
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { lazyScreen } from '../../app/lazyScreen';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { Status } from '../../foundation/api/ApiResponse';
 import { onWidgetDidBuild } from '../../foundation/dialogs';
 import type { AppBloc } from '../../app/AppBloc';
@@ -16,8 +16,8 @@ export function endsSession(message: string | undefined): boolean {
   return ['UnAuthenticate', 'tidak aktif', 'Malformed'].some((t) => message.includes(t));
 }
 
-// the landing page pushed by the last end of session, while its route lasts
-let landing: Promise<unknown> | undefined;
+// the landing page pushed by the last end of session, until its route starts to close
+let landing: { route: Promise<unknown> } | undefined;
 
 /**
  * Ends the session on this phone and puts the login landing page over the
@@ -26,10 +26,24 @@ let landing: Promise<unknown> | undefined;
  */
 export function endSession(appBloc: Pick<AppBloc, 'resetAgent'>): Promise<unknown> {
   void endAgentSession(appBloc);
-  landing ??= navigator.push(LoginRegisterPage, {}).finally(() => {
-    landing = undefined;
-  });
-  return landing;
+  if (!landing) {
+    const mine: { route: Promise<unknown> } = {
+      route: navigator.push(LoginRegisterPage, {}).finally(() => {
+        if (landing === mine) landing = undefined;
+      }),
+    };
+    landing = mine;
+  }
+  return landing.route;
+}
+
+/**
+ * The landing page (or the login page that took its place) starts to close
+ * after a login: a refusal from now on must bring a new one, even while the
+ * old one is still on its way out.
+ */
+export function landingClosing(): void {
+  landing = undefined;
 }
 
 /** Invisible watcher of the profile stream: a refused profile ends the session. */

@@ -1,15 +1,13 @@
-import { opt, readRecord, z } from '../../foundation/api/record';
-
-const schema = z.object({
-  success: opt.bool(),
-  statuscode: opt.str(),
-  msg: opt.str(),
-  rc: opt.int(),
-});
+import { defineRecord, opt, z, type Output } from '../../foundation/api/record';
 
 /** The login OTP answer; "rc" chooses the form that follows. */
-export type GetOtpResponse = z.output<typeof schema>;
-
-export const GetOtpResponse = {
-  fromJson: (json: unknown): GetOtpResponse => readRecord('GetOtpResponse', schema, json),
-};
+export const GetOtpResponse = defineRecord(
+  'GetOtpResponse',
+  z.object({
+    success: opt.bool(),
+    statuscode: opt.str(),
+    msg: opt.str(),
+    rc: opt.int(),
+  }),
+);
+export type GetOtpResponse = Output<typeof GetOtpResponse.schema>;

@@ -1,14 +1,12 @@
-import { opt, readRecord, req, z } from '../../foundation/api/record';
-
-const schema = z.object({
-  success: req.bool(),
-  statuscode: opt.str(),
-  msg: req.str(),
-});
+import { defineRecord, opt, req, z, type Output } from '../../foundation/api/record';
 
 /** Answer of the registration OTP request and of its verification. */
-export type OtpVerifyReg = z.output<typeof schema>;
-
-export const OtpVerifyReg = {
-  fromJson: (json: unknown): OtpVerifyReg => readRecord('OtpVerifyReg', schema, json),
-};
+export const OtpVerifyReg = defineRecord(
+  'OtpVerifyReg',
+  z.object({
+    success: req.bool(),
+    statuscode: opt.str(),
+    msg: req.str(),
+  }),
+);
+export type OtpVerifyReg = Output<typeof OtpVerifyReg.schema>;

@@ -1,11 +1,8 @@
+import { defineRecord, req, z, type Output } from '../../foundation/api/record';
+
 /** Body of both OTP verifications; the caller has already encrypted every value. */
-export class OtpVerifyRequest {
-  constructor(
-    readonly phone: string,
-    readonly otp: string,
-    readonly pin: string,
-  ) {}
-  toJson() {
-    return { phone: this.phone, otp: this.otp, pin: this.pin };
-  }
-}
+export const OtpVerifyRequest = defineRecord(
+  'OtpVerifyRequest',
+  z.object({ phone: req.str(), otp: req.str(), pin: req.str() }),
+);
+export type OtpVerifyRequest = Output<typeof OtpVerifyRequest.schema>;

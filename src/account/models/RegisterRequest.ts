@@ -1,35 +1,22 @@
+import { defineRecord, req, z, type Output } from '../../foundation/api/record';
+
 /** Body of the registration; the region ids go as JSON numbers. */
-export class RegisterRequest {
-  constructor(
-    readonly phone: string,
-    readonly email: string,
-    readonly password: string,
-    readonly pin: string,
-    readonly nama: string,
-    readonly alamat: string,
-    readonly referralcode: string,
-    readonly os: string,
-    readonly hash: string,
-    readonly otp: string,
-    readonly provinceid: number,
-    readonly cityid: number,
-    readonly districtid: number,
-  ) {}
-  toJson() {
-    return {
-      phone: this.phone,
-      email: this.email,
-      password: this.password,
-      pin: this.pin,
-      nama: this.nama,
-      alamat: this.alamat,
-      referralcode: this.referralcode,
-      os: this.os,
-      hash: this.hash,
-      otp: this.otp,
-      provinceid: this.provinceid,
-      cityid: this.cityid,
-      districtid: this.districtid,
-    };
-  }
-}
+export const RegisterRequest = defineRecord(
+  'RegisterRequest',
+  z.object({
+    phone: req.str(),
+    email: req.str(),
+    password: req.str(),
+    pin: req.str(),
+    nama: req.str(),
+    alamat: req.str(),
+    referralcode: req.str(),
+    os: req.str(),
+    hash: req.str(),
+    otp: req.str(),
+    provinceid: req.int(),
+    cityid: req.int(),
+    districtid: req.int(),
+  }),
+);
+export type RegisterRequest = Output<typeof RegisterRequest.schema>;

@@ -1,29 +1,23 @@
-import { opt, readRecord, req, z } from '../../foundation/api/record';
+import { defineRecord, envelope, opt, z, type Output } from '../../foundation/api/record';
 
-const registeredUser = z.object({
-  userid: opt.int(),
-  parentId: opt.int(),
-  username: opt.str(),
-  phoneNumber: opt.str(),
-  email: opt.str(),
-  balance: opt.int(),
-  loan_balance: opt.int(),
-  status: opt.int(),
-  bussinessclasification: opt.int(),
-});
+export const RegisteredUser = defineRecord(
+  'RegisteredUser',
+  z.object({
+    userid: opt.int(),
+    parentId: opt.int(),
+    username: opt.str(),
+    phoneNumber: opt.str(),
+    email: opt.str(),
+    balance: opt.int(),
+    loan_balance: opt.int(),
+    status: opt.int(),
+    bussinessclasification: opt.int(),
+  }),
+);
+export type RegisteredUser = Output<typeof RegisteredUser.schema>;
 
-const schema = z.object({
-  success: req.bool(),
-  status: opt.str(),
-  msg: opt.str(),
-  statuscode: opt.str(),
-  timestamp: opt.str(),
-  data: opt.of(registeredUser),
-});
-
-export type RegisteredUser = z.output<typeof registeredUser>;
-export type RegisterResponse = z.output<typeof schema>;
-
-export const RegisterResponse = {
-  fromJson: (json: unknown): RegisterResponse => readRecord('RegisterResponse', schema, json),
-};
+export const RegisterResponse = defineRecord(
+  'RegisterResponse',
+  envelope(opt.of(RegisteredUser.schema)),
+);
+export type RegisterResponse = Output<typeof RegisterResponse.schema>;

@@ -6,13 +6,8 @@ import { OtpVerifyReg } from './OtpVerifyReg';
 import { OtpVerifyRequest } from './OtpVerifyRequest';
 import { RegisterRequest } from './RegisterRequest';
 import { RegisterResponse } from './RegisterResponse';
-import {
-  ChangePasswordRequest,
-  DeleteDeviceReq,
-  GantiPinRequest,
-  LoginRequest,
-  RegFcm,
-} from './requests';
+import { ChangePasswordRequest, DeleteDeviceReq, GantiPinRequest, LoginRequest } from './requests';
+import { RegFcm } from '../../foundation/push/RegFcm';
 import { UserModel } from './UserModel';
 import { REGISTER_BODY_KEYS } from '../testing/registerBody';
 
@@ -205,32 +200,38 @@ describe('LoginDevice times', () => {
 
 describe('request bodies', () => {
   it.each([
-    [new LoginRequest('0812', 'pw').toJson(), ['username', 'password']],
-    [new OtpVerifyRequest('p', 'o', 'i').toJson(), ['phone', 'otp', 'pin']],
-    [new ChangePasswordRequest('a', 'b', 'c').toJson(), ['passlama', 'passbaru', 'passconfm']],
-    [new GantiPinRequest('a', 'b', 'c').toJson(), ['pinlama', 'pinbaru', 'pinconfm']],
-    [new DeleteDeviceReq('d').toJson(), ['deviceid']],
-    [new RegFcm('t').toJson(), ['token']],
+    [LoginRequest.toJson({ username: '0812', password: 'pw' }), ['username', 'password']],
+    [OtpVerifyRequest.toJson({ phone: 'p', otp: 'o', pin: 'i' }), ['phone', 'otp', 'pin']],
+    [
+      ChangePasswordRequest.toJson({ passlama: 'a', passbaru: 'b', passconfm: 'c' }),
+      ['passlama', 'passbaru', 'passconfm'],
+    ],
+    [
+      GantiPinRequest.toJson({ pinlama: 'a', pinbaru: 'b', pinconfm: 'c' }),
+      ['pinlama', 'pinbaru', 'pinconfm'],
+    ],
+    [DeleteDeviceReq.toJson({ deviceid: 'd' }), ['deviceid']],
+    [RegFcm.toJson({ token: 't' }), ['token']],
   ])('%j has its keys in order', (body, keys) => {
     expect(Object.keys(body)).toEqual(keys);
   });
 
   it('sends the region ids of a registration as numbers, in the server order', () => {
-    const body = new RegisterRequest(
-      'p',
-      'e',
-      'pw',
-      'pin',
-      'n',
-      'a',
-      'r',
-      'android',
-      'h',
-      'o',
-      31,
-      3171,
-      317101,
-    ).toJson();
+    const body = RegisterRequest.toJson({
+      phone: 'p',
+      email: 'e',
+      password: 'pw',
+      pin: 'pin',
+      nama: 'n',
+      alamat: 'a',
+      referralcode: 'r',
+      os: 'android',
+      hash: 'h',
+      otp: 'o',
+      provinceid: 31,
+      cityid: 3171,
+      districtid: 317101,
+    });
     expect(Object.keys(body)).toEqual(REGISTER_BODY_KEYS);
     expect([body.provinceid, body.cityid, body.districtid]).toEqual([31, 3171, 317101]);
   });

@@ -1,48 +1,23 @@
 /** Request bodies of the account endpoints; keys in the order the server expects. */
+import { defineRecord, req, z, type Output } from '../../foundation/api/record';
 
-export class LoginRequest {
-  constructor(
-    readonly username: string,
-    readonly password: string,
-  ) {}
-  toJson() {
-    return { username: this.username, password: this.password };
-  }
-}
+export const LoginRequest = defineRecord(
+  'LoginRequest',
+  z.object({ username: req.str(), password: req.str() }),
+);
+export type LoginRequest = Output<typeof LoginRequest.schema>;
 
-export class ChangePasswordRequest {
-  constructor(
-    readonly passlama: string,
-    readonly passbaru: string,
-    readonly passconfm: string,
-  ) {}
-  toJson() {
-    return { passlama: this.passlama, passbaru: this.passbaru, passconfm: this.passconfm };
-  }
-}
+export const ChangePasswordRequest = defineRecord(
+  'ChangePasswordRequest',
+  z.object({ passlama: req.str(), passbaru: req.str(), passconfm: req.str() }),
+);
+export type ChangePasswordRequest = Output<typeof ChangePasswordRequest.schema>;
 
-export class GantiPinRequest {
-  constructor(
-    readonly pinlama: string,
-    readonly pinbaru: string,
-    readonly pinconfm: string,
-  ) {}
-  toJson() {
-    return { pinlama: this.pinlama, pinbaru: this.pinbaru, pinconfm: this.pinconfm };
-  }
-}
+export const GantiPinRequest = defineRecord(
+  'GantiPinRequest',
+  z.object({ pinlama: req.str(), pinbaru: req.str(), pinconfm: req.str() }),
+);
+export type GantiPinRequest = Output<typeof GantiPinRequest.schema>;
 
-export class DeleteDeviceReq {
-  constructor(readonly deviceid: string) {}
-  toJson() {
-    return { deviceid: this.deviceid };
-  }
-}
-
-/** The device's push token, registered with the server. */
-export class RegFcm {
-  constructor(readonly token: string) {}
-  toJson() {
-    return { token: this.token };
-  }
-}
+export const DeleteDeviceReq = defineRecord('DeleteDeviceReq', z.object({ deviceid: req.str() }));
+export type DeleteDeviceReq = Output<typeof DeleteDeviceReq.schema>;

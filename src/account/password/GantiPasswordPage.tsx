@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { lazyScreen } from '../../app/lazyScreen';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { Status } from '../../foundation/api/ApiResponse';
 import { asyncConfirmDialog, onWidgetDidBuild, showPopup } from '../../foundation/dialogs';
 import { useAppBloc } from '../../app/AppBlocProvider';

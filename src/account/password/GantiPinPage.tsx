@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { Status } from '../../foundation/api/ApiResponse';
 import { asyncConfirmDialog, onWidgetDidBuild, showPopup } from '../../foundation/dialogs';
 import { useStream } from '../../foundation/stream/useStream';

@@ -1,7 +1,7 @@
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import { useEffect, useState } from 'react';
 import { IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { ErrorPanel } from '../../foundation/components/ErrorPanel';
 import { LoadingLayout } from '../../foundation/components/LoadingLayout';
 import { RegionRepository } from './RegionRepository';

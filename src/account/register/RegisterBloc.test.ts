@@ -5,16 +5,23 @@ import { OTPStatus, Status } from '../../foundation/api/ApiResponse';
 import { decryptAES } from '../../foundation/crypto/crypto';
 import { overridePlatform } from '../../platform';
 import { FixedDevice } from '../../platform/memory';
-import { City } from '../region/models/City';
-import { Province } from '../region/models/Province';
-import { SubDistrict } from '../region/models/SubDistrict';
+import type { City } from '../region/models/City';
+import type { Province } from '../region/models/Province';
+import type { SubDistrict } from '../region/models/SubDistrict';
 import type { Checked } from '../validators/Validators';
 import { CONNECTION_FAILED, RegisterBloc } from './RegisterBloc';
 import { REGISTER_BODY_KEYS } from '../testing/registerBody';
 
-const JAKARTA = new Province(31, 'DKI JAKARTA');
-const JAKSEL = new City(3171, '31', 'DKI JAKARTA', 'Kota', 'JAKARTA SELATAN', '12230');
-const JAGAKARSA = new SubDistrict(317101, 'JAGAKARSA');
+const JAKARTA: Province = { id: 31, provincename: 'DKI JAKARTA' };
+const JAKSEL: City = {
+  id: 3171,
+  provinceid: '31',
+  provincename: 'DKI JAKARTA',
+  type: 'Kota',
+  cityname: 'JAKARTA SELATAN',
+  postalcode: '12230',
+};
+const JAGAKARSA: SubDistrict = { id: 317101, districtname: 'JAGAKARSA' };
 
 type Args = Parameters<RegisterBloc['doRegister']>;
 // address, e-mail, name, encrypted OTP, password, password again, phone, PIN, referral
@@ -180,10 +187,10 @@ describe('RegisterBloc regions', () => {
     const bloc = withRegions();
     bloc.changeProvinsi(JAKARTA);
     expect(bloc.subDistrict.getValue()).toBe(JAGAKARSA);
-    bloc.changeCity(new City(3172, '31', undefined, undefined, 'JAKARTA TIMUR', 'null'));
+    bloc.changeCity({ id: 3172, provinceid: '31', cityname: 'JAKARTA TIMUR', postalcode: 'null' });
     expect(bloc.subDistrict.getValue()).toBeUndefined();
     bloc.changeSubDistric(JAGAKARSA);
-    bloc.changeProvinsi(new Province(32, 'JAWA BARAT'));
+    bloc.changeProvinsi({ id: 32, provincename: 'JAWA BARAT' });
     expect([bloc.city.getValue(), bloc.subDistrict.getValue()]).toEqual([undefined, undefined]);
     expect(bloc.getProvinsiId()).toBe(32);
     expect(() => bloc.getCityId()).toThrow('Kabupaten / Kota belum dipilih');

@@ -6,9 +6,8 @@ import { BaseBloc } from '../../foundation/bloc/BaseBloc';
 import { encryptAES256PLOVIX, generateMd5 } from '../../foundation/crypto/crypto';
 import { platform } from '../../platform';
 import { AuthService } from '../AuthService';
-import { OtpVerifyRequest } from '../models/OtpVerifyRequest';
 import type { OtpVerifyReg } from '../models/OtpVerifyReg';
-import { RegisterRequest } from '../models/RegisterRequest';
+import type { RegisterRequest } from '../models/RegisterRequest';
 import type { RegisterResponse } from '../models/RegisterResponse';
 import type { City } from '../region/models/City';
 import type { Province } from '../region/models/Province';
@@ -136,9 +135,11 @@ export class RegisterBloc extends Validators(BaseBloc) {
   async doVerify(otp: string, phone: string): Promise<void> {
     await this.otp(
       () =>
-        this.repository.verifyOTPReg(
-          new OtpVerifyRequest(encryptAES256PLOVIX(phone), encryptAES256PLOVIX(otp), ''),
-        ),
+        this.repository.verifyOTPReg({
+          phone: encryptAES256PLOVIX(phone),
+          otp: encryptAES256PLOVIX(otp),
+          pin: '',
+        }),
       ApiResponseOTP.completeVerify,
     );
   }
@@ -192,21 +193,21 @@ export class RegisterBloc extends Validators(BaseBloc) {
       const hash = generateMd5(
         `${cfg.hashRegPrefix}${otp}${nama}${phone}${os}${cfg.hashRegSuffix}`,
       );
-      request = new RegisterRequest(
+      request = {
         phone,
         email,
-        pass2,
+        password: pass2,
         pin,
         nama,
         alamat,
-        referal,
+        referralcode: referal,
         os,
         hash,
         otp,
-        this.getProvinsiId(),
-        this.getCityId(),
-        this.getDistrictId(),
-      );
+        provinceid: this.getProvinsiId(),
+        cityid: this.getCityId(),
+        districtid: this.getDistrictId(),
+      };
     } catch (e) {
       this.publish(out, ApiResponse.error<RegisterResponse>(errorText(e)));
       return;

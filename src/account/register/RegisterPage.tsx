@@ -4,7 +4,7 @@ import { close, eye, eyeOff, informationCircle, search } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { lazyScreen } from '../../app/lazyScreen';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { BottomSheet } from '../../foundation/components/BottomSheet';
 import { LoadingButton } from '../../foundation/components/LoadingButton';
 import { useThemeModel } from '../../app/notifiers';

@@ -6,7 +6,7 @@ import { Notifiers, NotifiersProvider } from '../../app/notifiers';
 import LoginRegisterPage from './LoginRegisterPage';
 
 const back = vi.hoisted(() => [] as (() => boolean | void)[]);
-vi.mock('../../app/navigator', () => ({
+vi.mock('../../foundation/navigation/navigator', () => ({
   navigator: {
     replace: vi.fn(async () => undefined),
     onBack: (h: () => boolean | void) => {

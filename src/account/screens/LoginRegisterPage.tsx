@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { lazyScreen } from '../../app/lazyScreen';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { useNotifiers, useThemeModel } from '../../app/notifiers';
 import { onWidgetDidBuild } from '../../foundation/dialogs';
 import { PanelSosmed } from '../components/PanelSosmed';

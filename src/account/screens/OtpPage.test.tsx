@@ -24,7 +24,7 @@ const nav = vi.hoisted(() => ({
   pop: vi.fn(async () => undefined),
   replace: vi.fn(async () => undefined),
 }));
-vi.mock('../../app/navigator', () => ({
+vi.mock('../../foundation/navigation/navigator', () => ({
   navigator: {
     ...nav,
     onBack: (h: () => boolean | void) => {

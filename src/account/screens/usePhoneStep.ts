@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 
 interface OtpSteps {
   getOTP(phone: string): Promise<void>;

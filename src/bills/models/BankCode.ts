@@ -1,27 +1,12 @@
-import { readRecord, req, z } from '../../foundation/api/record';
+import { defineRecord, req, z, type Output } from '../../foundation/api/record';
 
-/** The keys of one bank, for the lists that hold banks. */
-export const bankCodeSchema = z.object({
-  idkodebank: req.int(),
-  namabank: req.str(),
-  kodebank: req.str(),
-});
-
-/** One bank of the server's bank list. */
-export class BankCode {
-  constructor(
-    readonly idkodebank: number,
-    readonly namabank: string,
-    /** put before the account number in a transfer's destination */
-    readonly kodebank: string,
-  ) {}
-
-  static fromJson(json: unknown): BankCode {
-    const r = readRecord('BankCode', bankCodeSchema, json);
-    return new BankCode(r.idkodebank, r.namabank, r.kodebank);
-  }
-
-  toJson(): Record<string, unknown> {
-    return { idkodebank: this.idkodebank, namabank: this.namabank, kodebank: this.kodebank };
-  }
-}
+/** One bank of the server's bank list; "kodebank" goes before the account number of a transfer. */
+export const BankCode = defineRecord(
+  'BankCode',
+  z.object({
+    idkodebank: req.int(),
+    namabank: req.str(),
+    kodebank: req.str(),
+  }),
+);
+export type BankCode = Output<typeof BankCode.schema>;

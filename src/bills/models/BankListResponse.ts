@@ -1,10 +1,5 @@
 import { defineRecord, req, opt, z, type Output } from '../../foundation/api/record';
-import { BankCode, bankCodeSchema } from './BankCode';
-
-const bank = z.pipe(
-  bankCodeSchema,
-  z.transform((b) => new BankCode(b.idkodebank, b.namabank, b.kodebank)),
-);
+import { BankCode } from './BankCode';
 
 /** The page of banks inside the bank list answer. */
 export const BankListData = defineRecord(
@@ -15,7 +10,7 @@ export const BankListData = defineRecord(
     totalPages: req.int(),
     numberOfElements: req.int(),
     totalElements: req.int(),
-    content: z.array(bank),
+    content: z.array(BankCode.schema),
   }),
 );
 export type BankListData = Output<typeof BankListData.schema>;
@@ -25,10 +20,10 @@ const answerKind = defineRecord(
   z.object({
     success: req.bool(),
     statuscode: req.str(),
-    // must be there, but the record does not keep it
+    // must be there, but the record neither keeps nor writes it
     msg: z.pipe(
       req.str(),
-      z.transform(() => undefined),
+      z.transform((): undefined => undefined),
     ),
     data: opt.of(BankListData.schema),
   }),

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server, world } from '../../../sandbox/node';
 import { config, setConfigForTests } from '../../config';
 import type { FaultKind } from '../../../sandbox/world';
-import { UtilsRepository } from '../../home/UtilsRepository';
+import { ConfigRepository } from '../theme/ConfigRepository';
 import { ApiResponse, ApiResponseOTP, OTPStatus, Status, errorText } from './ApiResponse';
 
 describe('ApiResponse', () => {
@@ -48,7 +48,7 @@ describe('errorText', () => {
   const failureOf = async (kind: FaultKind) => {
     setConfigForTests({ requestTimeoutMs: 150 });
     world.fail('/public/config', kind);
-    const e = await new UtilsRepository().getSettings().catch((x: unknown) => x);
+    const e = await new ConfigRepository().getSettings().catch((x: unknown) => x);
     setConfigForTests({ requestTimeoutMs: 45_000 });
     return errorText(e);
   };
@@ -69,7 +69,7 @@ describe('errorText', () => {
         HttpResponse.json({ success: true, data: {} }),
       ),
     );
-    const e = await new UtilsRepository().getSettings().catch((x: unknown) => x);
+    const e = await new ConfigRepository().getSettings().catch((x: unknown) => x);
     expect(errorText(e)).toBe('SettingResponse: key "msg" is missing');
   });
 

@@ -31,6 +31,8 @@ export class ApiResponse<T> {
     readonly status: Status,
     private readonly _data: T | undefined,
     readonly message: string | undefined,
+    /** an ERROR after which nobody knows whether the server acted (a lost answer) */
+    readonly outcomeUnknown = false,
   ) {
     Object.freeze(this);
   }
@@ -44,8 +46,8 @@ export class ApiResponse<T> {
   static completed<T>(data: T): ApiResponse<T> {
     return new ApiResponse<T>(Status.COMPLETED, data, undefined);
   }
-  static error<T>(message: string): ApiResponse<T> {
-    return new ApiResponse<T>(Status.ERROR, undefined, message);
+  static error<T>(message: string, outcomeUnknown = false): ApiResponse<T> {
+    return new ApiResponse<T>(Status.ERROR, undefined, message, outcomeUnknown);
   }
 
   get hasData(): boolean {
@@ -92,6 +94,17 @@ export class ApiResponseOTP<T> {
   toString(): string {
     return `Status : OTPStatus.${this.status} \n Message : ${textOf(this.message)} \n Data : ${textOf(this.data)}`;
   }
+}
+
+/**
+ * Whether a failed request may still have been carried out: no answer (time-out,
+ * no connection, cancelled), a server failure (HTTP 5xx), or an answer that came
+ * but could not be read. Only a refusal (HTTP 4xx) is known not to have happened.
+ */
+export function isOutcomeUnknown(e: unknown): boolean {
+  if (!isHttpFailure(e)) return true;
+  const status = e.response?.status;
+  return status === undefined || status < 400 || status >= 500;
 }
 
 interface HttpFailure {

@@ -16,7 +16,7 @@ describe('GeneralResponse', () => {
       { success: true, status: null, msg: 'ok', statuscode: null, timestamp: null },
     ],
   ])('reads %j', (json, written) => {
-    const out = GeneralResponse.fromJson(json).toJson();
+    const out = GeneralResponse.toJson(GeneralResponse.fromJson(json));
     expect(out).toEqual(written);
     expect(Object.keys(out)).toEqual(['success', 'status', 'msg', 'statuscode', 'timestamp']);
   });

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { defineRecord, opt, page, parseIsoDateTime, RecordParseError, req, z } from './record';
+import {
+  defineRecord,
+  opt,
+  page,
+  parseIsoDateTime,
+  RecordParseError,
+  req,
+  withOlderKeys,
+  z,
+  type Output,
+} from './record';
 
 const Item = defineRecord('Item', z.object({ id: req.int(), label: opt.str() }));
 const Answer = defineRecord(
@@ -65,5 +75,31 @@ describe('defineRecord', () => {
     expect(() => Answer.fromJson({ success: true, at: '02/11/2026' })).toThrow(
       /key "at" is invalid/,
     );
+  });
+});
+
+describe('withOlderKeys', () => {
+  const Item2 = defineRecord(
+    'Item2',
+    withOlderKeys(z.object({ id: req.int(), img: req.str(), note: opt.str() }), { img: 'image' }),
+  );
+
+  it('writes the record under its current keys only, in their order', () => {
+    const v = Item2.fromJson({ image: 'old.png', id: 1 });
+    expect(v.img).toBe('old.png');
+    expect(JSON.stringify(Item2.toJson(v))).toBe('{"id":1,"img":"old.png","note":null}');
+  });
+
+  it.each([
+    [{ id: 1 }, /key "img" is missing/],
+    [{ id: 1, img: null, image: 7 }, /key "image" is invalid/],
+    ['x', /key "\(root\)"/],
+  ])('refuses %j', (json, err) => {
+    expect(() => Item2.fromJson(json)).toThrow(err);
+  });
+
+  it('lets an optional key be left out of a value written in code', () => {
+    const v: Output<typeof Item2.schema> = { id: 2, img: 'a.png' };
+    expect(Item2.toJson(v)).toEqual({ id: 2, img: 'a.png', note: null });
   });
 });

@@ -84,6 +84,32 @@ const isoDateTime = () =>
     z.transform(parseIsoDateTime),
   );
 
+// kinds whose writer differs from their JSON type's: a day as "yyyy-MM-dd", a key never written
+const dayKinds = new WeakSet<z.ZodMiniType>();
+const unwrittenKinds = new WeakSet<z.ZodMiniType>();
+function marked<S extends z.ZodMiniType>(set: WeakSet<z.ZodMiniType>, s: S): S {
+  set.add(s);
+  return s;
+}
+
+/** The local calendar day of a date, the year padded to four digits. */
+export function dayText(d: Date): string {
+  const p = (n: number, w: number) => String(n).padStart(w, '0');
+  return `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1, 2)}-${p(d.getDate(), 2)}`;
+}
+// a JSON integer, or a text holding a decimal integer (some servers quote their amounts)
+const intOrText = () =>
+  z.pipe(
+    z.union([
+      z.int(),
+      z.pipe(
+        z.string().check(z.regex(/^[+-]?\d+$/, { message: 'not a decimal integer' })),
+        z.transform((v: string) => Number(v)),
+      ),
+    ]),
+    z.int(),
+  );
+
 /** Field kinds of server records. */
 export const req = {
   str: () => z.string(),
@@ -92,18 +118,61 @@ export const req = {
   bool: () => z.boolean(),
   /** an ISO 8601 date-time text, read as a Date; one that does not parse fails the record */
   dateTime: isoDateTime,
+  /** read as `dateTime`, written back as its day "yyyy-MM-dd" */
+  date: () => marked(dayKinds, isoDateTime()),
+  /** any JSON value, held and written back as read */
+  any: () => z.unknown(),
+  /** an integer, also when it comes as a decimal text ("125000") */
+  intOrText,
 };
 
+// optional in the derived type too, so a value written in code may leave the key out
+const optional = <S extends z.ZodMiniType>(s: S) =>
+  z.optional(z.pipe(z.nullish(s), z.transform(orUndefined<z.output<S>>)));
+
 export const opt = {
-  str: () => z.pipe(z.nullish(z.string()), z.transform(orUndefined<string>)),
-  int: () => z.pipe(z.nullish(z.int()), z.transform(orUndefined<number>)),
-  num: () => z.pipe(z.nullish(z.number()), z.transform(orUndefined<number>)),
-  bool: () => z.pipe(z.nullish(z.boolean()), z.transform(orUndefined<boolean>)),
-  dateTime: () => z.pipe(z.nullish(isoDateTime()), z.transform(orUndefined<Date>)),
+  str: () => optional(z.string()),
+  int: () => optional(z.int()),
+  num: () => optional(z.number()),
+  bool: () => optional(z.boolean()),
+  dateTime: () => optional(isoDateTime()),
+  date: () => marked(dayKinds, optional(isoDateTime())),
+  /** checked when present, then dropped: the record neither holds nor writes it */
+  dropped: <S extends z.ZodMiniType>(s: S) =>
+    marked(
+      unwrittenKinds,
+      z.optional(
+        z.pipe(
+          z.nullish(s),
+          z.transform((): undefined => undefined),
+        ),
+      ),
+    ),
+  intOrText: () => optional(intOrText()),
   /** an optional nested value */
-  of: <S extends z.ZodMiniType>(s: S) =>
-    z.pipe(z.nullish(s), z.transform(orUndefined<z.output<S>>)),
+  of: <S extends z.ZodMiniType>(s: S) => optional(s),
 };
+
+const envelopeShape = () => ({
+  success: req.bool(),
+  status: opt.str(),
+  msg: opt.str(),
+  statuscode: opt.str(),
+  timestamp: opt.str(),
+});
+type EnvelopeShape = ReturnType<typeof envelopeShape>;
+
+/**
+ * The server's answer: "success", "status", "msg", "statuscode", "timestamp" and
+ * its "data"; an answer whose keys differ in kind names them in `kinds`.
+ */
+export function envelope<
+  D extends z.ZodMiniType,
+  K extends Partial<Record<keyof EnvelopeShape, z.ZodMiniType>> = Record<never, never>,
+>(data: D, kinds?: K) {
+  type Shape = { [k in Exclude<keyof EnvelopeShape, keyof K>]: EnvelopeShape[k] } & K & { data: D };
+  return z.object({ ...envelopeShape(), ...kinds, data } as { [k in keyof Shape]: Shape[k] });
+}
 
 /** A page of "content" with the short page keys. */
 export const page = <S extends z.ZodMiniType>(item: S) =>
@@ -116,11 +185,43 @@ export const page = <S extends z.ZodMiniType>(item: S) =>
     size: req.int(),
   });
 
+/**
+ * An object whose keys may still come under older names: a key that is missing
+ * or null takes the older key's value, which must then be of the key's kind.
+ */
+export function withOlderKeys<S extends z.ZodMiniObject>(
+  schema: S,
+  older: Partial<Record<keyof S['shape'] & string, string>>,
+) {
+  return z.pipe(
+    z.transform((json: unknown, ctx) => {
+      if (json === null || typeof json !== 'object' || Array.isArray(json)) return json;
+      const o = { ...(json as Record<string, unknown>) };
+      for (const [key, old] of Object.entries(older) as [string, string][]) {
+        if (o[key] !== undefined && o[key] !== null) continue;
+        if (o[old] === undefined || o[old] === null) continue;
+        const r = z.safeParse(schema.shape[key] as z.ZodMiniType, o[old], { error: issueText });
+        if (r.success) o[key] = o[old];
+        else
+          ctx.issues.push({
+            code: 'custom',
+            path: [old],
+            message: r.error.issues[0]!.message,
+            input: o[old],
+          });
+      }
+      return o;
+    }),
+    schema,
+  );
+}
+
 export type Output<S extends z.ZodMiniType> = z.output<S>;
 
 type Def = {
   type: string;
   in?: z.ZodMiniType;
+  out?: z.ZodMiniType;
   innerType?: z.ZodMiniType;
   shape?: Record<string, z.ZodMiniType>;
   element?: z.ZodMiniType;
@@ -133,10 +234,12 @@ const defOf = (s: z.ZodMiniType): Def => (s as unknown as { _zod: { def: Def } }
  */
 export function recordJson(schema: z.ZodMiniType, value: unknown): unknown {
   if (value === undefined || value === null) return null;
+  if (dayKinds.has(schema) && value instanceof Date) return dayText(value);
   const def = defOf(schema);
   switch (def.type) {
     case 'pipe':
-      return recordJson(def.in!, value);
+      // the side that lists keys: a transform before a schema only prepares its input
+      return recordJson(defOf(def.in!).type === 'transform' ? def.out! : def.in!, value);
     case 'optional':
     case 'nullable':
     case 'default':
@@ -147,7 +250,8 @@ export function recordJson(schema: z.ZodMiniType, value: unknown): unknown {
     case 'object': {
       const out: Record<string, unknown> = {};
       const v = value as Record<string, unknown>;
-      for (const [k, s] of Object.entries(def.shape!)) out[k] = recordJson(s, v[k]);
+      for (const [k, s] of Object.entries(def.shape!))
+        if (!unwrittenKinds.has(s)) out[k] = recordJson(s, v[k]);
       return out;
     }
     case 'array':

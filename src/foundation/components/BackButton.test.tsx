@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../navigation/navigator';
 import { BackButton } from './BackButton';
 
 afterEach(cleanup);

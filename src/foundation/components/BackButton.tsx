@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBackSharp } from 'ionicons/icons';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../navigation/navigator';
 
 /**
  * The toolbar's back arrow, drawn as ion-back-button draws it. It goes through

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../navigation/navigator';
 import { BottomSheet } from './BottomSheet';
 
 afterEach(cleanup);

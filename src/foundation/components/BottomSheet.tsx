@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../navigation/navigator';
 import './bottomSheet.css';
 
 export interface BottomSheetProps {

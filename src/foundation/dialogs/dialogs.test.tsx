@@ -2,7 +2,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../navigation/navigator';
 import { platform } from '../../platform';
 import type { testPlatform } from '../../platform/adapters';
 import { asyncConfirmDialog } from './confirm';

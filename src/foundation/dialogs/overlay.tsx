@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../navigation/navigator';
 import './dialogs.css';
 
 export interface OverlayOptions {

@@ -1,5 +1,5 @@
 import { platform } from '../../platform';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../navigation/navigator';
 import { presentAlert } from './alerts';
 
 export type DialogMode = 'ios' | 'md';

@@ -1,18 +1,30 @@
+import { config } from '../../config';
 import { platform } from '../../platform';
 import { SharePref } from '../prefs/SharePref';
 
 // an agent code as the referral page writes it; anything else is not stored
 const PLAIN_CODE = /^[A-Za-z0-9]{1,32}$/;
 
+/**
+ * Where an invite link may come from: the configured link domain, or the app's
+ * own origin (the page itself in a browser, the web view's scheme on a phone).
+ * Any other address that happens to carry "reffcode" is no invite of ours.
+ */
+function fromOurLinks(link: URL): boolean {
+  const own = typeof window !== 'undefined' ? window.location.origin : undefined;
+  return link.origin === new URL(config().linkDomain).origin || link.origin === own;
+}
+
 /** Reads the inviting agent's code from an invite link and keeps it as the referral upline. */
 export async function handleLinkData(url: string): Promise<void> {
-  let params: URLSearchParams;
+  let link: URL;
   try {
-    params = new URL(url).searchParams;
+    link = new URL(url);
   } catch {
     return;
   }
-  const code = params.get('reffcode');
+  if (!fromOurLinks(link)) return;
+  const code = link.searchParams.get('reffcode');
   if (code && PLAIN_CODE.test(code)) void new SharePref().setReferalUpline(code);
 }
 

@@ -1,3 +1,4 @@
+import { config } from '../../config';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { testPlatform } from '../../platform/adapters';
@@ -44,7 +45,7 @@ describe('launchURL', () => {
 });
 
 describe('invite links', () => {
-  const invite = (code: string) => `https://sarbentu.page.link/invite?reffcode=${code}`;
+  const invite = (code: string) => `${config().linkDomain}/invite?reffcode=${code}`;
 
   it('stores the launch link code, and a later link overwrites it', async () => {
     sbx().appLinks.launch = invite('A123');
@@ -65,8 +66,12 @@ describe('invite links', () => {
   });
 
   it.each([
-    ['no code', 'https://sarbentu.page.link/invite?x=1'],
-    ['no query', 'https://sarbentu.page.link/invite'],
+    ['no code', `${config().linkDomain}/invite?x=1`],
+    ['no query', `${config().linkDomain}/invite`],
+    ['another site', 'https://evil.example/invite?reffcode=A123'],
+    ['a look-alike host', `${config().linkDomain}.evil.example/invite?reffcode=A123`],
+    ['another scheme', `${config().linkDomain.replace('https:', 'http:')}/invite?reffcode=A123`],
+    ['the link domain as user name', `${config().linkDomain}@evil.example/?reffcode=A1`],
     ['empty code', invite('')],
     ['a script', invite(encodeURIComponent('<script>x</script>'))],
     ['spaces and quotes', invite(encodeURIComponent("A1' OR 1=1"))],
@@ -76,6 +81,17 @@ describe('invite links', () => {
     await new SharePref().setReferalUpline('LAMA1');
     await handleLinkData(url);
     expect(await upline()).toBe('LAMA1');
+  });
+
+  it("a link to the app's own page carries the code too", async () => {
+    // the web view of the phone build
+    vi.stubGlobal('window', { location: { origin: 'https://localhost' } });
+    try {
+      await handleLinkData('https://localhost/?reffcode=OWN1');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(await upline()).toBe('OWN1');
   });
 
   it('a start without a launch link stores nothing', async () => {

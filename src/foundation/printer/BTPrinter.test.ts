@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { BTPrinter } from './BTPrinter';
-import type { PrinterDevice, PrinterService } from '../../platform/printer';
+import {
+  UnsupportedPrinterError,
+  type PrinterDevice,
+  type PrinterService,
+} from '../../platform/printer';
 import { SandboxPrinter } from '../../platform/printerSandbox';
 
 const P58: PrinterDevice = { name: 'RPP02N', address: '00:11:22:33:44:55' };
@@ -13,7 +17,7 @@ class FakeService implements PrinterService {
   bonded: PrinterDevice[] = [P58, P80];
   bondedFails = false;
   connectedAnswer = false;
-  connectFails = false;
+  connectFails: false | Error = false;
   private listener: ((code: number) => void) | undefined;
   subscriptions = 0;
 
@@ -35,7 +39,7 @@ class FakeService implements PrinterService {
   }
   async connect(d: PrinterDevice) {
     this.calls.push(['connect', d.address]);
-    if (this.connectFails) throw new Error('timeout');
+    if (this.connectFails) throw this.connectFails;
   }
   async printCustom(text: string, size: number, align: number) {
     this.calls.push(['printCustom', text, size, align]);
@@ -165,14 +169,21 @@ describe('connecting', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused connection says so, then clears it after 2 seconds', async () => {
+  it.each([
+    ['a refused connection', new Error('timeout'), 'Tidak bisa terhubung ke printer'],
+    [
+      'a printer without Bluetooth LE',
+      new UnsupportedPrinterError(),
+      'Tidak bisa terhubung ke printer. Printer ini tidak mendukung Bluetooth LE; printer Bluetooth klasik belum didukung',
+    ],
+  ])('%s says so, then clears it after 2 seconds', async (_, failure, text) => {
     vi.useFakeTimers();
     const service = new FakeService();
-    service.connectFails = true;
+    service.connectFails = failure;
     const { printer, notified } = await setUp(service);
     printer.connectBTwithDevice(P80);
     await vi.advanceTimersByTimeAsync(0);
-    expect(printer.message).toBe('Tidak bisa terhubung ke printer');
+    expect(printer.message).toBe(text);
     expect(notified).toHaveBeenCalledTimes(2);
     await vi.advanceTimersByTimeAsync(2000);
     expect(printer.message).toBe('');

@@ -3,6 +3,7 @@ import { platform } from '../../platform';
 import {
   PrinterAlign,
   PrinterState,
+  UnsupportedPrinterError,
   type PrinterDevice,
   type PrinterService,
 } from '../../platform/printer';
@@ -101,8 +102,12 @@ export class BTPrinter extends ChangeNotifier {
 
   private afterConnectedQuery(isConnected: boolean, device: PrinterDevice): void {
     if (!isConnected) {
-      this.printerService.connect(device).catch(() => {
-        this.message = 'Tidak bisa terhubung ke printer';
+      this.printerService.connect(device).catch((e: unknown) => {
+        // a classic-serial printer would fail every time: say why
+        this.message =
+          e instanceof UnsupportedPrinterError
+            ? `Tidak bisa terhubung ke printer. ${e.message}`
+            : 'Tidak bisa terhubung ke printer';
         this.notifyListeners();
         this.clearMessageLater();
       });

@@ -1,11 +1,11 @@
 import { GeneralResponse } from '../api/GeneralResponse';
 import { BaseService } from '../http/BaseService';
-import type { RegFcm } from '../../account/models/requests';
+import { RegFcm } from './RegFcm';
 
 /** Registers the device's push token with the operator's server. */
 export class FcmRepository extends BaseService {
   async setFcm(reg: RegFcm): Promise<GeneralResponse> {
-    const res = await this.client.post('/api/v1/fcm', reg.toJson());
+    const res = await this.client.post('/api/v1/fcm', RegFcm.toJson(reg));
     return GeneralResponse.fromJson(res.data);
   }
 }

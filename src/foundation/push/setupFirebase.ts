@@ -1,4 +1,3 @@
-import { RegFcm } from '../../account/models/requests';
 import { platform } from '../../platform';
 import type { NotificationChannel, PushMessage } from '../../platform/push';
 import { errorText } from '../api/ApiResponse';
@@ -50,7 +49,7 @@ async function registerToken(): Promise<void> {
     return;
   }
   if (!token) return;
-  await new FcmRepository().setFcm(new RegFcm(token)).catch(() => undefined);
+  await new FcmRepository().setFcm({ token }).catch(() => undefined);
 }
 
 // listeners live for the whole run: set up once, so one message makes one dialog

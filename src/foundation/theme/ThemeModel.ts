@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../notifier/ChangeNotifier';
 import { SharePref } from '../prefs/SharePref';
-import { UtilsRepository } from '../../home/UtilsRepository';
-import type { SettingResponse } from '../../home/models/SettingResponse';
+import { ConfigRepository } from './ConfigRepository';
+import type { SettingResponse } from './SettingResponse';
 import { HexColor } from './HexColor';
 
 export const DEFAULT_PRIMARY = 0xff072360;
@@ -9,7 +9,7 @@ export const DEFAULT_ACCENT = 0xfff19a1a;
 
 /** The operator's run-time look: colours, logo and links. */
 export class ThemeModel extends ChangeNotifier {
-  readonly repository = new UtilsRepository();
+  readonly repository = new ConfigRepository();
   primaryMainColor = DEFAULT_PRIMARY;
   accentColor = DEFAULT_ACCENT;
   facebook = '';

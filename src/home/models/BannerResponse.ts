@@ -1,4 +1,4 @@
-import { defineRecord, opt, z, type Output } from '../../foundation/api/record';
+import { defineRecord, envelope, opt, z, type Output } from '../../foundation/api/record';
 import { readTime } from './readTime';
 
 /** One home banner. */
@@ -19,13 +19,6 @@ export type BannerModel = Output<typeof BannerModel.schema>;
 /** The answer of "/api/v1/banner". */
 export const BannerResponse = defineRecord(
   'BannerResponse',
-  z.object({
-    success: opt.bool(),
-    status: opt.str(),
-    msg: opt.str(),
-    statuscode: opt.str(),
-    timestamp: opt.str(),
-    data: opt.of(z.array(BannerModel.schema)),
-  }),
+  envelope(opt.of(z.array(BannerModel.schema)), { success: opt.bool() }),
 );
 export type BannerResponse = Output<typeof BannerResponse.schema>;

@@ -1,12 +1,8 @@
-/** The reprint request: the counter fee, the customer number and the transaction reference. */
-export class CetakStrukRequest {
-  constructor(
-    readonly jasaloket: number,
-    readonly idpel: string,
-    readonly reff: string,
-  ) {}
+import { defineRecord, req, z, type Output } from '../../foundation/api/record';
 
-  toJson(): { jasaloket: number; idpel: string; reff: string } {
-    return { jasaloket: this.jasaloket, idpel: this.idpel, reff: this.reff };
-  }
-}
+/** The reprint request: the counter fee, the customer number and the transaction reference. */
+export const CetakStrukRequest = defineRecord(
+  'CetakStrukRequest',
+  z.object({ jasaloket: req.num(), idpel: req.str(), reff: req.str() }),
+);
+export type CetakStrukRequest = Output<typeof CetakStrukRequest.schema>;

@@ -1,12 +1,11 @@
-import { defineRecord, req, z, type Output } from '../../foundation/api/record';
+import { recordJson, req, z, type Output } from '../../foundation/api/record';
 
-/** The body of a complaint: the agent's text, the fixed title and kind. */
-export const KomplainRequest = defineRecord(
-  'KomplainRequest',
-  z.object({
-    msg: req.str(),
-    title: req.str(),
-    jeniskomplain: req.int(),
-  }),
-);
-export type KomplainRequest = Output<typeof KomplainRequest.schema>;
+const schema = z.object({ msg: req.str(), title: req.str(), jeniskomplain: req.int() });
+
+/** The body of a complaint; only ever sent, never read. */
+export type KomplainRequest = Output<typeof schema>;
+
+export const KomplainRequest = {
+  schema,
+  toJson: (r: KomplainRequest) => recordJson(schema, r) as Record<string, unknown>,
+};

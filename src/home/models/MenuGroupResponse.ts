@@ -1,4 +1,4 @@
-import { defineRecord, opt, req, z, type Output } from '../../foundation/api/record';
+import { defineRecord, envelope, opt, req, z, type Output } from '../../foundation/api/record';
 import { readTime } from './readTime';
 
 /** One server menu item: "tipe" picks the screen, "label" titles it. */
@@ -38,18 +38,12 @@ export const Datum = defineRecord(
 );
 export type Datum = Output<typeof Datum.schema>;
 /** the group record under the name the screens use */
+export const MenuGroup = Datum;
 export type MenuGroup = Datum;
 
 /** The menu groups of the home tab (home=1) or of all services (home=-1). */
 export const MenuGroupResponse = defineRecord(
   'MenuGroupResponse',
-  z.object({
-    success: opt.bool(),
-    status: opt.str(),
-    msg: opt.str(),
-    statuscode: opt.str(),
-    timestamp: opt.str(),
-    data: opt.of(z.array(Datum.schema)),
-  }),
+  envelope(opt.of(z.array(Datum.schema)), { success: opt.bool() }),
 );
 export type MenuGroupResponse = Output<typeof MenuGroupResponse.schema>;

@@ -1,4 +1,4 @@
-import { defineRecord, opt, z, type Output } from '../../foundation/api/record';
+import { defineRecord, envelope, opt, req, z, type Output } from '../../foundation/api/record';
 
 const newsSchema = z.object({
   id: opt.int(),
@@ -8,40 +8,18 @@ const newsSchema = z.object({
   content: opt.str(),
   tumb: opt.str(),
   image: opt.str(),
-  // checked when present (one that does not parse fails the answer), not kept
-  createat: z.pipe(
-    opt.dateTime(),
-    z.transform(() => undefined),
-  ),
-  updateat: z.pipe(
-    opt.dateTime(),
-    z.transform(() => undefined),
-  ),
+  // checked when present (one that does not parse fails the answer), neither kept nor written
+  createat: opt.dropped(req.dateTime()),
+  updateat: opt.dropped(req.dateTime()),
 });
 
-const newsKind = defineRecord('News', newsSchema);
-
 /** One news article; its body is HTML. */
-export const News = {
-  ...newsKind,
-  /** the article without its dates, which the record does not keep */
-  toJson(n: Output<typeof newsSchema>): Record<string, unknown> {
-    const { createat: _c, updateat: _u, ...rest } = newsKind.toJson(n);
-    return rest;
-  },
-};
+export const News = defineRecord('News', newsSchema);
 export type News = Output<typeof newsSchema>;
 
 /** The answer of "/api/v1/news". */
 export const NewsResponse = defineRecord(
   'NewsResponse',
-  z.object({
-    success: opt.bool(),
-    status: opt.str(),
-    msg: opt.str(),
-    statuscode: opt.str(),
-    timestamp: opt.str(),
-    data: opt.of(z.array(newsSchema)),
-  }),
+  envelope(opt.of(z.array(newsSchema)), { success: opt.bool() }),
 );
 export type NewsResponse = Output<typeof NewsResponse.schema>;

@@ -1,4 +1,4 @@
-import { defineRecord, opt, req, z, type Output } from '../../foundation/api/record';
+import { defineRecord, envelope, opt, z, type Output } from '../../foundation/api/record';
 
 /** One info message of the agent's outbox. */
 export const OutboxContent = defineRecord(
@@ -55,15 +55,5 @@ export const OutboxData = defineRecord(
 export type OutboxData = Output<typeof OutboxData.schema>;
 
 /** The answer of "/api/v1/outbox". */
-export const OutboxResponse = defineRecord(
-  'OutboxResponse',
-  z.object({
-    success: req.bool(),
-    status: opt.str(),
-    msg: opt.str(),
-    statuscode: opt.str(),
-    timestamp: opt.str(),
-    data: opt.of(OutboxData.schema),
-  }),
-);
+export const OutboxResponse = defineRecord('OutboxResponse', envelope(opt.of(OutboxData.schema)));
 export type OutboxResponse = Output<typeof OutboxResponse.schema>;

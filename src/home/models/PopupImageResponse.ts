@@ -1,4 +1,4 @@
-import { defineRecord, opt, req, z, type Output } from '../../foundation/api/record';
+import { defineRecord, envelope, opt, req, z, type Output } from '../../foundation/api/record';
 
 /** One popup banner; the home tab shows the first one's image. */
 export const PopupImage = defineRecord(
@@ -17,13 +17,6 @@ export type PopupImage = Output<typeof PopupImage.schema>;
 /** The answer of "/api/v1/popup". */
 export const PopupImageResponse = defineRecord(
   'PopupImageResponse',
-  z.object({
-    success: req.bool(),
-    status: opt.str(),
-    msg: opt.str(),
-    statuscode: opt.str(),
-    timestamp: opt.str(),
-    data: opt.of(z.array(PopupImage.schema)),
-  }),
+  envelope(opt.of(z.array(PopupImage.schema))),
 );
 export type PopupImageResponse = Output<typeof PopupImageResponse.schema>;

@@ -1,4 +1,4 @@
-import { defineRecord, opt, req, z, type Output } from '../../foundation/api/record';
+import { defineRecord, envelope, opt, req, z, type Output } from '../../foundation/api/record';
 import { readTime } from './readTime';
 
 /** One ticker message; the home tab scrolls the first one's "info". */
@@ -19,13 +19,6 @@ export type RunningText = Output<typeof RunningText.schema>;
 /** The answer of "/api/v1/runningtext". */
 export const RunningTextResponse = defineRecord(
   'RunningTextResponse',
-  z.object({
-    success: req.bool(),
-    status: opt.str(),
-    msg: opt.str(),
-    statuscode: opt.str(),
-    timestamp: opt.str(),
-    data: opt.of(z.array(RunningText.schema)),
-  }),
+  envelope(opt.of(z.array(RunningText.schema))),
 );
 export type RunningTextResponse = Output<typeof RunningTextResponse.schema>;

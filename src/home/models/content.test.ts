@@ -8,7 +8,7 @@ import { News, NewsResponse } from './NewsResponse';
 import { OutboxResponse } from './OutboxResponse';
 import { PopupImageResponse } from './PopupImageResponse';
 import { RunningTextResponse } from './RunningTextResponse';
-import { SettingResponse, settingDataJson } from './SettingResponse';
+import { SettingResponse } from '../../foundation/theme/SettingResponse';
 
 type Json = Record<string, unknown>;
 
@@ -343,12 +343,5 @@ describe('writers', () => {
       'statuscode',
       'data',
     ]);
-  });
-
-  it('the configuration writer leaves out the chat key, and a missing one reads as empty', () => {
-    const r = SettingResponse.fromJson(withValue(setting, 'data.zopimkey', undefined));
-    expect(r.data.zopimkey).toBe('');
-    expect(settingDataJson(r.data)).not.toHaveProperty('zopimkey');
-    expect(Object.keys(settingDataJson(r.data))).toHaveLength(14);
   });
 });

@@ -2,7 +2,7 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNod
 import { IonPage } from '@ionic/react';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import type { AppBloc } from '../../app/AppBloc';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { useNotifiers, useNotifModelProvider } from '../../app/notifiers';
 import { endSession } from '../../account/components/AuthStream';
 import { DatabaseHelper } from '../../foundation/db/DatabaseHelper';

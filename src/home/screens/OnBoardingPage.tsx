@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { useNotifiers } from '../../app/notifiers';
 import { SharePref } from '../../foundation/prefs/SharePref';
 import { MyHomePage, restoreTheme } from './MyHomePage';

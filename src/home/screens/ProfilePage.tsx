@@ -9,7 +9,7 @@ import {
 } from '@ionic/react';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { lazyScreen } from '../../app/lazyScreen';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { config } from '../../config';
 import { Status } from '../../foundation/api/ApiResponse';
 import { asyncConfirmDialog } from '../../foundation/dialogs/confirm';
@@ -18,6 +18,8 @@ import { accountEntries } from '../accountEntries';
 
 const ComponentDemo = lazyScreen(() => import('./ComponentDemoPage'));
 const BookingPayDemo = lazyScreen(() => import('../../purchase/screens/BookingPayDemoPage'));
+const BillsDemo = lazyScreen(() => import('../../bills/screens/BillsDemoPage'));
+const FlightSearchDemo = lazyScreen(() => import('../../flight/screens/FlightSearchPage'));
 
 export interface ProfilePageProps {
   /** the main screen's logout, run after the agent confirmed */
@@ -60,6 +62,16 @@ export default function ProfilePage({ logout }: ProfilePageProps) {
           {config().demo && (
             <IonItem button detail onClick={() => void navigator.push(BookingPayDemo, {})}>
               <IonLabel>Contoh Bayar Booking</IonLabel>
+            </IonItem>
+          )}
+          {config().demo && (
+            <IonItem button detail onClick={() => void navigator.push(BillsDemo, {})}>
+              <IonLabel>Contoh Tagihan</IonLabel>
+            </IonItem>
+          )}
+          {config().demo && (
+            <IonItem button detail onClick={() => void navigator.push(FlightSearchDemo, {})}>
+              <IonLabel>Contoh Tiket Pesawat</IonLabel>
             </IonItem>
           )}
         </IonList>

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppBloc } from '../../app/AppBloc';
 import { AppBlocProvider } from '../../app/AppBlocProvider';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { showPopup, validasiPIN } from '../../foundation/dialogs';
 import { world } from '../../../sandbox/node';
 import { DEMO_BOOKINGS } from '../../../sandbox/handlers/purchase-extra';
@@ -14,9 +14,22 @@ import { bookingRequest, PPOBButtonStream } from './PPOBButtonStream';
 vi.mock('../../foundation/dialogs', () => ({
   onWidgetDidBuild: (cb: () => void) => setTimeout(cb, 0),
   showPopup: vi.fn(),
-  validasiPIN: vi.fn(async () => undefined),
+  // the prompt closes after the test has typed the PIN
+  validasiPIN: vi.fn(
+    (_text: string, onPin: (pin: string) => void) =>
+      new Promise<void>((closed) => prompts.push({ onPin, closed })),
+  ),
 }));
-vi.mock('../../app/navigator', () => ({ navigator: { pop: vi.fn(async () => undefined) } }));
+vi.mock('../../foundation/navigation/navigator', () => ({
+  navigator: { pop: vi.fn(async () => undefined), onBack: () => () => undefined },
+}));
+
+const prompts = vi.hoisted(() => [] as { onPin: (pin: string) => void; closed: () => void }[]);
+const kirim = (pin: string) => {
+  const p = prompts.at(-1)!;
+  p.onPin(pin);
+  p.closed();
+};
 
 const ORDER = DEMO_BOOKINGS.flight;
 let appBloc: AppBloc;
@@ -35,6 +48,7 @@ const trxBodies = () =>
 
 beforeEach(async () => {
   vi.clearAllMocks();
+  prompts.length = 0;
   await loginDemoAgent();
   appBloc = new AppBloc();
 });
@@ -46,7 +60,7 @@ describe('PPOBButtonStream', () => {
     fireEvent.click(bayar);
     await waitFor(() => expect(validasiPIN).toHaveBeenCalledTimes(1));
     expect(vi.mocked(validasiPIN).mock.calls[0]![0]).toBe('Masukkan PIn');
-    vi.mocked(validasiPIN).mock.calls[0]![1]('123456');
+    kirim('123456');
 
     await waitFor(() => expect(showPopup).toHaveBeenCalledTimes(1));
     const [text, kind, title, onTutup] = vi.mocked(showPopup).mock.calls[0]!;
@@ -111,6 +125,38 @@ describe('PPOBButtonStream', () => {
     expect(text).toMatch(/sudah dibayar/);
     onTutup!();
     expect(appBloc.transactionsBloc.trxPPOBStream.getValue()?.state).toBe(JenisViewTrx.INQ_REQ);
+    expect(validasiPIN).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refused (HTTP 403)', 403, 'error', 'Gagal', /HTTP 403/],
+    ['lost (no connection)', 'network', 'info', 'Proses', /belum diketahui/],
+    ['lost (HTTP 500)', 500, 'info', 'Proses', /belum diketahui/],
+  ] as const)(
+    'a payment %s shows %s/%s, and the button pays again',
+    async (_, fault, kind, title, text) => {
+      fireEvent.click(mount());
+      await waitFor(() => expect(prompts).toHaveLength(1));
+      world.fail('/api/v1/transactions/trx', fault, { times: 1 });
+      kirim('123456');
+      await waitFor(() => expect(showPopup).toHaveBeenCalledTimes(1));
+      const [shown, k, t] = vi.mocked(showPopup).mock.calls[0]!;
+      expect([k, t]).toEqual([kind, title]);
+      expect(shown).toMatch(text);
+      expect(appBloc.transactionsBloc.trxPPOBStream.getValue()?.state).toBe(JenisViewTrx.INQ_REQ);
+
+      fireEvent.click(screen.getByText('Bayar'));
+      await waitFor(() => expect(prompts).toHaveLength(2));
+    },
+  );
+
+  it('a failed inquiry shows "Gagal" with its text', async () => {
+    world.fail('/api/v1/transactions/trx', 'network', { times: 1 });
+    fireEvent.click(mount());
+    await waitFor(() => expect(showPopup).toHaveBeenCalledTimes(1));
+    const [text, kind, title] = vi.mocked(showPopup).mock.calls[0]!;
+    expect([kind, title]).toEqual(['error', 'Gagal']);
+    expect(text).toMatch(/koneksi/);
     expect(validasiPIN).not.toHaveBeenCalled();
   });
 });

@@ -1,14 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { IonButton } from '@ionic/react';
 import { useAppBloc } from '../../app/AppBlocProvider';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { LoadingButton } from '../../foundation/components/LoadingButton';
-import { onWidgetDidBuild, showPopup, validasiPIN } from '../../foundation/dialogs';
+import { onWidgetDidBuild, showPopup } from '../../foundation/dialogs';
 import { useStream } from '../../foundation/stream/useStream';
 import { JenisViewTrx, type JenisTransaksiPPOBView } from '../JenisTransaksiPPOBView';
 import { generateIdtrx, TrxRequest, TrxType } from '../models/TrxRequest';
 import type { TrxPpobResponse } from '../models/TrxPpobResponse';
 import type { TransactionsBloc } from '../TransactionsBloc';
+import { askPin, showUnknownOutcome, useMoneyGuard, type MoneyOutcome } from '../moneyGuard';
+
+const afterFrame = () => new Promise<void>((r) => onWidgetDidBuild(r));
 
 type View = JenisTransaksiPPOBView<TrxPpobResponse>;
 
@@ -26,7 +29,7 @@ export function bookingRequest(
   trxtype: typeof TrxType.INQUIRY | typeof TrxType.PAYMENT,
   pin: string,
 ): TrxRequest {
-  return new TrxRequest({
+  return {
     destination: orderId,
     destination2: '',
     productcode: productCode,
@@ -37,19 +40,20 @@ export function bookingRequest(
     hash: '',
     wait: 1,
     force: 0,
-  });
+  };
 }
 
 /**
  * The "Bayar" button of a booking: an inquiry, then after the PIN the payment,
- * through the app-wide bloc. The view state is shared by every booking screen,
- * so the button answers only the results of the requests it sent itself.
+ * through the app-wide bloc, all of it one guarded step. The view state is
+ * shared by every booking screen, so the button answers only the results of
+ * the requests it sent itself.
  */
 export function PPOBButtonStream({ orderId, productCode }: PPOBButtonStreamProps) {
   const bloc: TransactionsBloc = useAppBloc().transactionsBloc;
+  const guard = useMoneyGuard();
   const view = useStream(bloc.trxPPOBStream);
   const mounted = useRef(false);
-  const busy = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -60,46 +64,56 @@ export function PPOBButtonStream({ orderId, productCode }: PPOBButtonStreamProps
     };
   }, [bloc]);
 
-  const send = (request: TrxRequest): void => {
-    if (busy.current) return;
-    busy.current = true;
-    void bloc.doTrxPPOB(request).then((result) => {
-      busy.current = false;
-      // a result that came after the screen left, or that was overtaken, is nobody's to act on
-      if (!mounted.current || bloc.trxPPOBStream.getValue() !== result) return;
-      onWidgetDidBuild(() => act(result));
-    });
-  };
-
   const standBy = () => bloc.doStanbyPPOB();
 
-  const act = (result: View): void => {
-    const answer = result.data;
-    switch (result.state) {
-      case JenisViewTrx.INQ_RES:
-        if (answer?.success) {
-          void validasiPIN('Masukkan PIn', (pin) =>
-            send(bookingRequest(orderId, productCode, TrxType.PAYMENT, pin)),
-          );
-        } else {
-          showPopup(answer?.msg ?? '', 'error', 'Info', standBy);
-        }
-        break;
-      case JenisViewTrx.PAY_RES:
-        if (answer?.success) {
-          showPopup('Pembayaran Berhasil', 'success', 'Info', () => {
-            standBy();
-            void navigator.pop(true);
-          });
-        } else {
-          showPopup(answer?.msg ?? '', 'info', 'Info', standBy);
-        }
-        break;
-      case JenisViewTrx.ERROR:
-        // the agent may simply press again; the failure's text carries no secret
-        console.warn(`Bayar: ${result.message ?? ''}`);
-        break;
+  /** The result of this button's own request, or undefined when the screen left or it was overtaken. */
+  const send = async (request: TrxRequest): Promise<View | undefined> => {
+    const result = await bloc.doTrxPPOB(request);
+    if (!mounted.current || bloc.trxPPOBStream.getValue() !== result) return undefined;
+    await afterFrame();
+    return result;
+  };
+
+  const failed = (result: View) => {
+    if (result.outcomeUnknown && result.state === JenisViewTrx.ERROR) showUnknownOutcome();
+    else showPopup(result.message || 'Transaksi gagal', 'error', 'Gagal');
+    standBy();
+  };
+
+  const pay = async (): Promise<MoneyOutcome | undefined> => {
+    const inquiry = await send(bookingRequest(orderId, productCode, TrxType.INQUIRY, '*'));
+    if (!inquiry) return undefined;
+    if (inquiry.state === JenisViewTrx.ERROR) {
+      // an inquiry moves no money: a lost answer is simply a failure to retry
+      showPopup(inquiry.message || 'Transaksi gagal', 'error', 'Gagal');
+      standBy();
+      return 'refused';
     }
+    if (!inquiry.data?.success) {
+      showPopup(inquiry.data?.msg ?? '', 'error', 'Info', standBy);
+      return 'refused';
+    }
+    const pin = await askPin('Masukkan PIn');
+    if (pin === undefined) {
+      standBy();
+      return undefined;
+    }
+    const payment = await send(bookingRequest(orderId, productCode, TrxType.PAYMENT, pin));
+    // the screen left while it ran: its outcome is not known here
+    if (!payment) return 'unknown';
+    if (payment.state === JenisViewTrx.ERROR) {
+      failed(payment);
+      return payment.outcomeUnknown ? 'unknown' : 'refused';
+    }
+    if (payment.data?.success) {
+      showPopup('Pembayaran Berhasil', 'success', 'Info', () => {
+        standBy();
+        void navigator.pop(true);
+      });
+      return 'accepted';
+    }
+    showPopup(payment.data?.msg ?? '', 'info', 'Info', standBy);
+    return 'refused';
   };
 
   const loading = view?.state === JenisViewTrx.LOADING;
@@ -107,7 +121,7 @@ export function PPOBButtonStream({ orderId, productCode }: PPOBButtonStreamProps
     <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-end' }}>
       <IonButton
         expand="block"
-        onClick={() => send(bookingRequest(orderId, productCode, TrxType.INQUIRY, '*'))}
+        onClick={() => void guard.run(pay)}
         aria-label="Bayar"
         style={{
           width: '100%',

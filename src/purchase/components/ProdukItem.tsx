@@ -1,7 +1,7 @@
 import { IonAvatar, IonItem, IonLabel } from '@ionic/react';
 import { ImageNet } from '../../foundation/components/ImageNet';
 import { Utils } from '../../foundation/format/Utils';
-import type { Product } from '../models/Product';
+import { isUnavailable, type Product } from '../models/Product';
 import './ProdukItem.css';
 
 /** Badge of a disrupted product. */
@@ -35,7 +35,7 @@ export function ProdukItem({
   product: Product;
   onTap: (product: Product) => void;
 }) {
-  const disabled = product.unavailable;
+  const disabled = isUnavailable(product);
   return (
     <IonItem
       button={!disabled}

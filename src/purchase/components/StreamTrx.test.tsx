@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { ApiResponse } from '../../foundation/api/ApiResponse';
 import { showPopup, showPopupYesNo } from '../../foundation/dialogs';
 import { TrxPpobResponse } from '../models/TrxPpobResponse';
@@ -13,7 +13,9 @@ vi.mock('../../foundation/dialogs', () => ({
   showPopup: vi.fn(),
   showPopupYesNo: vi.fn(),
 }));
-vi.mock('../../app/navigator', () => ({ navigator: { pop: vi.fn(async () => undefined) } }));
+vi.mock('../../foundation/navigation/navigator', () => ({
+  navigator: { pop: vi.fn(async () => undefined) },
+}));
 
 let bloc: TransactionsBloc;
 const answer = (json: Record<string, unknown>) =>

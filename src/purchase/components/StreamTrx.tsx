@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { Status, type ApiResponse } from '../../foundation/api/ApiResponse';
 import { LoadingLayout } from '../../foundation/components/LoadingLayout';
 import { onWidgetDidBuild, showPopup, showPopupYesNo } from '../../foundation/dialogs';
 import { useStream } from '../../foundation/stream/useStream';
 import type { TrxPpobResponse } from '../models/TrxPpobResponse';
+import { showMoneyFailure } from '../moneyGuard';
 import type { TransactionsBloc } from '../TransactionsBloc';
 
 // an answer without "msg" still needs words
@@ -14,7 +15,7 @@ const NO_MSG_FAILED = 'Transaksi gagal';
 /** The popup for one purchase outcome. */
 export function showTrxOutcome(v: ApiResponse<TrxPpobResponse>): void {
   if (v.status === Status.ERROR) {
-    showPopup(v.message || NO_MSG_FAILED, 'error', 'Gagal');
+    showMoneyFailure(v, NO_MSG_FAILED);
     return;
   }
   const answer = v.data;

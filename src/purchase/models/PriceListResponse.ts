@@ -1,75 +1,26 @@
-import { opt, readRecord, req, z } from '../../foundation/api/record';
-import { Product, productSchema } from './Product';
-
-const operatorSchema = z.object({
-  idoperator: req.int(),
-  namaoperator: req.str(),
-  produklist: z.array(productSchema),
-});
-
-const schema = z.object({
-  success: req.bool(),
-  status: opt.str(),
-  msg: opt.str(),
-  statuscode: opt.str(),
-  timestamp: opt.str(),
-  data: opt.of(z.object({ operators: z.array(operatorSchema) })),
-});
+import { defineRecord, envelope, opt, req, z, type Output } from '../../foundation/api/record';
+import { Product } from './Product';
 
 /** One operator of the price list with its products. */
-export class Operator {
-  constructor(
-    readonly idoperator: number,
-    readonly namaoperator: string,
-    readonly produklist: Product[],
-  ) {}
+export const Operator = defineRecord(
+  'Operator',
+  z.object({
+    idoperator: req.int(),
+    namaoperator: req.str(),
+    produklist: z.array(Product.schema),
+  }),
+);
+export type Operator = Output<typeof Operator.schema>;
 
-  toJson(): Record<string, unknown> {
-    return {
-      idoperator: this.idoperator,
-      namaoperator: this.namaoperator,
-      produklist: this.produklist.map((p) => p.toJson()),
-    };
-  }
-}
-
-export class PriceListData {
-  constructor(readonly operators: Operator[]) {}
-
-  toJson(): Record<string, unknown> {
-    return { operators: this.operators.map((o) => o.toJson()) };
-  }
-}
+export const PriceListData = defineRecord(
+  'PriceListData',
+  z.object({ operators: z.array(Operator.schema) }),
+);
+export type PriceListData = Output<typeof PriceListData.schema>;
 
 /** The whole price list. */
-export class PriceListResponse {
-  constructor(
-    readonly success: boolean,
-    readonly status?: string,
-    readonly msg?: string,
-    readonly statuscode?: string,
-    readonly timestamp?: string,
-    readonly data?: PriceListData,
-  ) {}
-
-  static fromJson(json: unknown): PriceListResponse {
-    const r = readRecord('PriceListResponse', schema, json);
-    const data =
-      r.data &&
-      new PriceListData(
-        r.data.operators.map((o) => new Operator(o.idoperator, o.namaoperator, o.produklist)),
-      );
-    return new PriceListResponse(r.success, r.status, r.msg, r.statuscode, r.timestamp, data);
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      success: this.success,
-      status: this.status ?? null,
-      msg: this.msg ?? null,
-      statuscode: this.statuscode ?? null,
-      timestamp: this.timestamp ?? null,
-      data: this.data?.toJson() ?? null,
-    };
-  }
-}
+export const PriceListResponse = defineRecord(
+  'PriceListResponse',
+  envelope(opt.of(PriceListData.schema)),
+);
+export type PriceListResponse = Output<typeof PriceListResponse.schema>;

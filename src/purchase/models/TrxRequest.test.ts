@@ -3,7 +3,7 @@ import { generateIdtrx, TrxRequest } from './TrxRequest';
 
 describe('TrxRequest', () => {
   it('writes the server key order, numbers as numbers', () => {
-    const r = new TrxRequest({
+    const r: TrxRequest = {
       destination: '0812',
       destination2: '',
       productcode: 'TSEL10',
@@ -14,8 +14,8 @@ describe('TrxRequest', () => {
       hash: '',
       wait: 1,
       force: 0,
-    });
-    expect(JSON.stringify(r.toJson())).toBe(
+    };
+    expect(JSON.stringify(TrxRequest.toJson(r))).toBe(
       '{"destination":"0812","destination2":"","productcode":"TSEL10","reff":"PLOVIX7",' +
         '"pin":"1234","hash":"","wait":1,"force":0,"amount":1,"trxtype":1}',
     );

@@ -1,3 +1,5 @@
+import { defineRecord, req, z, type Output } from '../../foundation/api/record';
+
 /** Transaction types the app sends. */
 export const TrxType = {
   /** prepaid purchase */
@@ -10,64 +12,27 @@ export const TrxType = {
   VOUCHER_FISIK: 9,
 } as const;
 
-export interface TrxRequestFields {
-  destination: string;
-  destination2: string;
-  productcode: string;
-  amount: number;
-  trxtype: number;
-  reff: string;
-  pin: string;
-  hash: string;
-  wait: number;
-  force: number;
-}
-
 /**
- * The one transaction request of every sale. The repository overwrites `pin`
- * (encrypted) and `hash` before sending, so an object is sent only once.
+ * The one transaction request of every sale, its keys in the server's order. The
+ * repository overwrites `pin` (encrypted) and `hash` before sending, so an object
+ * is sent only once.
  */
-export class TrxRequest implements TrxRequestFields {
-  destination: string;
-  destination2: string;
-  productcode: string;
-  amount: number;
-  trxtype: number;
-  reff: string;
-  pin: string;
-  hash: string;
-  wait: number;
-  force: number;
-
-  constructor(f: TrxRequestFields) {
-    this.destination = f.destination;
-    this.destination2 = f.destination2;
-    this.productcode = f.productcode;
-    this.amount = f.amount;
-    this.trxtype = f.trxtype;
-    this.reff = f.reff;
-    this.pin = f.pin;
-    this.hash = f.hash;
-    this.wait = f.wait;
-    this.force = f.force;
-  }
-
-  /** The body as the server reads it; the key order is the server's. */
-  toJson(): Record<string, string | number> {
-    return {
-      destination: this.destination,
-      destination2: this.destination2,
-      productcode: this.productcode,
-      reff: this.reff,
-      pin: this.pin,
-      hash: this.hash,
-      wait: this.wait,
-      force: this.force,
-      amount: this.amount,
-      trxtype: this.trxtype,
-    };
-  }
-}
+export const TrxRequest = defineRecord(
+  'TrxRequest',
+  z.object({
+    destination: req.str(),
+    destination2: req.str(),
+    productcode: req.str(),
+    reff: req.str(),
+    pin: req.str(),
+    hash: req.str(),
+    wait: req.int(),
+    force: req.int(),
+    amount: req.num(),
+    trxtype: req.int(),
+  }),
+);
+export type TrxRequest = Output<typeof TrxRequest.schema>;
 
 const RANGE = 1_000_000;
 // largest multiple of RANGE below 2^32: draws above it are redrawn so every value is equally likely

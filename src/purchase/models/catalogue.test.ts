@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BankCode } from '../../bills/models/BankCode';
-import { OperatorByTujuanResponse } from './OperatorByTujuanResponse';
+import { OperatorByTujuanResponse, OperatorTujuan } from './OperatorByTujuanResponse';
 import { PriceListResponse } from './PriceListResponse';
-import { Product } from './Product';
+import { isUnavailable, Product } from './Product';
 import { ProductsPricingResponse } from './ProductsPricingResponse';
 import { ProdukFisikResponse } from './ProdukFisikResponse';
 import { VoucherCodeResponse } from './VoucherCodeResponse';
@@ -43,7 +43,7 @@ describe('Product', () => {
     expect([p.poin, p.isgangguan, p.isstokkosong, p.idoperator, p.nama]).toEqual(
       Array(5).fill(undefined),
     );
-    expect(p.unavailable).toBe(false);
+    expect(isUnavailable(p)).toBe(false);
     expect(() => Product.fromJson({ ...minimal(), poin: '5' })).toThrow('"poin" is invalid');
     expect(() => Product.fromJson({ ...minimal(), hargajual: 10.5 })).toThrow('"hargajual"');
   });
@@ -76,7 +76,7 @@ describe('Product', () => {
     [{ isstokkosong: 1 }, true],
     [{ isgangguan: 0, isstokkosong: 0 }, false],
   ])('flags %j make it unavailable: %s', (flags, out) => {
-    expect(Product.fromJson({ ...minimal(), ...flags }).unavailable).toBe(out);
+    expect(isUnavailable(Product.fromJson({ ...minimal(), ...flags }))).toBe(out);
   });
 });
 
@@ -88,7 +88,7 @@ describe('catalogue answers', () => {
     const page = ProductsPricingResponse.fromJson(
       pricing({ content: [minimal()], numberOfElements: 1 }),
     ).data!;
-    expect(page.content[0]).toBeInstanceOf(Product);
+    expect(page.content[0]).toEqual(Product.fromJson(minimal()));
     expect(page.numberOfElements).toBe(1);
     expect(page.totalPages).toBeUndefined();
     expect(() => ProductsPricingResponse.fromJson(pricing({ numberOfElements: 0 }))).toThrow(
@@ -112,7 +112,7 @@ describe('catalogue answers', () => {
 
   it('operators: every member of an entry is optional', () => {
     const r = OperatorByTujuanResponse.fromJson({ success: true, data: [{ idoperator: 3 }] });
-    expect(r.data![0]!.toJson()).toEqual({
+    expect(OperatorTujuan.toJson(r.data![0]!)).toEqual({
       idoperator: 3,
       namaoperator: null,
       alias: null,
@@ -175,7 +175,7 @@ describe('catalogue answers', () => {
       data: [{ stok: 3, produk: minimal() }],
     });
     expect(r.data[0]!.stok).toBe(3);
-    expect(r.data[0]!.produk).toBeInstanceOf(Product);
+    expect(r.data[0]!.produk).toEqual(Product.fromJson(minimal()));
     expect(() => ProdukFisikResponse.fromJson({ success: true })).toThrow('"data" is missing');
     expect(() => ProdukFisikResponse.fromJson({ success: true, data: [{ stok: 3 }] })).toThrow(
       '"data.0.produk" is missing',
@@ -184,7 +184,7 @@ describe('catalogue answers', () => {
 
   it('bank: three required keys', () => {
     const b = { idkodebank: 1, namabank: 'BCA', kodebank: '014' };
-    expect(BankCode.fromJson(b).toJson()).toEqual(b);
+    expect(BankCode.toJson(BankCode.fromJson(b))).toEqual(b);
     for (const key of Object.keys(b))
       expect(() => BankCode.fromJson(without(b, key))).toThrow(`"${key}" is missing`);
     expect(() => BankCode.fromJson({ ...b, kodebank: 14 })).toThrow('"kodebank" is invalid');

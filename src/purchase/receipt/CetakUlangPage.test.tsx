@@ -7,7 +7,7 @@ import type { PrinterService } from '../../platform/printer';
 import { OAuthSecureStorage } from '../../foundation/http/OAuthSecureStorage';
 import { SharePref } from '../../foundation/prefs/SharePref';
 import { world } from '../../../sandbox/node';
-import CetakUlangPage from './CetakUlangPage';
+import CetakUlangPage, { previewText } from './CetakUlangPage';
 import { DEFAULT_FOOTER } from './receiptSettings';
 
 /** A connected printer that records what it is asked to print. */
@@ -60,8 +60,8 @@ describe('CetakUlangPage', () => {
   it('fetches at opening with the reference as given, a search sends "1122"', async () => {
     open('081234567891', '');
     await waitFor(() => expect(preview()?.textContent).toContain('Tujuan  : 081234567891'));
-    // the stored footer, here the default, follows the text directly
-    await waitFor(() => expect(preview()?.textContent).toMatch(/Rp 11\.250STRUK INI/));
+    // the stored footer, here the default, starts on its own line, as printed
+    await waitFor(() => expect(preview()?.textContent).toMatch(/Rp 11\.250\nSTRUK INI/));
     fireEvent.click(screen.getByText('Cari'));
     await waitFor(() => expect(sent()).toHaveLength(2));
     expect(sent()).toEqual([
@@ -84,7 +84,7 @@ describe('CetakUlangPage', () => {
   it('prints a receipt without the sized serial number as the text alone, in size 5', async () => {
     await new SharePref().setStrukFotter('SAMPAI JUMPA');
     open('600112233', '880103');
-    await waitFor(() => expect(preview()?.textContent).toMatch(/Rp 88\.500SAMPAI JUMPA$/));
+    await waitFor(() => expect(preview()?.textContent).toMatch(/Rp 88\.500\nSAMPAI JUMPA$/));
     fireEvent.click(screen.getByText('Print'));
     await waitFor(() => expect(printer.printed).toContainEqual(['cut']));
     expect(printer.printed).toHaveLength(4);
@@ -106,5 +106,16 @@ describe('CetakUlangPage', () => {
     fireEvent.click(screen.getByText('Cari'));
     await waitFor(() => expect(printButton()).toBeNull());
     expect(preview()).toBeNull();
+  });
+});
+
+describe('the preview text', () => {
+  it.each([
+    ['Total : Rp 6.950', 'STRUK INI', 'Total : Rp 6.950\nSTRUK INI'],
+    ['Total : Rp 6.950\n', 'STRUK INI', 'Total : Rp 6.950\nSTRUK INI'],
+    ['Total : Rp 6.950', '', 'Total : Rp 6.950'],
+    ['', 'STRUK INI', 'STRUK INI'],
+  ])('%j + %j', (msg, footer, shown) => {
+    expect(previewText(msg, footer)).toBe(shown);
   });
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
 import { print, search, settings } from 'ionicons/icons';
 import { useBTPrinter } from '../../app/notifiers';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { lazyScreen } from '../../app/lazyScreen';
 import { Status } from '../../foundation/api/ApiResponse';
 import { onWidgetDidBuild } from '../../foundation/dialogs';
@@ -45,6 +45,12 @@ function usePrivateUtilsBloc(): UtilsBloc {
     };
   }, [bloc]);
   return bloc;
+}
+
+/** The preview as the printer lays it out: the footer starts on a line of its own. */
+export function previewText(msg: string, footer: string): string {
+  if (!footer || msg === '' || msg.endsWith('\n')) return msg + footer;
+  return `${msg}\n${footer}`;
 }
 
 /** Fetches the server's receipt of a past transaction, previews it and prints it. */
@@ -111,7 +117,7 @@ export default function CetakUlangPage({ idpel, reff }: CetakUlangPageProps) {
     );
     const text = answer.success
       ? answer.data
-        ? answer.data.msg + footer
+        ? previewText(answer.data.msg, footer)
         : ''
       : (answer.msg ?? '');
     preview = (

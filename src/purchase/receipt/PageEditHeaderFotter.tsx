@@ -16,7 +16,7 @@ import {
 import { showToast } from '../../foundation/dialogs/toast';
 import { refresh, save } from 'ionicons/icons';
 import { useBTPrinter } from '../../app/notifiers';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { asyncConfirmDialog, onWidgetDidBuild, showPopup } from '../../foundation/dialogs';
 import { LoadingLayout } from '../../foundation/components/LoadingLayout';
 import { SharePref } from '../../foundation/prefs/SharePref';

@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { world } from '../../../sandbox/node';
 import { loginDemoAgent } from '../testing/loggedIn';
 import CategoryFilterNomorPage, { textListener } from './CategoryFilterNomorPage';
 
-vi.mock('../../app/navigator', () => ({ navigator: { push: vi.fn(async () => undefined) } }));
+vi.mock('../../foundation/navigation/navigator', () => ({
+  navigator: { push: vi.fn(async () => undefined) },
+}));
 
 /** Feeds the field's successive texts through the listener, as typing would. */
 function typeAll(texts: string[], asked = false) {

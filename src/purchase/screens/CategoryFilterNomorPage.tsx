@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { call } from 'ionicons/icons';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { Status } from '../../foundation/api/ApiResponse';
 import { Utils } from '../../foundation/format/Utils';
 import { pickContactNumber } from '../../foundation/links/contacts';

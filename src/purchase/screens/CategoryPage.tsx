@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { IonAvatar, IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import { lazyScreen } from '../../app/lazyScreen';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { Status, type ApiResponse } from '../../foundation/api/ApiResponse';
 import { Nodata } from '../../foundation/components/Nodata';
 import { useStream } from '../../foundation/stream/useStream';

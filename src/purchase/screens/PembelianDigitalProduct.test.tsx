@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { server, world } from '../../../sandbox/node';
 import { DEMO_NUMBERS } from '../../../sandbox/handlers/purchase';
@@ -8,6 +8,8 @@ import { config } from '../../config';
 import { overridePlatform } from '../../platform';
 import { SandboxContacts } from '../../platform/contacts';
 import { loginDemoAgent } from '../testing/loggedIn';
+import { UNKNOWN_OUTCOME_TEXT } from '../moneyGuard';
+import { renderWithAppBloc } from '../testing/withAppBloc';
 import { nomorTyped, PembelianDigitalProduct } from './PembelianDigitalProduct';
 
 const dialogs = vi.hoisted(() => ({
@@ -25,8 +27,20 @@ vi.mock('../../foundation/dialogs', () => ({
   onWidgetDidBuild: (cb: () => void) => setTimeout(cb, 0),
 }));
 
-const pop = vi.hoisted(() => vi.fn(async () => undefined));
-vi.mock('../../app/navigator', () => ({ navigator: { pop } }));
+const nav = vi.hoisted(() => ({
+  pop: vi.fn(async () => undefined),
+  back: [] as (() => void)[],
+}));
+const pop = nav.pop;
+vi.mock('../../foundation/navigation/navigator', () => ({
+  navigator: {
+    pop: nav.pop,
+    onBack: (h: () => void) => {
+      nav.back.push(h);
+      return () => void nav.back.splice(nav.back.indexOf(h), 1);
+    },
+  },
+}));
 
 const sent = () =>
   world.requestsTo('/api/v1/transactions/trx', 'POST').map(
@@ -57,9 +71,15 @@ function holdAnswers() {
 }
 
 async function open(nomor: string) {
-  render(<PembelianDigitalProduct idoperator="1" title="Pulsa Telkomsel" nomor={nomor} />);
+  const { appBloc } = renderWithAppBloc(
+    <PembelianDigitalProduct idoperator="1" title="Pulsa Telkomsel" nomor={nomor} />,
+  );
   await screen.findByText('Telkomsel 10.000');
+  return appBloc;
 }
+
+/** How often the balance was asked for (the profile endpoint under its balance key). */
+const balanceLoads = () => world.requestsTo('/api/v1/user', 'GET').length;
 
 /** "Kirim" in the PIN prompt: the prompt closes, then the PIN goes to the screen. */
 function kirim(pin: string, i = dialogs.pins.length - 1) {
@@ -75,6 +95,7 @@ beforeEach(async () => {
   dialogs.popups.length = 0;
   dialogs.yesNo.length = 0;
   pop.mockClear();
+  nav.back.length = 0;
   await loginDemoAgent();
 });
 afterEach(cleanup);
@@ -116,7 +137,7 @@ describe('PembelianDigitalProduct', () => {
 
   it('shows the product list failure as "Error:" and the text', async () => {
     world.fail('/api/v1/produkpricing', 401);
-    render(<PembelianDigitalProduct idoperator="1" title="Pulsa" nomor="" />);
+    renderWithAppBloc(<PembelianDigitalProduct idoperator="1" title="Pulsa" nomor="" />);
     expect(await screen.findByText('Error:UnAuthenticate')).toBeTruthy();
   });
 
@@ -176,16 +197,14 @@ describe('PembelianDigitalProduct', () => {
     expect(dialogs.pins).toHaveLength(1);
   });
 
-  it.each([
-    ['a refusal', DEMO_NUMBERS.refused, /diblokir/],
-    ['an HTTP failure', DEMO_NUMBERS.serverError, /500/],
-  ])('%s shows "Gagal"; the next purchase keeps the reference', async (_, nomor, text) => {
-    await open(nomor);
+  it('a refusal shows "Gagal"; the next purchase keeps the reference, the balance stays', async () => {
+    await open(DEMO_NUMBERS.refused);
+    const loads = balanceLoads();
     fireEvent.click(screen.getByText('Telkomsel 5.000'));
     kirim('123456');
     await waitFor(() => expect(dialogs.popups).toHaveLength(1));
     expect(dialogs.popups[0]).toMatchObject({ kind: 'error', title: 'Gagal' });
-    expect(dialogs.popups[0]!.text).toMatch(text);
+    expect(dialogs.popups[0]!.text).toMatch(/diblokir/);
     expect(screen.queryByRole('progressbar', { name: 'Memuat' })).toBeNull();
 
     fireEvent.click(screen.getByText('Telkomsel 10.000'));
@@ -194,6 +213,68 @@ describe('PembelianDigitalProduct', () => {
     const [a, b] = sent();
     expect(b!.reff).toBe(a!.reff);
     expect(b!.productcode).toBe('TSEL10');
+    expect(balanceLoads()).toBe(loads);
+  });
+
+  it.each([
+    ['HTTP 500', 500],
+    ['a lost connection', 'network'],
+    ['an unreadable answer', 'malformed'],
+  ] as const)(
+    '%s: "Proses", check Histori; the retry keeps the reference; the balance is asked again',
+    async (_, fault) => {
+      await open('081234567890');
+      const loads = balanceLoads();
+      world.fail('/api/v1/transactions/trx', fault, { times: 1 });
+      fireEvent.click(screen.getByText('Telkomsel 5.000'));
+      kirim('123456');
+      await waitFor(() => expect(dialogs.popups).toHaveLength(1));
+      expect(dialogs.popups[0]).toMatchObject({
+        kind: 'info',
+        title: 'Proses',
+        text: UNKNOWN_OUTCOME_TEXT,
+      });
+      await waitFor(() => expect(balanceLoads()).toBe(loads + 1));
+
+      fireEvent.click(screen.getByText('Telkomsel 5.000'));
+      kirim('123456');
+      await waitFor(() => expect(dialogs.popups).toHaveLength(2));
+      expect(dialogs.popups[1]!.title).toBe('Info');
+      const [a, b] = sent();
+      expect(b!.reff).toBe(a!.reff);
+    },
+  );
+
+  it('after an accepted sale the next one gets a new reference and the balance shows the new figure', async () => {
+    const appBloc = await open('081234567890');
+    fireEvent.click(screen.getByText('Telkomsel 5.000'));
+    kirim('123456');
+    await waitFor(() => expect(dialogs.popups).toHaveLength(1));
+    const after = world.state.agents[0]!.saldo;
+    await waitFor(() =>
+      expect(appBloc.authBloc.cekSaldoStream.getValue()?.data.data?.wallet.saldo).toBe(after),
+    );
+
+    fireEvent.click(screen.getByText('Telkomsel 10.000'));
+    kirim('123456');
+    await waitFor(() => expect(dialogs.popups).toHaveLength(2));
+    expect(dialogs.popups[1]).toMatchObject({ title: 'Info', kind: 'success' });
+    const [a, b] = sent();
+    expect(b!.reff).not.toBe(a!.reff);
+  });
+
+  it('back while the sale is in flight stays on the screen; after the answer it leaves', async () => {
+    const held = holdAnswers();
+    await open('081234567890');
+    fireEvent.click(screen.getByText('Telkomsel 5.000'));
+    kirim('123456');
+    await waitFor(() => expect(held.count).toBe(1));
+    act(() => nav.back.at(-1)!());
+    expect(pop).not.toHaveBeenCalled();
+    held.release();
+    await waitFor(() => expect(dialogs.popups).toHaveLength(1));
+    act(() => nav.back.at(-1)!());
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 
   it('"Kirim" with an empty PIN sends it; the server refuses', async () => {

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonList, IonPage } from '@ionic/react';
 import { showToast } from '../../foundation/dialogs/toast';
 import { callOutline } from 'ionicons/icons';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../foundation/navigation/navigator';
 import { Status, type ApiResponse } from '../../foundation/api/ApiResponse';
 import { LoadingLayout } from '../../foundation/components/LoadingLayout';
 import { LoadingPulse } from '../../foundation/components/LoadingPulse';
-import { onWidgetDidBuild, showPopup, showPopupYesNo, validasiPIN } from '../../foundation/dialogs';
+import { onWidgetDidBuild, showPopup, showPopupYesNo } from '../../foundation/dialogs';
 import { Utils } from '../../foundation/format/Utils';
 import { pickContactNumber } from '../../foundation/links/contacts';
 import { useStream } from '../../foundation/stream/useStream';
@@ -14,7 +14,14 @@ import { ProdukItem } from '../components/ProdukItem';
 import type { Product } from '../models/Product';
 import type { ProductsPricingResponse } from '../models/ProductsPricingResponse';
 import { STATUS_KONFIRMASI, type TrxPpobResponse } from '../models/TrxPpobResponse';
-import { generateIdtrx, TrxRequest, TrxType } from '../models/TrxRequest';
+import { TrxType } from '../models/TrxRequest';
+import {
+  askPin,
+  outcomeOf,
+  showMoneyFailure,
+  useMoneyGuard,
+  type MoneyOutcome,
+} from '../moneyGuard';
 import { ProductDigitalBloc } from '../ProductDigitalBloc';
 import { TransactionsBloc } from '../TransactionsBloc';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
@@ -27,8 +34,8 @@ export interface PembelianDigitalProductProps {
   nomor: string;
 }
 
-/** What one purchase sent, kept only until its final answer (for the "0099" resend). */
-interface Pending {
+/** What one purchase sends; a "0099" confirmation sends it again. */
+interface Sale {
   destination: string;
   productcode: string;
   pin: string;
@@ -90,14 +97,8 @@ export function PembelianDigitalProduct({
 }: PembelianDigitalProductProps) {
   const productBloc = useOwnBloc(() => new ProductDigitalBloc());
   const trxBloc = useOwnBloc(() => new TransactionsBloc());
+  const guard = useMoneyGuard();
   const [noTujuan, setNoTujuan] = useState(nomor);
-  // one reference for every request of this opening, the "0099" resend included
-  const [reff] = useState(generateIdtrx);
-  const kodeProduk = useRef('');
-  // a purchase from "Kirim" to its answer: taps and a second "Kirim" send nothing meanwhile
-  const busy = useRef(false);
-  const asking = useRef(false);
-  const pending = useRef<Pending | undefined>(undefined);
   const input = useRef<HTMLIonInputElement>(null);
 
   const products = useStream(productBloc.getproductPricingStream);
@@ -107,59 +108,44 @@ export function PembelianDigitalProduct({
     void productBloc.getProductPricingByIdopr(idoperator);
   }, [productBloc, idoperator]);
 
-  const send = (p: Pending, force: 0 | 1) => {
-    if (busy.current) return;
-    busy.current = true;
-    pending.current = p;
-    void trxBloc.doCreateTrx(
-      new TrxRequest({
-        destination: p.destination,
-        destination2: '',
-        productcode: p.productcode,
-        amount: 1,
-        trxtype: TrxType.PURCHASE,
-        reff,
-        pin: p.pin,
-        hash: '',
-        wait: 1,
-        force,
-      }),
-    );
+  // the PIN lives only in this sending and, for a "0099", in its confirmation
+  const send = async (p: Sale, force: 0 | 1, reff: string): Promise<MoneyOutcome> => {
+    await trxBloc.doCreateTrx({
+      destination: p.destination,
+      destination2: '',
+      productcode: p.productcode,
+      amount: 1,
+      trxtype: TrxType.PURCHASE,
+      reff,
+      pin: p.pin,
+      hash: '',
+      wait: 1,
+      force,
+    });
+    const answer = trxBloc.trxBeliStream.getValue();
+    // an answer the closed screen never got: it may have gone through
+    if (answer?.status !== Status.COMPLETED && answer?.status !== Status.ERROR) return 'unknown';
+    trxBloc.trxInit();
+    onWidgetDidBuild(() => showAnswer(answer, p));
+    return outcomeOf(answer);
   };
 
-  // every answer shows one popup, however often the screen renders afterwards
-  useEffect(() => {
-    if (!result || (result.status !== Status.COMPLETED && result.status !== Status.ERROR)) return;
-    trxBloc.trxInit();
-    busy.current = false;
-    const sent = pending.current;
-    pending.current = undefined;
-    if (result.status === Status.ERROR) {
-      const text = result.message || 'Transaksi gagal, silakan coba lagi';
-      onWidgetDidBuild(() => showPopup(text, 'error', 'Gagal'));
+  const showAnswer = (answer: ApiResponse<TrxPpobResponse>, sent: Sale) => {
+    if (answer.status === Status.ERROR) {
+      showMoneyFailure(answer, 'Transaksi gagal, silakan coba lagi');
       return;
     }
-    const answer: TrxPpobResponse = result.data;
-    if (answer.success) {
-      onWidgetDidBuild(() =>
-        showPopup(
-          answer.msg ?? 'Transaksi berhasil',
-          'success',
-          'Info',
-          () => void navigator.pop(),
-        ),
-      );
-    } else if (answer.statuscode === STATUS_KONFIRMASI && sent) {
-      // the PIN lives on only in this confirmation
-      onWidgetDidBuild(() =>
-        showPopupYesNo(answer.msg ?? 'Kirim transaksi ini lagi?', () => send(sent, 1)),
-      );
+    const r = answer.data;
+    if (r.success) {
+      showPopup(r.msg ?? 'Transaksi berhasil', 'success', 'Info', () => void navigator.pop());
+    } else if (r.statuscode === STATUS_KONFIRMASI) {
+      showPopupYesNo(r.msg ?? 'Kirim transaksi ini lagi?', () => {
+        void guard.run((reff) => send(sent, 1, reff));
+      });
     } else {
-      onWidgetDidBuild(() => showPopup(answer.msg ?? 'Transaksi gagal', 'error', 'Gagal'));
+      showPopup(r.msg ?? 'Transaksi gagal', 'error', 'Gagal');
     }
-    // send only reads refs and the bloc; the effect runs per published value
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [result, trxBloc]);
+  };
 
   const onNomor = (typed: string) => {
     const next = nomorTyped(typed);
@@ -177,20 +163,18 @@ export function PembelianDigitalProduct({
   };
 
   const onProduct = (p: Product) => {
-    if (busy.current || asking.current) return;
-    kodeProduk.current = p.kodeproduk;
+    if (guard.busy) return;
     const destination = noTujuan;
     // only an empty field is missing; spaces count as typed
     if (destination === '') {
       void showToast('Nomor tujuan belum diisi', { color: 'danger', durationMs: 1000 });
       return;
     }
-    asking.current = true;
     const text = `Produk:${p.namaproduk}\nNohp:${destination}\nMasukkan PIN anda`;
-    void validasiPIN(text, (pin) =>
-      send({ destination, productcode: kodeProduk.current, pin }, 0),
-    ).finally(() => {
-      asking.current = false;
+    void guard.run(async (reff) => {
+      const pin = await askPin(text);
+      if (pin === undefined) return undefined;
+      return send({ destination, productcode: p.kodeproduk, pin }, 0, reff);
     });
   };
 

@@ -12,13 +12,18 @@ describe('the free-denomination prompt', () => {
   it.each([
     ['25000', 25_000],
     [' 25000 ', 25_000],
-    ['-5', -5],
+    ['+25000', 25_000],
+    ['-5', undefined],
+    ['-5000', undefined],
+    ['0', undefined],
+    ['000', undefined],
+    ['99999999999999999999', undefined],
     ['', undefined],
     ['25.000', undefined],
     ['2,5', undefined],
     ['1e5', undefined],
     ['abc', undefined],
-  ])('the amount %j reads as %j', (text, amount) => {
+  ])('the amount %j sells as %j', (text, amount) => {
     expect(wholeNumber(text)).toBe(amount);
   });
 });

@@ -4,12 +4,13 @@ import { search } from 'ionicons/icons';
 import { skip } from 'rxjs';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { Status } from '../../foundation/api/ApiResponse';
-import { validasiPIN } from '../../foundation/dialogs';
 import { Utils } from '../../foundation/format/Utils';
+import { showToast } from '../../foundation/dialogs/toast';
 import { PanelProduct } from '../components/PanelProduct';
 import { StreamTrx } from '../components/StreamTrx';
 import type { Product } from '../models/Product';
-import { generateIdtrx, TrxRequest, TrxType } from '../models/TrxRequest';
+import { TrxType } from '../models/TrxRequest';
+import { askPin, outcomeOf, useMoneyGuard, type MoneyOutcome } from '../moneyGuard';
 import { TransactionsBloc } from '../TransactionsBloc';
 import { usePrivateBloc } from './usePrivateBloc';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
@@ -20,10 +21,12 @@ export interface TrxDenomBebasPageProps {
   title: string;
 }
 
-/** The amount field as a whole decimal number, or undefined. */
+/** The amount field as a whole decimal number above zero, or undefined: nothing else is sold. */
 export function wholeNumber(text: string): number | undefined {
   const t = text.trim();
-  return /^[+-]?\d+$/.test(t) ? Number(t) : undefined;
+  if (!/^\+?\d+$/.test(t)) return undefined;
+  const n = Number(t);
+  return n > 0 && Number.isSafeInteger(n) ? n : undefined;
 }
 
 /** The PIN prompt's text: the price line is the typed amount plus the product's price. */
@@ -35,7 +38,7 @@ export function denomPrompt(produk: string, amountText: string, amount: number, 
 export default function TrxDenomBebasPage({ idoperator, title }: TrxDenomBebasPageProps) {
   const catalogue = useAppBloc().productDigitalBloc;
   const trxBloc = usePrivateBloc(() => new TransactionsBloc());
-  const [reff] = useState(generateIdtrx);
+  const guard = useMoneyGuard();
   const [nominal, setNominal] = useState('');
   const [tujuan, setTujuan] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -67,32 +70,43 @@ export default function TrxDenomBebasPage({ idoperator, title }: TrxDenomBebasPa
     setSheetOpen(true);
   };
 
-  const doTrx = (product: Product, amount: number, pin: string) => {
-    if (trxBloc.trxBeliStream.getValue()?.status === Status.LOADING) return;
-    void trxBloc.doCreateTrx(
-      new TrxRequest({
-        destination: tujuan,
-        destination2: '',
-        productcode: product.kodeproduk,
-        amount,
-        trxtype: TrxType.PURCHASE,
-        reff,
-        pin,
-        hash: '',
-        wait: 0,
-        force: 1,
-      }),
-    );
+  const doTrx = async (
+    product: Product,
+    amount: number,
+    pin: string,
+    reff: string,
+  ): Promise<MoneyOutcome> => {
+    await trxBloc.doCreateTrx({
+      destination: tujuan,
+      destination2: '',
+      productcode: product.kodeproduk,
+      amount,
+      trxtype: TrxType.PURCHASE,
+      reff,
+      pin,
+      hash: '',
+      wait: 0,
+      force: 1,
+    });
+    const answer = trxBloc.trxBeliStream.getValue();
+    if (answer?.status !== Status.COMPLETED && answer?.status !== Status.ERROR) return 'unknown';
+    return outcomeOf(answer);
   };
 
   const lanjutkan = () => {
-    if (trxBloc.trxBeliStream.getValue()?.status === Status.LOADING) return;
+    if (guard.busy) return;
     const amount = wholeNumber(nominal);
     const product = chosen;
-    if (amount === undefined || !product) return;
-    void validasiPIN(denomPrompt(productText, nominal, amount, product.hargajual), (pin) =>
-      doTrx(product, amount, pin),
-    );
+    if (!product) return;
+    if (amount === undefined) {
+      void showToast('Nominal tidak valid', { color: 'danger', durationMs: 1000 });
+      return;
+    }
+    void guard.run(async (reff) => {
+      const pin = await askPin(denomPrompt(productText, nominal, amount, product.hargajual));
+      if (pin === undefined) return undefined;
+      return doTrx(product, amount, pin, reff);
+    });
   };
 
   return (

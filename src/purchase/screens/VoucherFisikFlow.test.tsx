@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { showPopup, showPopupYesNo, validasiPIN } from '../../foundation/dialogs';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { showPopup, showPopupYesNo } from '../../foundation/dialogs';
 import { platform } from '../../platform';
 import type { SandboxContacts } from '../../platform/contacts';
 import { world } from '../../../sandbox/node';
 import { DEMO_NUMBERS } from '../../../sandbox/handlers/purchase';
 import { loginDemoAgent } from '../testing/loggedIn';
+import { UNKNOWN_OUTCOME_TEXT } from '../moneyGuard';
+import { renderWithAppBloc } from '../testing/withAppBloc';
 import VoucherFisikPage from './VoucherFisikPage';
 
 vi.mock('../../foundation/dialogs', () => ({
@@ -14,9 +16,25 @@ vi.mock('../../foundation/dialogs', () => ({
   showPopup: vi.fn(),
   showPopupYesNo: vi.fn(),
   showPopupShare: vi.fn(),
-  validasiPIN: vi.fn(async () => undefined),
+  // the prompt stays open until the test answers it
+  validasiPIN: vi.fn(
+    (_text: string, onPin: (pin: string) => void) =>
+      new Promise<void>((closed) => prompts.push({ onPin, closed })),
+  ),
 }));
-vi.mock('../../app/navigator', () => ({ navigator: { pop: vi.fn(async () => undefined) } }));
+vi.mock('../../foundation/navigation/navigator', () => ({
+  navigator: { pop: vi.fn(async () => undefined), onBack: () => () => undefined },
+}));
+
+const prompts = vi.hoisted(() => [] as { onPin: (pin: string) => void; closed: () => void }[]);
+
+/** "Kirim" on the newest prompt. */
+const kirim = (pin: string) =>
+  act(() => {
+    const p = prompts.at(-1)!;
+    p.onPin(pin);
+    p.closed();
+  });
 
 const trxBodies = () =>
   world.requestsTo('/api/v1/transactions/trx').map((r) => r.body as Record<string, unknown>);
@@ -24,7 +42,7 @@ const trxBodies = () =>
 /** Opens the page and fills the destination through the phone book. */
 async function openWith(phone: string) {
   (platform().contacts as SandboxContacts).book = [{ name: 'Pelanggan', phone }];
-  const view = render(<VoucherFisikPage />);
+  const view = renderWithAppBloc(<VoucherFisikPage />);
   await screen.findAllByText('Voucher Telkomsel 10.000');
   const contact = view.container.querySelector('ion-button[aria-label="Pilih Kontak"]')!;
   fireEvent.click(contact);
@@ -43,24 +61,27 @@ const stock = () => {
 
 const choose = async () => {
   fireEvent.click(stock()!);
-  await waitFor(() => expect(validasiPIN).toHaveBeenCalled());
-  return vi.mocked(validasiPIN).mock.calls.at(-1)![1];
+  await waitFor(() => expect(prompts.length).toBeGreaterThan(0));
 };
 
 beforeEach(async () => {
   vi.clearAllMocks();
+  prompts.length = 0;
   await loginDemoAgent();
 });
 afterEach(cleanup);
 
 describe('VoucherFisikPage purchase', () => {
-  it('a second confirmation while the purchase runs sends nothing', async () => {
+  it('a double tap on a stock row opens one prompt and sends one request', async () => {
     await openWith('+62 812-3456-7890');
-    const onPin = await choose();
-    act(() => onPin('123456'));
-    act(() => onPin('123456'));
+    fireEvent.click(stock()!);
+    fireEvent.click(stock()!);
+    await waitFor(() => expect(prompts).toHaveLength(1));
+    kirim('123456');
+    fireEvent.click(stock()!);
     // the answer's popup has come: every request that was sent has arrived
     await waitFor(() => expect(showPopup).toHaveBeenCalledTimes(1));
+    expect(prompts).toHaveLength(1);
     expect(trxBodies()).toHaveLength(1);
     expect(trxBodies()[0]).toMatchObject({
       destination: '081234567890',
@@ -73,12 +94,28 @@ describe('VoucherFisikPage purchase', () => {
 
   it('"0099", then "Ya,Kirim": the same reference, code and PIN again, with force 1', async () => {
     await openWith(DEMO_NUMBERS.confirm);
-    const onPin = await choose();
-    act(() => onPin('123456'));
+    await choose();
+    kirim('123456');
     await waitFor(() => expect(showPopupYesNo).toHaveBeenCalledTimes(1));
     act(() => vi.mocked(showPopupYesNo).mock.calls[0]![1]());
     await waitFor(() => expect(trxBodies()).toHaveLength(2));
     const [first, again] = trxBodies();
     expect(again).toEqual({ ...first, force: 1 });
+  });
+
+  it('a lost answer is "Proses"; the retry carries the same reference', async () => {
+    await openWith('+62 812-3456-7890');
+    world.fail('/api/v1/transactions/trx', 'network', { times: 1 });
+    await choose();
+    kirim('123456');
+    await waitFor(() =>
+      expect(showPopup).toHaveBeenCalledWith(UNKNOWN_OUTCOME_TEXT, 'info', 'Proses'),
+    );
+    await choose();
+    kirim('123456');
+    await waitFor(() => expect(showPopup).toHaveBeenCalledTimes(2));
+    expect(vi.mocked(showPopup).mock.calls[1]![2]).toBe('Info');
+    const [a, b] = world.requestsTo('/api/v1/transactions/trx');
+    expect((b!.body as { reff: string }).reff).toBe((a!.body as { reff: string }).reff);
   });
 });

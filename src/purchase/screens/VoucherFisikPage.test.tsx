@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { Product } from '../models/Product';
-import { DataFisik } from '../models/ProdukFisikResponse';
+import type { DataFisik } from '../models/ProdukFisikResponse';
 import { stockRow, voucherShareText } from './VoucherFisikPage';
 
 function row(stok: number, p: Partial<Record<string, unknown>>): DataFisik {
-  return new DataFisik(
+  return {
     stok,
-    Product.fromJson({
+    produk: Product.fromJson({
       iddetailkelompok: 1,
       namaproduk: 'Voucher XL 10.000',
       kodeproduk: 'XLV10',
@@ -18,7 +18,7 @@ function row(stok: number, p: Partial<Record<string, unknown>>): DataFisik {
       keterangan: '',
       ...p,
     }),
-  );
+  };
 }
 
 const DESC = 'Voucher fisik';

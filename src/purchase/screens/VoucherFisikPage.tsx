@@ -15,8 +15,8 @@ import {
 } from '@ionic/react';
 import { showToast } from '../../foundation/dialogs/toast';
 import { call, refresh } from 'ionicons/icons';
-import { navigator } from '../../app/navigator';
-import { Status } from '../../foundation/api/ApiResponse';
+import { navigator } from '../../foundation/navigation/navigator';
+import { Status, type ApiResponse } from '../../foundation/api/ApiResponse';
 import { ErrorPanel } from '../../foundation/components/ErrorPanel';
 import { LoadingLayout } from '../../foundation/components/LoadingLayout';
 import { Nodata } from '../../foundation/components/Nodata';
@@ -25,14 +25,21 @@ import {
   showPopup,
   showPopupShare,
   showPopupYesNo,
-  validasiPIN,
 } from '../../foundation/dialogs';
 import { Utils } from '../../foundation/format/Utils';
 import { pickContactNumber } from '../../foundation/links/contacts';
 import { useStream } from '../../foundation/stream/useStream';
 import { Gangguan, StokKosong } from '../components/ProdukItem';
 import type { DataFisik } from '../models/ProdukFisikResponse';
-import { generateIdtrx, TrxRequest, TrxType } from '../models/TrxRequest';
+import { TrxType } from '../models/TrxRequest';
+import type { TrxPpobResponse } from '../models/TrxPpobResponse';
+import {
+  askPin,
+  outcomeOf,
+  showMoneyFailure,
+  useMoneyGuard,
+  type MoneyOutcome,
+} from '../moneyGuard';
 import type { VoucherCode } from '../models/VoucherCodeResponse';
 import { ProductDigitalBloc } from '../ProductDigitalBloc';
 import { TransactionsBloc } from '../TransactionsBloc';
@@ -144,9 +151,11 @@ function ItemVoucherFisikCode({ voucher }: { voucher: VoucherCode }) {
   );
 }
 
-interface Stored {
-  pin: string;
+/** What one purchase sends; a "0099" confirmation sends it again. */
+interface Sale {
+  destination: string;
   kodeproduk: string;
+  pin: string;
 }
 
 function VoucherFisikProdukPanel({
@@ -157,13 +166,10 @@ function VoucherFisikProdukPanel({
   loadStock: (tujuan: string) => void;
 }) {
   const trxBloc = usePrivateBloc(() => new TransactionsBloc());
+  const guard = useMoneyGuard();
   const stock = useStream(bloc.getProdukVoucherFisikStream);
   const result = useStream(trxBloc.trxBeliStream);
   const [tujuan, setTujuan] = useState('');
-  const [reff] = useState(generateIdtrx);
-  const stored = useRef<Stored>({ pin: '', kodeproduk: '' });
-  // from a purchase's sending to its popup, row taps send nothing
-  const busy = useRef(false);
   const tujuanNow = useRef('');
   const input = useRef<HTMLIonInputElement>(null);
 
@@ -172,52 +178,42 @@ function VoucherFisikProdukPanel({
     return () => clearTimeout(t);
   }, []);
 
-  const doTrx = (force: 0 | 1) => {
-    busy.current = true;
-    void trxBloc.doCreateTrx(
-      new TrxRequest({
-        destination: tujuanNow.current,
-        destination2: '',
-        productcode: stored.current.kodeproduk,
-        amount: 1,
-        trxtype: TrxType.VOUCHER_FISIK,
-        reff,
-        pin: stored.current.pin,
-        hash: '',
-        wait: 0,
-        force,
-      }),
-    );
+  // the PIN lives only in this sending and, for a "0099", in its confirmation
+  const send = async (sale: Sale, force: 0 | 1, reff: string): Promise<MoneyOutcome> => {
+    await trxBloc.doCreateTrx({
+      destination: sale.destination,
+      destination2: '',
+      productcode: sale.kodeproduk,
+      amount: 1,
+      trxtype: TrxType.VOUCHER_FISIK,
+      reff,
+      pin: sale.pin,
+      hash: '',
+      wait: 0,
+      force,
+    });
+    const answer = trxBloc.trxBeliStream.getValue();
+    // an answer the closed screen never got: it may have gone through
+    if (answer?.status !== Status.COMPLETED && answer?.status !== Status.ERROR) return 'unknown';
+    trxBloc.trxInit();
+    onWidgetDidBuild(() => showAnswer(answer, sale));
+    return outcomeOf(answer);
   };
 
-  // each answer: the stream goes back to INIT and one popup follows the frame
-  useEffect(() => {
-    if (!result || (result.status !== Status.COMPLETED && result.status !== Status.ERROR)) return;
-    trxBloc.trxInit();
-    onWidgetDidBuild(() => {
-      busy.current = false;
-      if (result.status === Status.ERROR) {
-        showPopup(result.message || 'Transaksi gagal', 'error', 'Gagal');
-        return;
-      }
-      const answer = result.data;
-      if (answer.success) {
-        showPopup(
-          answer.msg ?? 'Transaksi berhasil',
-          'success',
-          'Info',
-          () => void navigator.pop(),
-        );
-      } else if (answer.statuscode === '0099') {
-        showPopupYesNo(answer.msg ?? '', () => {
-          if (!busy.current) doTrx(1);
-        });
-      } else {
-        showPopup(answer.msg ?? 'Transaksi gagal', 'error', 'Gagal');
-      }
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one popup per answer
-  }, [result, trxBloc]);
+  const showAnswer = (answer: ApiResponse<TrxPpobResponse>, sale: Sale) => {
+    if (answer.status === Status.ERROR) {
+      showMoneyFailure(answer);
+      return;
+    }
+    const r = answer.data;
+    if (r.success) {
+      showPopup(r.msg ?? 'Transaksi berhasil', 'success', 'Info', () => void navigator.pop());
+    } else if (r.statuscode === '0099') {
+      showPopupYesNo(r.msg ?? '', () => void guard.run((reff) => send(sale, 1, reff)));
+    } else {
+      showPopup(r.msg ?? 'Transaksi gagal', 'error', 'Gagal');
+    }
+  };
 
   const setField = (text: string) => {
     tujuanNow.current = text;
@@ -225,16 +221,17 @@ function VoucherFisikProdukPanel({
   };
 
   const chosen = (d: DataFisik) => {
-    if (busy.current || result?.status === Status.LOADING) return;
-    if (tujuanNow.current === '') {
+    if (guard.busy) return;
+    const destination = tujuanNow.current;
+    if (destination === '') {
       void showToast('Nomor tujuan belum diisi', { color: 'danger', durationMs: 1000 });
       return;
     }
     const p = d.produk;
-    void validasiPIN(`Yakin akan beli \n${p.namaproduk}\n${tujuanNow.current}`, (pin) => {
-      if (busy.current) return;
-      stored.current = { pin, kodeproduk: p.kodeproduk };
-      doTrx(0);
+    void guard.run(async (reff) => {
+      const pin = await askPin(`Yakin akan beli \n${p.namaproduk}\n${destination}`);
+      if (pin === undefined) return undefined;
+      return send({ destination, kodeproduk: p.kodeproduk, pin }, 0, reff);
     });
   };
 

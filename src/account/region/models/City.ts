@@ -1,5 +1,4 @@
-import { opt, readRecord, req, z } from '../../../foundation/api/record';
-import { readList } from './readList';
+import { defineRecord, opt, req, z, type Output } from '../../../foundation/api/record';
 
 /** Any JSON value in its text form; absent or null reads as "null". */
 const asText = () =>
@@ -11,38 +10,22 @@ const asText = () =>
     }),
   );
 
-const schema = z.object({
-  id: req.int(),
-  provinceid: asText(),
-  provincename: opt.str(),
-  type: opt.str(),
-  cityname: req.str(),
-  postalcode: asText(),
-});
-
-export class City {
-  constructor(
-    readonly id: number,
-    readonly provinceid: string,
-    readonly provincename: string | undefined,
-    readonly type: string | undefined,
-    readonly cityname: string,
-    readonly postalcode: string,
-  ) {}
-  static fromJson(json: unknown): City {
-    const r = readRecord('City', schema, json);
-    return new City(r.id, r.provinceid, r.provincename, r.type, r.cityname, r.postalcode);
-  }
-}
+export const City = defineRecord(
+  'City',
+  z.object({
+    id: req.int(),
+    provinceid: asText(),
+    provincename: opt.str(),
+    type: opt.str(),
+    cityname: req.str(),
+    postalcode: asText(),
+  }),
+);
+export type City = Output<typeof City.schema>;
 
 /** The city list of one province; here "success" may be missing. */
-export class CityResponse {
-  constructor(
-    readonly success: boolean | undefined,
-    readonly data: City[],
-  ) {}
-  static fromJson(json: unknown): CityResponse {
-    const r = readList('CityResponse', opt.bool(), City.fromJson, json);
-    return new CityResponse(r.success, r.data);
-  }
-}
+export const CityResponse = defineRecord(
+  'CityResponse',
+  z.object({ success: opt.bool(), data: z.array(City.schema) }),
+);
+export type CityResponse = Output<typeof CityResponse.schema>;

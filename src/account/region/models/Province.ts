@@ -1,27 +1,14 @@
-import { readRecord, req, z } from '../../../foundation/api/record';
-import { readList } from './readList';
+import { defineRecord, req, z, type Output } from '../../../foundation/api/record';
 
-const schema = z.object({ id: req.int(), provincename: req.str() });
-
-export class Province {
-  constructor(
-    readonly id: number,
-    readonly provincename: string,
-  ) {}
-  static fromJson(json: unknown): Province {
-    const r = readRecord('Province', schema, json);
-    return new Province(r.id, r.provincename);
-  }
-}
+export const Province = defineRecord(
+  'Province',
+  z.object({ id: req.int(), provincename: req.str() }),
+);
+export type Province = Output<typeof Province.schema>;
 
 /** The province list; "success" and "data" are both required. */
-export class ProvinceResponse {
-  constructor(
-    readonly success: boolean,
-    readonly data: Province[],
-  ) {}
-  static fromJson(json: unknown): ProvinceResponse {
-    const r = readList('ProvinceResponse', req.bool(), Province.fromJson, json);
-    return new ProvinceResponse(r.success as boolean, r.data);
-  }
-}
+export const ProvinceResponse = defineRecord(
+  'ProvinceResponse',
+  z.object({ success: req.bool(), data: z.array(Province.schema) }),
+);
+export type ProvinceResponse = Output<typeof ProvinceResponse.schema>;

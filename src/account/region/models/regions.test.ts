@@ -11,7 +11,12 @@ describe('region records', () => {
       cityname: 'JAKARTA SELATAN',
       postalcode: null,
     });
-    expect(c).toEqual(new City(3171, '31', undefined, undefined, 'JAKARTA SELATAN', 'null'));
+    expect(c).toEqual({
+      id: 3171,
+      provinceid: '31',
+      cityname: 'JAKARTA SELATAN',
+      postalcode: 'null',
+    });
     expect(City.fromJson({ id: 1, cityname: 'X' }).provinceid).toBe('null');
   });
 
@@ -44,7 +49,7 @@ describe('region records', () => {
 
   it('refuses a city without its name', () => {
     expect(() => CityResponse.fromJson({ data: [{ id: 1, provinceid: 31 }] })).toThrow(
-      /"cityname" is missing/,
+      /"data\.0\.cityname" is missing/,
     );
   });
 });

@@ -1,8 +1,7 @@
-import { defineRecord, opt, req, z, type Output } from '../../foundation/api/record';
+import { defineRecord, opt, req, z, type Output } from '../api/record';
 
-/** The server's run-time configuration: colours, logo, links, switches. */
 export const SettingData = defineRecord(
-  'Data',
+  'SettingData',
   z.object({
     primarycolor: req.str(),
     accentcolor: req.str(),
@@ -16,18 +15,17 @@ export const SettingData = defineRecord(
     dynamiclinkdomain: req.str(),
     applogo: req.str(),
     appname: req.str(),
-    // absent or null: no support-chat key
+    apptagline: req.str(),
     zopimkey: z.pipe(
       opt.str(),
       z.transform((v) => v ?? ''),
     ),
-    apptagline: req.str(),
     regonline: req.int(),
   }),
 );
 export type SettingData = Output<typeof SettingData.schema>;
 
-/** The answer of "/public/config". */
+/** The server's run-time configuration: colours, logo, links, switches. */
 export const SettingResponse = defineRecord(
   'SettingResponse',
   z.object({
@@ -38,9 +36,3 @@ export const SettingResponse = defineRecord(
   }),
 );
 export type SettingResponse = Output<typeof SettingResponse.schema>;
-
-/** The configuration as the server would send it back: every key but the chat key. */
-export function settingDataJson(d: SettingData): Record<string, unknown> {
-  const { zopimkey: _chatKey, ...rest } = SettingData.toJson(d);
-  return rest;
-}

@@ -1,0 +1,222 @@
+import { useEffect, useRef, useState } from 'react';
+import { lazyScreen } from '../../app/lazyScreen';
+import { navigator } from '../../foundation/navigation/navigator';
+import { onWidgetDidBuild, showPopup, validasiPIN } from '../../foundation/dialogs';
+import { useStream } from '../../foundation/stream/useStream';
+import {
+  JenisTransaksiPPOBView,
+  JenisViewTrx,
+  TransactionsBloc,
+} from '../../purchase/TransactionsBloc';
+import type { TrxPpobResponse } from '../../purchase/models/TrxPpobResponse';
+import { generateIdtrx, TrxType, type TrxRequest } from '../../purchase/models/TrxRequest';
+import { usePrivateBloc } from '../../purchase/screens/usePrivateBloc';
+
+const CetakUlangPage = lazyScreen(() => import('../../purchase/receipt/CetakUlangPage'));
+
+export const PIN_PROMPT = 'Lakukan Pembayaran?\nMasukkan PIN anda\n';
+
+// an answer without "msg" still needs words
+const NO_MSG_FAILED = 'Transaksi gagal';
+/** Said after a payment whose answer was lost: it may have gone through. */
+export const CEK_HISTORI = 'Cek Histori sebelum mencoba lagi.';
+
+export interface BillMachineOptions {
+  productCode: string;
+  /**
+   * 'screen': one reference, made at start, after a successful inquiry and on
+   * "KEMBALI"; 'request': a new one for every request.
+   */
+  reference: 'screen' | 'request';
+  /** which "msg" the payment panel shows: the one inside "data", or the top-level one */
+  paymentText: 'data' | 'top';
+}
+
+export type BillView =
+  | { kind: 'form' }
+  | { kind: 'loading' }
+  | { kind: 'inquiry'; text: string }
+  | { kind: 'payment'; text: string; idtrx?: number };
+
+type View = JenisTransaksiPPOBView<TrxPpobResponse>;
+
+/** What the screen shows for the latest bill view value; no effects. */
+export function billViewOf(v: View | undefined, paymentText: 'data' | 'top'): BillView {
+  if (!v) return { kind: 'form' };
+  switch (v.state) {
+    case JenisViewTrx.LOADING:
+      return { kind: 'loading' };
+    case JenisViewTrx.INQ_RES:
+      return v.data?.success === true
+        ? { kind: 'inquiry', text: v.data.msg ?? '' }
+        : { kind: 'form' };
+    case JenisViewTrx.PAY_RES: {
+      const a = v.data;
+      if (a?.success !== true) return { kind: 'form' };
+      const text = paymentText === 'data' ? (a.data?.msg ?? a.msg) : a.msg;
+      return { kind: 'payment', text: text ?? '', idtrx: a.data?.idtrx };
+    }
+    default:
+      return { kind: 'form' };
+  }
+}
+
+interface MachineState {
+  isInquiry: boolean;
+  reff: string;
+  /** a request of this screen is on its way */
+  sending: boolean;
+  pinOpen: boolean;
+  /** the request on its way was a payment */
+  paying: boolean;
+  /** the last lost answer: the next request carries its reference again */
+  retryReff?: string;
+  handled?: View;
+  shownForm: boolean;
+}
+
+/**
+ * The inquiry-then-payment machine of the bill screens over a private
+ * TransactionsBloc. It reacts to each value of the bill view stream once, when
+ * the value arrives (not when the screen is drawn), and sends nothing while
+ * a request of its own runs or the PIN prompt is open.
+ */
+export function useBillMachine(opts: BillMachineOptions) {
+  const { productCode, reference, paymentText } = opts;
+  const trxBloc = usePrivateBloc(() => new TransactionsBloc());
+  const latest = useStream(trxBloc.trxPPOBStream);
+  const [nomor, setNomorState] = useState(() => trxBloc.getNoTujuan.getValue());
+  const st = useRef<MachineState | null>(null);
+  if (st.current === null) {
+    st.current = {
+      isInquiry: true,
+      reff: reference === 'screen' ? generateIdtrx() : '',
+      sending: false,
+      pinOpen: false,
+      paying: false,
+      shownForm: true,
+    };
+  }
+  const nomorRef = useRef(nomor);
+
+  const setNomor = (t: string) => {
+    nomorRef.current = t;
+    setNomorState(t);
+  };
+
+  useEffect(() => {
+    const m = st.current!;
+    // the field is built anew from the bloc's number text each time the form comes back
+    const formAgain = () => {
+      if (m.shownForm) return;
+      m.shownForm = true;
+      const t = trxBloc.getNoTujuan.getValue();
+      nomorRef.current = t;
+      setNomorState(t);
+    };
+    const failed = (title: 'GAGAL' | 'Proses', text: string) => {
+      m.isInquiry = true;
+      formAgain();
+      onWidgetDidBuild(() => showPopup(text, title === 'GAGAL' ? 'error' : 'info', title));
+    };
+    const sub = trxBloc.trxPPOBStream.subscribe((v) => {
+      // a remount replays the latest value: it was dealt with already
+      if (!v || v === m.handled) return;
+      m.handled = v;
+      const shown = billViewOf(v, paymentText).kind;
+      if (shown !== 'form') m.shownForm = false;
+      switch (v.state) {
+        case JenisViewTrx.INQ_RES:
+          if (v.data?.success === true) {
+            m.isInquiry = false;
+            if (reference === 'screen') m.reff = generateIdtrx();
+          } else failed('GAGAL', v.data?.msg ?? NO_MSG_FAILED);
+          break;
+        case JenisViewTrx.PAY_RES:
+          m.isInquiry = true;
+          if (v.data?.success !== true) failed('GAGAL', v.data?.msg ?? NO_MSG_FAILED);
+          break;
+        case JenisViewTrx.ERROR: {
+          const text = v.message || NO_MSG_FAILED;
+          failed('Proses', m.paying ? `${text}\n${CEK_HISTORI}` : text);
+          break;
+        }
+        case JenisViewTrx.INQ_REQ:
+        case JenisViewTrx.INIT:
+          formAgain();
+          break;
+        default:
+          break;
+      }
+    });
+    return () => sub.unsubscribe();
+  }, [trxBloc, paymentText, reference]);
+
+  const doTrx = (pin: string) => {
+    const m = st.current!;
+    if (m.sending) return;
+    const inquiry = m.isInquiry;
+    if (reference === 'request') m.reff = m.retryReff ?? generateIdtrx();
+    m.retryReff = undefined;
+    const request: TrxRequest = {
+      destination: nomorRef.current,
+      destination2: '',
+      productcode: productCode,
+      amount: 1,
+      trxtype: inquiry ? TrxType.INQUIRY : TrxType.PAYMENT,
+      reff: m.reff,
+      pin: inquiry ? '*' : pin,
+      hash: '',
+      wait: 1,
+      force: 0,
+    };
+    const reff = m.reff;
+    m.sending = true;
+    m.paying = !inquiry;
+    void trxBloc.doTrxPPOB(request).then((view) => {
+      m.sending = false;
+      if (view.state === JenisViewTrx.ERROR) m.retryReff = reff;
+    });
+  };
+
+  /** "CEK TAGIHAN": an inquiry (or, after a refused answer, whatever the mode says). */
+  const cekTagihan = () => doTrx('');
+
+  /** "BAYAR": the PIN prompt; a non-empty PIN sends the payment. */
+  const bayar = () => {
+    const m = st.current!;
+    if (m.sending || m.pinOpen || m.isInquiry) return;
+    m.pinOpen = true;
+    void validasiPIN(PIN_PROMPT, (pin) => {
+      m.pinOpen = false;
+      if (pin !== '') doTrx(pin);
+    }).finally(() => {
+      m.pinOpen = false;
+    });
+  };
+
+  const kembali = () => {
+    const m = st.current!;
+    if (m.sending) return;
+    if (reference === 'screen') m.reff = generateIdtrx();
+    m.isInquiry = true;
+    trxBloc.doStanbyPPOB();
+  };
+
+  const printStruk = (idtrx: number | undefined) =>
+    void navigator.push(CetakUlangPage, {
+      idpel: nomorRef.current,
+      reff: idtrx === undefined ? '' : String(idtrx),
+    });
+
+  return {
+    trxBloc,
+    view: billViewOf(latest, paymentText),
+    nomor,
+    setNomor,
+    cekTagihan,
+    bayar,
+    kembali,
+    printStruk,
+  };
+}

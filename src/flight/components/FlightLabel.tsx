@@ -1,0 +1,6 @@
+import '../flight.css';
+
+/** A section heading of the flight screens: the text on a light grey band. */
+export function FlightLabel({ text }: { text: string }) {
+  return <h2 className="flight-label">{text}</h2>;
+}

@@ -1,0 +1,89 @@
+import { ApiResponse, errorText, isOutcomeUnknown, Status } from '../../foundation/api/ApiResponse';
+import { generateIdtrx } from '../models/TrxRequest';
+
+/**
+ * How a money-moving request ended: the server accepted it, refused it (or a
+ * confirmation is still asked for), or its answer was lost so nobody knows.
+ */
+export type MoneyOutcome = 'accepted' | 'refused' | 'unknown';
+
+/** The ERROR a bloc publishes for a failed money-moving request: lost answers are marked. */
+export function moneyFailure<T>(e: unknown): ApiResponse<T> {
+  return ApiResponse.error<T>(errorText(e), isOutcomeUnknown(e));
+}
+
+/** The outcome of a published answer whose record carries "success". */
+export function outcomeOf(v: ApiResponse<{ success: boolean }> | undefined): MoneyOutcome {
+  if (v?.status === Status.COMPLETED) return v.data.success ? 'accepted' : 'refused';
+  if (v?.status === Status.ERROR && v.outcomeUnknown) return 'unknown';
+  return 'refused';
+}
+
+export interface MoneyGuardOptions {
+  /** runs after every answer that may have moved money (accepted or unknown) */
+  onMoneyMoved?: () => void;
+  /** makes the client references; a new one follows every accepted request */
+  newReff?: () => string;
+}
+
+/**
+ * One money-moving action of one screen opening at a time: while a step runs
+ * (its PIN prompt open, its request in flight) a further `run` does nothing.
+ * The opening keeps its reference across refusals and lost answers, so that a
+ * retry is recognised by the server; an accepted request gets the next one a
+ * new reference, so it is not refused as a repeat.
+ */
+export class MoneyGuard {
+  private running = false;
+  private current: string;
+  private readonly newReff: () => string;
+  private readonly onMoneyMoved: (() => void) | undefined;
+  private readonly listeners = new Set<(busy: boolean) => void>();
+
+  constructor(opts: MoneyGuardOptions = {}) {
+    this.newReff = opts.newReff ?? generateIdtrx;
+    this.onMoneyMoved = opts.onMoneyMoved;
+    this.current = this.newReff();
+  }
+
+  /** true from the start of a step to its end */
+  get busy(): boolean {
+    return this.running;
+  }
+
+  /** the reference the next request of this opening carries */
+  get reff(): string {
+    return this.current;
+  }
+
+  /**
+   * Runs `step` unless one is running; resolves with what the step reports:
+   * its outcome, or undefined when it sent nothing (the PIN prompt was left).
+   * A call while busy resolves with undefined at once.
+   */
+  async run(
+    step: (reff: string) => Promise<MoneyOutcome | undefined>,
+  ): Promise<MoneyOutcome | undefined> {
+    if (this.running) return undefined;
+    this.setBusy(true);
+    try {
+      const outcome = await step(this.current);
+      if (outcome === 'accepted') this.current = this.newReff();
+      if (outcome === 'accepted' || outcome === 'unknown') this.onMoneyMoved?.();
+      return outcome;
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  /** Called on every change of `busy`; returns the remover. */
+  onBusy(listener: (busy: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  private setBusy(busy: boolean): void {
+    this.running = busy;
+    for (const l of this.listeners) l(busy);
+  }
+}
