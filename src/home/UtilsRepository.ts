@@ -3,11 +3,11 @@ import type { CachePolicy } from '../foundation/http/BaseService';
 import { ConfigRepository } from '../foundation/theme/ConfigRepository';
 import type { BannerResponse } from './models/BannerResponse';
 import type { IntroResponse } from './models/IntroResponse';
-import { MenuGroupResponse } from './models/MenuGroupResponse';
+import type { MenuGroupResponse } from './models/MenuGroupResponse';
 import type { NewsResponse } from './models/NewsResponse';
 import type { PopupImageResponse } from './models/PopupImageResponse';
 import type { RunningTextResponse } from './models/RunningTextResponse';
-import { KomplainRequest } from './models/KomplainRequest';
+import type { KomplainRequest } from './models/KomplainRequest';
 import { CetakStrukRequest } from './models/CetakStrukRequest';
 import type { CetakStrukResponse } from './models/CetakStrukResponse';
 import type { OutboxResponse } from './models/OutboxResponse';
@@ -46,9 +46,9 @@ export class UtilsRepository extends ConfigRepository {
 
   /** 1 for the home tab's groups, -1 for all services. */
   getMenuGroup(home: number): Promise<MenuGroupResponse> {
-    return this.read(
+    return this.readLater(
       `/api/v1/menugroup?home=${Math.trunc(home)}`,
-      MenuGroupResponse.fromJson,
+      async () => (await import('./models/MenuGroupResponse')).MenuGroupResponse.fromJson,
       ONE_HOUR,
     );
   }
@@ -97,6 +97,7 @@ export class UtilsRepository extends ConfigRepository {
   }
 
   async doKomplain(request: KomplainRequest): Promise<GeneralResponse> {
+    const { KomplainRequest } = await import('./models/KomplainRequest');
     const res = await this.client.post('/api/v1/komplain', KomplainRequest.toJson(request));
     return GeneralResponse.fromJson(res.data);
   }

@@ -15,7 +15,6 @@ import { HexColor } from '../../foundation/theme/HexColor';
 import type { NotifModelProvider } from '../../foundation/theme/NotifModelProvider';
 import type { ThemeModel } from '../../foundation/theme/ThemeModel';
 import { HomePage } from './HomePage';
-import { tabIcons } from './tabIcons';
 import './MyHomePage.css';
 
 // the other four tabs are mounted at start, their code arriving right after the first paint
@@ -26,13 +25,13 @@ const ProfilePage = lazy(() => import('./ProfilePage'));
 
 export const HISTORI = 3;
 
-/** The five tabs, in their order: label and icon. */
+/** The five tabs, in their order (their icons are in the style sheet). */
 export const TABS = [
-  { label: 'Home', icon: tabIcons.home },
-  { label: 'Info', icon: tabIcons.notifications },
-  { label: 'Pasar', icon: tabIcons.cart },
-  { label: 'Histori', icon: tabIcons.history },
-  { label: 'Akun', icon: tabIcons.account },
+  { label: 'Home' },
+  { label: 'Info' },
+  { label: 'Pasar' },
+  { label: 'Histori' },
+  { label: 'Akun' },
 ] as const;
 
 /** The stored copies first, so the operator's look shows before the server answers; then the server. */
@@ -172,11 +171,7 @@ export function MyHomePage() {
             onClick={() => onTab(i)}
           >
             <span className="tab-icon-box">
-              <span
-                className="tab-icon"
-                aria-hidden="true"
-                style={{ maskImage: `url("${t.icon}")`, WebkitMaskImage: `url("${t.icon}")` }}
-              />
+              <span className={`tab-icon tab-icon-${i}`} aria-hidden="true" />
               {i === 1 && <InfoDot />}
             </span>
             <span className="tab-label">{t.label}</span>
