@@ -93,7 +93,7 @@ export interface SandboxState {
   struk: SandboxStruk;
   /** login kinds, OTPs in flight, logged-in devices, push tokens */
   account: SandboxAccount;
-  /** each agent's info messages, complaints received */
+  /** each agent's info messages */
   content: SandboxContent;
   /** open and paid bills by product and customer number */
   bills: SandboxBills;
@@ -139,7 +139,7 @@ export function initialState(): SandboxState {
       {
         id: 'SBX0101',
         nama: 'Agen Kedua',
-        phone: '081311112222',
+        phone: '081377778888',
         email: 'agen.kedua@sarbentu.test',
         password: 'rahasia456',
         pin: '654321',

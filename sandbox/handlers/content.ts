@@ -14,14 +14,13 @@ import {
   type OutboxMessage,
 } from './content-data';
 
-/** What the content endpoints keep: each agent's messages and the complaints received. */
+/** What the content endpoints keep: each agent's info messages. */
 export interface SandboxContent {
   outbox: Record<string, OutboxMessage[]>;
-  komplain: { agent: string; msg: string; title: string; jeniskomplain: number }[];
 }
 
 export function initialContent(): SandboxContent {
-  return { outbox: initialOutbox(), komplain: [] };
+  return { outbox: initialOutbox() };
 }
 
 function content(world: SandboxWorld): SandboxContent {
@@ -101,20 +100,6 @@ export function contentHandlers(world: SandboxWorld): HttpHandler[] {
           content: banks,
         },
       };
-    }),
-    api(world, 'post', '/api/v1/komplain', (req) => {
-      const agent = agentOf(world, req);
-      if (!agent) return unauthorized();
-      const body = (req.body ?? {}) as Record<string, unknown>;
-      if (typeof body.msg !== 'string' || !body.msg.trim())
-        return { success: false, statuscode: '01', msg: 'Isi komplain tidak boleh kosong' };
-      content(world).komplain.push({
-        agent: agent.id,
-        msg: body.msg,
-        title: String(body.title ?? ''),
-        jeniskomplain: Number(body.jeniskomplain ?? 0),
-      });
-      return { success: true, statuscode: '00', msg: 'Komplain anda sudah kami terima' };
     }),
   ];
 }

@@ -190,7 +190,7 @@ describe('UtilsBloc complaints', () => {
     await b.dokomplain('');
     const v = b.dokomplainStream.getValue()!;
     expect(v.status).toBe(Status.COMPLETED);
-    expect(v.data).toMatchObject({ success: false, msg: 'Isi komplain tidak boleh kosong' });
+    expect(v.data).toMatchObject({ success: false, msg: 'Isi komplain masih kosong' });
     b.initKomplain();
     expect(b.dokomplainStream.getValue()!.status).toBe(Status.INIT);
   });

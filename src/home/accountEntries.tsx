@@ -18,7 +18,6 @@ const GantiPasswordPage = lazyScreen(() => import('../account/password/GantiPass
 const GantiPinPage = lazyScreen(() => import('../account/password/GantiPinPage'));
 const DeviceLogPage = lazyScreen(() => import('../account/screens/DeviceLogPage'));
 const PriceListPage = lazyScreen(() => import('../purchase/screens/PriceListPage'));
-const HistoryPage = lazyScreen(() => import('../wallet/screens/HistoryPage'));
 
 /** The account entries of the main screen, in their order. */
 export const accountEntries: AccountEntry[] = [
@@ -28,5 +27,4 @@ export const accountEntries: AccountEntry[] = [
   { label: 'Daftar Harga', screen: PriceListPage },
   { label: 'Cetak Ulang', screen: CetakUlang },
   { label: 'Printer', screen: PageEditHeaderFotter },
-  { label: 'Histori', screen: HistoryPage },
 ];

@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_AGENT, loggedIn, onboarded } from './helpers';
 
-const SECOND_AGENT = { phone: '081311112222', otp: '112233', pin: '654321' };
+const SECOND_AGENT = { phone: '081377778888', otp: '112233', pin: '654321' };
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
+const panel = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const infoDot = (page: Page) => tab(page, 'Info').getByRole('img', { name: 'ada info baru' });
 

@@ -71,11 +71,7 @@ export async function gettotalNoif(notif: NotifModelProvider): Promise<void> {
 /** Today's transactions, each time "Histori" is tapped. */
 export function reloadTodayHistory(appBloc: AppBloc): void {
   const today = Utils.formatTanggalStrip(new Date());
-  // the history bloc gains its loads with the history screens; until then there is nothing to load
-  const history = appBloc.historyBloc as unknown as {
-    getTrxHistory?: (end: string, start: string) => unknown;
-  };
-  void history.getTrxHistory?.(today, today);
+  void appBloc.historyBloc.getTrxHistory(today, today);
 }
 
 /** Android back on the main screen: true when the agent chose to close the app. */
@@ -151,7 +147,7 @@ export function MyHomePage() {
           <div
             key={i}
             id={`tab-${i}`}
-            role="tabpanel"
+            role="region"
             aria-label={TABS[i]!.label}
             className={i === current ? 'ion-page' : 'ion-page ion-page-hidden'}
           >
