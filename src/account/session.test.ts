@@ -44,7 +44,7 @@ describe('endAgentSession', () => {
 
   it('drops the agent’s stored answers from every client and the store, and only that agent’s', async () => {
     const tokenA = world.issueToken('081234567890');
-    const tokenB = world.issueToken('081377778888');
+    const tokenB = world.issueToken('081366660001');
     const app = new AppBloc();
     await login(tokenB);
     await app.authBloc.getMe();

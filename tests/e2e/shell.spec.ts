@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_AGENT, loggedIn, onboarded } from './helpers';
 
-const SECOND_AGENT = { phone: '081377778888', otp: '112233', pin: '654321' };
+const SECOND_AGENT = { phone: '081366660001', otp: '445566', pin: '654321' };
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const panel = (page: Page, name: string) => page.getByRole('region', { name, exact: true });

@@ -71,6 +71,8 @@ export function HomePage() {
       void utilsBloc.getBanner();
       void utilsBloc.getPopupImage();
       void utilsBloc.getNews();
+      // the dispatcher's screen table, so its screens are fetched when the phone is idle
+      void import('../openMenu');
     });
   }, [utilsBloc, authBloc]);
 

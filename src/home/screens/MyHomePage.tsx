@@ -5,7 +5,7 @@ import type { AppBloc } from '../../app/AppBloc';
 import { navigator } from '../../foundation/navigation/navigator';
 import { useNotifiers, useNotifModelProvider } from '../../app/notifiers';
 import { endSession } from '../../account/components/AuthStream';
-import { DatabaseHelper } from '../../foundation/db/DatabaseHelper';
+import { countUnreadInfo } from '../../foundation/db/unreadInfo';
 import { onWidgetDidBuild } from '../../foundation/dialogs';
 import { Utils } from '../../foundation/format/Utils';
 import { SharePref } from '../../foundation/prefs/SharePref';
@@ -59,13 +59,9 @@ export async function restoreTheme(theme: ThemeModel): Promise<void> {
   void theme.getSettings();
 }
 
-/** The unread-info count from the local table; without a database the badge keeps its count. */
-export async function gettotalNoif(notif: NotifModelProvider): Promise<void> {
-  try {
-    notif.setTotalNotif(await DatabaseHelper.instance.getTotalInfo());
-  } catch {
-    /* the badge stays as it is */
-  }
+/** The unread-info count from the local table; returns a canceller. */
+export function gettotalNoif(notif: NotifModelProvider): () => void {
+  return countUnreadInfo((n) => notif.setTotalNotif(n));
 }
 
 /** Today's transactions, each time "Histori" is tapped. */
@@ -117,7 +113,7 @@ export function MyHomePage() {
     onWidgetDidBuild(() => {
       void new SharePref().setSudahOnboard();
       void setupFirebase();
-      void gettotalNoif(notifModelProvider);
+      gettotalNoif(notifModelProvider);
     });
   }, [themeModel, notifModelProvider]);
 
