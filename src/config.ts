@@ -17,6 +17,9 @@ export interface AppConfig {
   oauthClientId: string;
   oauthClientSecret: string;
   linkDomain: string;
+  /** hosts whose web links open outside the app: Telegram links, the WhatsApp web API */
+  telegramHost: string;
+  whatsappApiHost: string;
   /** time-out of every request; fixed for builds, shortened by tests */
   requestTimeoutMs: number;
 }
@@ -85,6 +88,8 @@ export function readConfig(env: EnvSource): AppConfig {
     oauthClientId: need('VITE_OAUTH_CLIENT_ID'),
     oauthClientSecret: need('VITE_OAUTH_CLIENT_SECRET'),
     linkDomain: withoutTrailingSlash(may('VITE_LINK_DOMAIN', isWholeUrl)),
+    telegramHost: (str(env, 'VITE_TELEGRAM_HOST') || 't.me').toLowerCase(),
+    whatsappApiHost: (str(env, 'VITE_WHATSAPP_API_HOST') || 'api.whatsapp.com').toLowerCase(),
     requestTimeoutMs: 45_000,
   };
   const problems = [

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { addDays, format } from 'date-fns';
-import { loggedIn, onboarded } from './helpers';
+import { accountTab, loggedIn, onboarded } from './helpers';
 
 const rupiah = (n: number) => new Intl.NumberFormat('id-ID').format(n);
 /** The demo fares of a day that many days ahead (see the sandbox's flight fixture). */
@@ -11,6 +11,7 @@ const faresOn = (days: number) =>
 async function openSearch(page: Page) {
   await onboarded(page);
   await loggedIn(page);
+  await accountTab(page);
   await page.getByText('Contoh Tiket Pesawat').click();
   await expect(page.locator('ion-title', { hasText: 'Cari Tiket Pesawat' })).toBeVisible();
 }
@@ -132,6 +133,7 @@ test('a route without flights says so; with one airline failing the other still 
     window.__sandbox!.changed();
   });
   await page.getByRole('button', { name: 'Kembali' }).last().click();
+  await accountTab(page);
   await page.getByText('Contoh Tiket Pesawat').click();
   // the route outlives the screen
   await expect(page.getByRole('textbox', { name: 'Ke' })).toHaveValue('Makassar (UPG)');
