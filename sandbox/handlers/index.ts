@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw';
 import type { SandboxWorld } from '../world';
 import { accountHandlers } from './account';
 import { configHandlers } from './config';
+import { digiposHandlers } from './digipos';
 import { historyHandlers } from './history';
 import { flightHandlers } from './flight';
 import { homeHandlers } from './home';
@@ -20,5 +21,6 @@ export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
     ...accountHandlers(world),
     ...historyHandlers(world),
     ...flightHandlers(world),
+    ...digiposHandlers(world),
   ];
 }
