@@ -8,7 +8,8 @@ const NO_VOICE = '081377770001';
 const SALE = '/api/v1/transactions/digipostrx';
 
 const nomor = (page: Page) => page.getByRole('textbox', { name: 'Nomor Pelanggan' }).last();
-const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+// the host takes the tap; the tab role sits on the button inside it
+const tab = (page: Page, name: string) => page.locator('ion-segment-button', { hasText: name });
 const panel = (page: Page) => page.getByRole('tabpanel');
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Pembayaran' });
 const pinField = (page: Page) => page.locator('ion-alert input[type="password"]');
@@ -42,7 +43,9 @@ test('a "+62" number is searched as "0…", the four tabs fill, a package bought
   await open(page);
   await expect(nomor(page)).toBeFocused();
   await expect(panel(page)).toBeEmpty();
-  await search(page, '+62 813-1111-2222');
+  // a pasted number is cleaned at once
+  await nomor(page).fill('+62 813-1111-2222');
+  await page.getByRole('button', { name: 'Cari' }).click();
   await expect(nomor(page)).toHaveValue(SERVED);
   expect((await searches(page)).map((q) => q.category).sort()).toEqual([
     'DATA',
@@ -75,12 +78,16 @@ test('a "+62" number is searched as "0…", the four tabs fill, a package bought
   await sheet(page).getByRole('button', { name: 'Beli Sekarang' }).click();
   await expect(page.locator('ion-alert')).toContainText('Yakin akan bayar?');
   await page.getByRole('button', { name: 'Batal' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(sheet(page)).toBeVisible();
   expect(await sales(page)).toHaveLength(0);
 
   // a second tap while the prompt is open opens no second prompt
   const buy = sheet(page).getByRole('button', { name: 'Beli Sekarang' });
-  await buy.dblclick();
+  await buy.click();
+  await expect(pinField(page)).toBeVisible();
+  // a tap that still reaches the button (the prompt covers it) opens nothing more
+  await buy.dispatchEvent('click');
   await expect(pinField(page)).toHaveCount(1);
   await pinField(page).fill(DEMO_AGENT.pin);
   await page.getByRole('button', { name: 'Kirim' }).click();
@@ -114,15 +121,16 @@ test('a refused category shows its message in its tab; editing the number after 
 
   await tab(page, 'Data').click();
   await expect(panel(page).getByText('Internet Bulanan', { exact: true })).toBeVisible();
+  await nomor(page).press('End');
   await nomor(page).press('Backspace');
+  await expect(nomor(page)).toHaveValue(NO_VOICE.slice(0, -1));
   await expect(panel(page)).toBeEmpty();
   await tab(page, 'Voice SMS').click();
   await expect(panel(page)).toBeEmpty();
 
-  // searched again, the packages come back for the new number
+  // searched again, the tabs fill for the new number, which has Voice SMS packages
   await page.getByRole('button', { name: 'Cari' }).click();
-  await tab(page, 'Data').click();
-  await expect(panel(page)).toContainText('tidak dilayani Digipos');
+  await expect(panel(page).getByText('Nelpon & SMS', { exact: true })).toBeVisible();
   expect(await sales(page)).toHaveLength(0);
 });
 
