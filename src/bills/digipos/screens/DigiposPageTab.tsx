@@ -129,7 +129,7 @@ export function DigiposPageTab({ title, icon }: DigiposPageTabProps) {
         }
       />
       <IonContent>
-        <div style={{ padding: '8px 16px 0' }}>
+        <div className="digi-nomor">
           <IonInput
             ref={input}
             label="Nomor Pelanggan"
@@ -145,11 +145,10 @@ export function DigiposPageTab({ title, icon }: DigiposPageTabProps) {
             onKeyDown={(e) => {
               if (e.key === 'Enter') getProduk();
             }}
-          >
-            <IonButton slot="end" fill="clear" aria-label="Cari" onClick={getProduk}>
-              <IonIcon slot="icon-only" icon={searchOutline} aria-hidden="true" />
-            </IonButton>
-          </IonInput>
+          />
+          <IonButton className="digi-cari" fill="clear" aria-label="Cari" onClick={getProduk}>
+            <IonIcon slot="icon-only" icon={searchOutline} aria-hidden="true" />
+          </IonButton>
         </div>
         <TrxDigiStream bloc={bloc} />
         <IonSegment
