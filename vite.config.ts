@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { defineEnv, resolveAppEnvOrExit } from './build/env.ts';
 import { defineRoutingDependencies, ionicSplit } from './build/ionicSplit.ts';
+import { preloadHints } from './build/preloadHints.ts';
 import { demoOnlyAssets } from './build/demoOnly.ts';
 
 // @ionic/react builds its components with top-level calls that carry no pure
@@ -23,13 +24,24 @@ export default defineConfig(({ mode, isPreview }) => {
   // preview only serves a finished build
   const env = resolveAppEnvOrExit(isPreview ? 'demo' : mode, process.cwd());
   return {
-    plugins: [react(), ionicReactPure, ionicSplit(), demoOnlyAssets(env.VITE_DEMO === 'true')],
+    plugins: [
+      react(),
+      ionicReactPure,
+      ionicSplit(),
+      demoOnlyAssets(env.VITE_DEMO === 'true'),
+      preloadHints({
+        font: /varela-latin-400-normal.*\.woff2$/,
+        earlyChunk: /sandbox[\\/]browser\.ts$/,
+      }),
+    ],
     define: defineEnv(env),
     resolve: {
       alias: {
         'firebase/messaging': fileURLToPath(
           new URL('./src/platform/firebaseWebUnavailable.ts', import.meta.url),
         ),
+        // the sandbox's cookie jar needs no public-suffix list (see the stub)
+        tldts: fileURLToPath(new URL('./sandbox/stubs/publicSuffix.ts', import.meta.url)),
       },
     },
     build: {

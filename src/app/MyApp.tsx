@@ -3,6 +3,8 @@ import { IonApp, IonNav } from '@ionic/react';
 import type { AppBloc } from './AppBloc';
 import { AppBlocProvider } from './AppBlocProvider';
 import { navigator } from '../foundation/navigation/navigator';
+import { afterPaint } from '../foundation/idle';
+import { prefetchWhenIdle } from './lazyScreen';
 import { useThemeModel } from './notifiers';
 import { applyThemeColors } from '../foundation/theme/applyTheme';
 import { platform } from '../platform';
@@ -25,6 +27,19 @@ export function MyApp({ appBloc, onboard }: { appBloc: AppBloc; onboard: boolean
   useEffect(() => {
     applyThemeColors(theme.primaryMainColor, theme.accentColor);
   }, [theme.primaryMainColor, theme.accentColor]);
+
+  // the menu's screens download while the phone is idle after the first paint
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    let live = true;
+    void afterPaint().then(() => {
+      if (live) cancel = prefetchWhenIdle();
+    });
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, []);
 
   useEffect(() => {
     document.title = 'SARBENTU';

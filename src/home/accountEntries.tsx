@@ -6,19 +6,41 @@ export interface AccountEntry {
   screen: ComponentType<object>;
 }
 
-const CetakUlangPage = lazyScreen(() => import('../purchase/receipt/CetakUlangPage'));
-const PageEditHeaderFotter = lazyScreen(() => import('../purchase/receipt/PageEditHeaderFotter'));
+// fetched while the phone is idle after the first screen; the titles are the screens' own
+const prefetch = true;
 
 /** The reprint screen of the account tab: no customer number, no reference. */
-function CetakUlang() {
-  return <CetakUlangPage idpel="" reff="" />;
-}
-
-const GantiPasswordPage = lazyScreen(() => import('../account/password/GantiPasswordPage'));
-const GantiPinPage = lazyScreen(() => import('../account/password/GantiPinPage'));
-const DeviceLogPage = lazyScreen(() => import('../account/screens/DeviceLogPage'));
-const PriceListPage = lazyScreen(() => import('../purchase/screens/PriceListPage'));
-const HistoryPage = lazyScreen(() => import('../wallet/screens/HistoryPage'));
+const CetakUlang = lazyScreen<object>(
+  () =>
+    import('../purchase/receipt/CetakUlangPage').then(({ default: CetakUlangPage }) => ({
+      default: () => <CetakUlangPage idpel="" reff="" />,
+    })),
+  { title: 'Cetak Ulang', prefetch },
+);
+const PageEditHeaderFotter = lazyScreen(() => import('../purchase/receipt/PageEditHeaderFotter'), {
+  title: 'Struk Setting',
+  prefetch,
+});
+const GantiPasswordPage = lazyScreen(() => import('../account/password/GantiPasswordPage'), {
+  title: 'Ganti Password',
+  prefetch,
+});
+const GantiPinPage = lazyScreen(() => import('../account/password/GantiPinPage'), {
+  title: 'Ganti PIN',
+  prefetch,
+});
+const DeviceLogPage = lazyScreen(() => import('../account/screens/DeviceLogPage'), {
+  title: 'Daftar Login',
+  prefetch,
+});
+const PriceListPage = lazyScreen(() => import('../purchase/screens/PriceListPage'), {
+  title: 'Daftar Harga',
+  prefetch,
+});
+const HistoryPage = lazyScreen(() => import('../wallet/screens/HistoryPage'), {
+  title: 'History',
+  prefetch,
+});
 
 /** The account entries of the main screen, in their order. */
 export const accountEntries: AccountEntry[] = [

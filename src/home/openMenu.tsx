@@ -3,16 +3,27 @@ import { lazyScreen } from '../app/lazyScreen';
 import { navigator } from '../foundation/navigation/navigator';
 import type { Menulist } from './models/MenuGroupResponse';
 
-const PlaceholderPage = lazyScreen(() => import('./screens/PlaceholderPage'));
+// the menu's screens are fetched while the phone is idle after the first screen
+const PlaceholderPage = lazyScreen(() => import('./screens/PlaceholderPage'), { prefetch: true });
 const PembelianDigitalProduct = lazyScreen(
   () => import('../purchase/screens/PembelianDigitalProduct'),
+  { prefetch: true },
 );
-const CategoryPage = lazyScreen(() => import('../purchase/screens/CategoryPage'));
+const CategoryPage = lazyScreen(() => import('../purchase/screens/CategoryPage'), {
+  title: (p) => `Pembelian ${p.title}`,
+  prefetch: true,
+});
 const CategoryFilterNomorPage = lazyScreen(
   () => import('../purchase/screens/CategoryFilterNomorPage'),
+  { prefetch: true },
 );
-const VoucherFisikPage = lazyScreen(() => import('../purchase/screens/VoucherFisikPage'));
-const TrxDenomBebasPage = lazyScreen(() => import('../purchase/screens/TrxDenomBebasPage'));
+const VoucherFisikPage = lazyScreen(() => import('../purchase/screens/VoucherFisikPage'), {
+  title: 'Voucher Fisik',
+  prefetch: true,
+});
+const TrxDenomBebasPage = lazyScreen(() => import('../purchase/screens/TrxDenomBebasPage'), {
+  prefetch: true,
+});
 
 /** Until a type's own screen exists, its item opens a placeholder titled with the label. */
 export function Placeholder(props: { title: string }) {

@@ -36,6 +36,17 @@ const capacitorOpener: SqliteOpener = {
 
 let installed: SqliteOpener | undefined;
 
+/**
+ * True where the first open downloads SQLite itself: the browser build's web
+ * store (a web component and its wasm). The phone's native plugin is light.
+ */
+export function sqliteOpenIsHeavy(): boolean {
+  if (installed) return false;
+  // the native bridge defines this global before any of our code runs
+  const cap = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return cap?.isNativePlatform?.() !== true;
+}
+
 export function sqlite(): SqliteOpener {
   return installed ?? capacitorOpener;
 }

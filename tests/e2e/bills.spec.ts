@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { DEMO_AGENT, loggedIn, onboarded } from './helpers';
 
 // customer numbers of the sandbox's bills

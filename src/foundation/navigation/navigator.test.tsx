@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { navigator } from './navigator';
+import { lazyScreen } from '../../app/lazyScreen';
 
 /** An IonNav stand-in: a plain stack of views. */
 function fakeNav() {
@@ -67,5 +71,85 @@ describe('navigator', () => {
     expect(nav.stack).toHaveLength(2);
     removeRefusal();
     await navigator.popToRoot();
+  });
+});
+
+/** An IonNav stand-in that renders what is pushed, as IonNav's React delegate does. */
+function renderingNav() {
+  const push = vi.fn(async (component: (p: object) => ReactElement, props: object) => {
+    render(component(props));
+  });
+  const el = {
+    push,
+    getLength: async () => 1,
+    removeIndex: async () => undefined,
+    canGoBack: async () => false,
+  };
+  navigator.attach(el as unknown as HTMLIonNavElement);
+  return el;
+}
+
+describe('navigator: the frame first', () => {
+  afterEach(cleanup);
+
+  function Heavy() {
+    return <p>isi layar</p>;
+  }
+
+  it.each([
+    ['a push', (S: typeof Heavy) => navigator.push(S, {})],
+    ['a replace', (S: typeof Heavy) => navigator.replace(S, {})],
+  ])('%s paints an empty page first, then the screen', async (_l, show) => {
+    renderingNav();
+    await act(async () => {
+      void show(Heavy);
+      await settle();
+    });
+    expect(screen.queryByText('isi layar')).toBeNull();
+    expect(document.querySelector('.ion-page')).not.toBeNull();
+    expect(await screen.findByText('isi layar')).toBeTruthy();
+  });
+
+  it('a given frame shows instead, and frame false renders the screen at once', async () => {
+    renderingNav();
+    await act(async () => {
+      void navigator.replace(Heavy, {}, { frame: <h1>SARBENTU</h1> });
+      await settle();
+    });
+    expect(screen.getByText('SARBENTU')).toBeTruthy();
+    expect(await screen.findByText('isi layar')).toBeTruthy();
+    cleanup();
+    await act(async () => {
+      void navigator.push(Heavy, {}, { frame: false });
+      await settle();
+    });
+    expect(screen.getByText('isi layar')).toBeTruthy();
+  });
+
+  it('a lazy screen shows its own frame and starts its download with the tap, not after the queue', async () => {
+    const nav = renderingNav();
+    let finish!: () => void;
+    const load = vi.fn(
+      () =>
+        new Promise<{ default: () => ReactElement }>((res) => {
+          finish = () => res({ default: () => <p>produk</p> });
+        }),
+    );
+    const Lazy = lazyScreen(load, { title: 'Voucher Fisik' });
+    // an earlier transition still running holds the queue
+    let release!: () => void;
+    nav.push.mockImplementationOnce(() => new Promise<void>((r) => (release = r)));
+    void navigator.push(Heavy, {});
+    await settle();
+    void navigator.push(Lazy, {});
+    expect(load).toHaveBeenCalledOnce();
+    await act(async () => {
+      release();
+      await settle();
+    });
+    expect(screen.getByText('Voucher Fisik')).toBeTruthy();
+    expect(screen.queryByText('produk')).toBeNull();
+    await act(async () => finish());
+    expect(await screen.findByText('produk')).toBeTruthy();
   });
 });

@@ -1,6 +1,67 @@
-import type { ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { IonPage } from '@ionic/react';
+import { afterPaint } from '../idle';
+
+/** What the navigator needs of a lazily loaded screen (see app/lazyScreen). */
+interface LazyShape<P> {
+  preload(): Promise<void>;
+  frame(props: P): ReactNode;
+}
 
 type NavEl = HTMLIonNavElement;
+
+// a screen made by lazyScreen, known by its shape: the screens layer sits above this one
+function isLazyScreen<P extends object>(c: ComponentType<P>): c is ComponentType<P> & LazyShape<P> {
+  const l = c as Partial<LazyShape<P>>;
+  return typeof l.preload === 'function' && typeof l.frame === 'function';
+}
+
+export interface ShowOptions {
+  /**
+   * What shows in the first frame after the tap, while the screen's code and
+   * first render follow: a lazy screen's own frame, else an empty page. False
+   * renders the screen at once (a light screen that must be there on the spot).
+   */
+  frame?: ReactNode | false;
+}
+
+/**
+ * A pushed screen: its frame paints first, then the screen renders in a
+ * transition (which yields to input), so the tap's own task stays short.
+ */
+function ScreenHost<P extends object>({
+  Screen,
+  props,
+  frame,
+}: {
+  Screen: ComponentType<P>;
+  props: P;
+  frame: ReactNode | false;
+}) {
+  const [shown, setShown] = useState(frame === false);
+  useEffect(() => {
+    if (shown) return;
+    let live = true;
+    // the code (when lazy) downloads while the frame is painted
+    const code = isLazyScreen(Screen) ? Screen.preload().catch(() => undefined) : undefined;
+    void Promise.all([code, afterPaint()]).then(() => {
+      if (live) startTransition(() => setShown(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, [Screen, shown]);
+  if (shown) return <Screen {...props} />;
+  return <>{frame}</>;
+}
+
+function host<P extends object>(Screen: ComponentType<P>, opts: ShowOptions) {
+  return (p: P) => {
+    const frame =
+      opts.frame !== undefined ? opts.frame : isLazyScreen(Screen) ? Screen.frame(p) : <IonPage />;
+    return <ScreenHost Screen={Screen} props={p} frame={frame} />;
+  };
+}
 
 interface Entry {
   resolve: (result: unknown) => void;
@@ -40,12 +101,14 @@ class Navigator {
   push<P extends object, R = unknown>(
     Screen: ComponentType<P>,
     props: P,
-    opts: { animated?: boolean } = {},
+    opts: { animated?: boolean } & ShowOptions = {},
   ): Promise<R | undefined> {
+    // a lazy screen's download starts with the tap, not after the queue
+    if (isLazyScreen(Screen)) void Screen.preload().catch(() => undefined);
     return new Promise<R | undefined>((resolve) => {
       void this.queue(async () => {
         this.entries.push({ resolve: resolve as (r: unknown) => void });
-        await this.el().push((p: P) => <Screen {...p} />, props, {
+        await this.el().push(host(Screen, opts), props, {
           animated: opts.animated ?? true,
         });
       });
@@ -53,7 +116,12 @@ class Navigator {
   }
 
   /** Replaces the top screen with another. */
-  replace<P extends object>(Screen: ComponentType<P>, props: P): Promise<void> {
+  replace<P extends object>(
+    Screen: ComponentType<P>,
+    props: P,
+    opts: ShowOptions = {},
+  ): Promise<void> {
+    if (isLazyScreen(Screen)) void Screen.preload().catch(() => undefined);
     return this.queue(async () => {
       const nav = this.el();
       const length = await nav.getLength();
@@ -62,7 +130,7 @@ class Navigator {
         const old = this.entries.pop();
         this.entries.push({ resolve: old?.resolve ?? (() => undefined) });
       }
-      await nav.push((p: P) => <Screen {...p} />, props, { animated: false });
+      await nav.push(host(Screen, opts), props, { animated: false });
       if (length > 0) await nav.removeIndex(length - 1, 1, { animated: false });
     });
   }
@@ -91,7 +159,7 @@ class Navigator {
   setRoot<P extends object>(Screen: ComponentType<P>, props: P): Promise<void> {
     return this.queue(async () => {
       for (const e of this.entries.splice(0).reverse()) e.resolve(undefined);
-      await this.el().setRoot((p: P) => <Screen {...p} />, props);
+      await this.el().setRoot(host(Screen, {}), props);
     });
   }
 

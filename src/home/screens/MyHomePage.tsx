@@ -22,7 +22,7 @@ import { asyncConfirmDialog } from '../../foundation/dialogs/confirm';
 import { OAuthSecureStorage } from '../../foundation/http/OAuthSecureStorage';
 import { SharePref } from '../../foundation/prefs/SharePref';
 import { useStream } from '../../foundation/stream/useStream';
-import { DatabaseHelper } from '../../foundation/db/DatabaseHelper';
+import { countUnreadInfo } from '../../foundation/db/unreadInfo';
 import { HexColor } from '../../foundation/theme/HexColor';
 import type { ThemeModel } from '../../foundation/theme/ThemeModel';
 import { accountEntries } from '../accountEntries';
@@ -126,11 +126,7 @@ export function MyHomePage() {
     void restoreTheme(themeModel);
     void new SharePref().setSudahOnboard();
     void setupFirebase();
-    // the badge count; without a database the badge simply stays as it is
-    DatabaseHelper.instance.getTotalInfo().then(
-      (n) => notifModelProvider.setTotalNotif(n),
-      () => undefined,
-    );
+    return countUnreadInfo((n) => notifModelProvider.setTotalNotif(n));
   }, [themeModel, notifModelProvider]);
 
   const askLogout = () => asyncConfirmDialog('Yakin Akan logout ?', () => void logout());

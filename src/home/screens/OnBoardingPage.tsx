@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { navigator } from '../../foundation/navigation/navigator';
+import { ScreenFrame } from '../../app/lazyScreen';
 import { useNotifiers } from '../../app/notifiers';
 import { SharePref } from '../../foundation/prefs/SharePref';
 import { MyHomePage, restoreTheme } from './MyHomePage';
@@ -14,7 +15,12 @@ export function OnBoardingPage() {
 
   const lanjut = async () => {
     await new SharePref().setSudahOnboard();
-    await navigator.replace(MyHomePage, {});
+    // the bar paints within the tap; the main screen renders after it
+    await navigator.replace(
+      MyHomePage,
+      {},
+      { frame: <ScreenFrame title="SARBENTU" back={false} /> },
+    );
   };
   return (
     <IonPage>

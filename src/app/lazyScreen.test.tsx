@@ -1,0 +1,147 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+
+afterEach(cleanup);
+
+// a screen that suspends must be rendered inside an awaited act
+async function show(el: React.ReactElement) {
+  let r!: ReturnType<typeof render>;
+  await act(async () => {
+    r = render(el);
+  });
+  return r;
+}
+import { lazyScreen, prefetchWhenIdle } from './lazyScreen';
+
+/** A module load the test finishes by hand. */
+function deferredModule<P extends object>(Screen: (p: P) => React.ReactElement) {
+  let finish!: () => void;
+  let fail!: (e: Error) => void;
+  const load = vi.fn(
+    () =>
+      new Promise<{ default: (p: P) => React.ReactElement }>((res, rej) => {
+        finish = () => res({ default: Screen });
+        fail = rej;
+      }),
+  );
+  return { load, finish: () => finish(), fail: (e: Error) => fail(e) };
+}
+
+function Counter({ title }: { title: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {`${title} ${n}`}
+    </button>
+  );
+}
+
+describe('lazyScreen', () => {
+  it.each([
+    ['the title prop', undefined, { title: 'Pulsa' }, 'Pulsa'],
+    ['a fixed title', 'Daftar Harga', {}, 'Daftar Harga'],
+    [
+      'a title from the props',
+      (p: { title?: string }) => `Pembelian ${p.title}`,
+      { title: 'Data' },
+      'Pembelian Data',
+    ],
+  ])('shows its frame with %s until the code is there', async (_l, title, props, shown) => {
+    const m = deferredModule(() => <p>isi</p>);
+    const S = lazyScreen(m.load, { title });
+    await show(<S {...props} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByRole('status', { name: 'Memuat' })).toBeTruthy();
+    await act(async () => m.finish());
+    expect(await screen.findByText('isi')).toBeTruthy();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('downloads once, however often it is preloaded and shown', async () => {
+    const m = deferredModule(Counter);
+    const S = lazyScreen(m.load);
+    void S.preload();
+    void S.preload();
+    expect(S.loaded).toBe(false);
+    await show(<S title="A" />);
+    await act(async () => m.finish());
+    await screen.findByText('A 0');
+    render(<S title="B" />);
+    // once the code is there a new opening renders in one go, without a frame
+    expect(screen.getByText('B 0')).toBeTruthy();
+    expect(m.load).toHaveBeenCalledOnce();
+    expect(S.loaded).toBe(true);
+  });
+
+  it('keeps the screen state when it re-renders after its code arrived', async () => {
+    const m = deferredModule(Counter);
+    const S = lazyScreen(m.load);
+    const { rerender } = await show(<S title="A" />);
+    await act(async () => m.finish());
+    fireEvent.click(await screen.findByText('A 0'));
+    expect(screen.getByText('A 1')).toBeTruthy();
+    rerender(<S title="B" />);
+    expect(screen.getByText('B 1')).toBeTruthy();
+  });
+
+  it('shows a failed download with a retry that downloads again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let online = false;
+    const load = vi.fn(async () => {
+      if (!online) throw new Error('Failed to fetch dynamically imported module');
+      return { default: () => <p>isi</p> };
+    });
+    const S = lazyScreen(load, { title: 'Ganti PIN' });
+    await show(<S />);
+    expect((await screen.findByRole('alert')).textContent).toMatch(/gagal dimuat/);
+    expect(screen.getByText('Ganti PIN')).toBeTruthy();
+    online = true;
+    const tries = load.mock.calls.length;
+    await act(async () => fireEvent.click(screen.getByText('Coba Lagi')));
+    expect(await screen.findByText('isi')).toBeTruthy();
+    expect(load.mock.calls.length).toBeGreaterThan(tries);
+  });
+});
+
+describe('prefetchWhenIdle', () => {
+  const idle = () => act(() => vi.advanceTimersByTimeAsync(60));
+
+  it('loads one screen per idle period, skips loaded ones, and goes on after a failure', async () => {
+    vi.useFakeTimers();
+    try {
+      const order: string[] = [];
+      const screenOf = (name: string, ok = true, loaded = false) => ({
+        loaded,
+        preload: async () => {
+          order.push(name);
+          if (!ok) throw new Error('offline');
+        },
+      });
+      prefetchWhenIdle([screenOf('a', false), screenOf('b', true, true), screenOf('c')]);
+      expect(order).toEqual([]);
+      await idle();
+      expect(order).toEqual(['a']);
+      await idle();
+      expect(order).toEqual(['a', 'c']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('stops when cancelled', async () => {
+    vi.useFakeTimers();
+    try {
+      const preload = vi.fn(async () => undefined);
+      const cancel = prefetchWhenIdle([{ preload }, { preload }]);
+      await idle();
+      cancel();
+      await idle();
+      expect(preload).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
