@@ -103,7 +103,8 @@ describe('DigiposPageTab', () => {
       }),
     ]);
     expect(agent.saldo).toBe(saldo - 67_000);
-    expect(screen.queryByRole('dialog', { name: 'Pembayaran' })).toBeNull();
+    // closed at "Kirim"; gone once it has slid out
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Pembayaran' })).toBeNull());
     vi.mocked(showPopup).mock.calls[0]![3]!();
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
