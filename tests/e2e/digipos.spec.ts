@@ -28,7 +28,8 @@ const searches = (page: Page) =>
 async function open(page: Page) {
   await onboarded(page);
   await loggedIn(page);
-  await page.getByText('Contoh Digipos').click();
+  await page.getByText('Contoh Tagihan').click();
+  await page.getByText('Paket Digipos', { exact: true }).click();
   await expect(page.locator('ion-title', { hasText: 'Paket Digipos' })).toBeVisible();
 }
 
@@ -106,7 +107,7 @@ test('a "+62" number is searched as "0…", the four tabs fill, a package bought
   expect(await page.evaluate(() => window.__sandbox!.state.agents[0]!.saldo)).toBe(saldo - 67_000);
 
   await tutup(page, 'Info').click();
-  await expect(page.getByText('Contoh Digipos')).toBeVisible();
+  await expect(page.getByText('Paket Digipos', { exact: true })).toBeVisible();
   await expect(page.locator('ion-title', { hasText: 'Paket Digipos' })).toHaveCount(0);
 });
 

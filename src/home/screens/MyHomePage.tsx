@@ -35,7 +35,7 @@ const ComponentDemo = lazyScreen(() => import('./ComponentDemoPage'));
 const BookingPayDemo = lazyScreen(() => import('../../purchase/screens/BookingPayDemoPage'));
 const BillsDemo = lazyScreen(() => import('../../bills/screens/BillsDemoPage'));
 const FlightSearchDemo = lazyScreen(() => import('../../flight/screens/FlightSearchPage'));
-const DigiposDemo = lazyScreen(() => import('../../bills/digipos/screens/DigiposPageTab'));
+const TrainSearchDemo = lazyScreen(() => import('../../train/screens/TrainSearchPage'));
 
 /** Ends the session on this phone and shows the login landing page. */
 export async function logout(): Promise<void> {
@@ -175,17 +175,8 @@ export function MyHomePage() {
             </IonItem>
           )}
           {config().demo && (
-            <IonItem
-              button
-              detail
-              onClick={() =>
-                void navigator.push(DigiposDemo, {
-                  title: 'Paket Digipos',
-                  icon: '/assets/images/ic_phone.png',
-                })
-              }
-            >
-              <IonLabel>Contoh Digipos</IonLabel>
+            <IonItem button detail onClick={() => void navigator.push(TrainSearchDemo, {})}>
+              <IonLabel>Contoh Tiket Kereta</IonLabel>
             </IonItem>
           )}
         </IonList>
