@@ -107,8 +107,9 @@ test('a "+62" number is searched as "0…", the four tabs fill, a package bought
   expect(await page.evaluate(() => window.__sandbox!.state.agents[0]!.saldo)).toBe(saldo - 67_000);
 
   await tutup(page, 'Info').click();
-  await expect(page.getByText('Paket Digipos', { exact: true })).toBeVisible();
+  // back on the page that opened it
   await expect(page.locator('ion-title', { hasText: 'Paket Digipos' })).toHaveCount(0);
+  await expect(page.locator('ion-title', { hasText: 'Contoh Tagihan' })).toBeVisible();
 });
 
 test('a refused category shows its message in its tab; editing the number after a search empties the tabs', async ({
