@@ -14,6 +14,8 @@ export interface AppConfig {
   hashRegPrefix: string;
   hashRegSuffix: string;
   hashTrfPrefix: string;
+  /** the four characters that open the package-sale hash */
+  hashDigiPrefix: string;
   oauthClientId: string;
   oauthClientSecret: string;
   linkDomain: string;
@@ -85,6 +87,7 @@ export function readConfig(env: EnvSource): AppConfig {
     hashRegPrefix: need('VITE_HASH_REG_PREFIX'),
     hashRegSuffix: need('VITE_HASH_REG_SUFFIX'),
     hashTrfPrefix: may('VITE_HASH_TRF_PREFIX'),
+    hashDigiPrefix: need('VITE_HASH_DIGI_PREFIX', (v) => [...v].length === 4),
     oauthClientId: need('VITE_OAUTH_CLIENT_ID'),
     oauthClientSecret: need('VITE_OAUTH_CLIENT_SECRET'),
     linkDomain: withoutTrailingSlash(may('VITE_LINK_DOMAIN', isWholeUrl)),

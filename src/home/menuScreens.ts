@@ -34,7 +34,7 @@ export const menuScreens: { [K in keyof MenuScreenArgs]: ComponentType<MenuScree
     prefetch,
   }),
   WebViewPage: lazyScreen(() => import('./screens/WebViewPage')),
-  DigiposPageTab: placeholder(),
+  DigiposPageTab: lazyScreen(() => import('../bills/digipos/screens/DigiposPageTab'), { prefetch }),
   SemuaMenuPage: placeholder(),
   FlightSearchPage: lazyScreen(() => import('../flight/screens/FlightSearchPage'), { prefetch }),
   TrainSearchPage: lazyScreen(() => import('../train/screens/TrainSearchPage'), { prefetch }),
