@@ -98,10 +98,10 @@ describe('FlightRepository', () => {
       plain = () => this.get('/airports');
     }
     const probe = new Probe();
-    const before = probe.client.defaults.timeout;
+    const before = (await probe.axios()).defaults.timeout;
     world.fail('/travel/flight/airports', 'timeout', { times: 1 });
     await expect(probe.slow()).rejects.toMatchObject({ code: 'ETIMEDOUT' });
-    expect(probe.client.defaults.timeout).toBe(before);
+    expect((await probe.axios()).defaults.timeout).toBe(before);
     await expect(probe.plain()).resolves.toMatchObject({ success: true });
   });
 });
