@@ -8,6 +8,7 @@ import { homeHandlers } from './home';
 import { purchaseHandlers } from './purchase';
 import { registerHandlers } from './register';
 import { receiptHandlers } from './receipt';
+import { walletHandlers } from './wallet';
 
 /** Every endpoint of the sandbox; features add their module here. */
 export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
@@ -18,6 +19,7 @@ export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
     ...receiptHandlers(world),
     ...homeHandlers(world),
     ...accountHandlers(world),
+    ...walletHandlers(world),
     ...historyHandlers(world),
     ...flightHandlers(world),
   ];

@@ -54,8 +54,7 @@ test('the production build against the sandbox server: no worker, honest first s
   const gate = await holdBack(page, counted.files);
   await page.goto(`${app}/`);
   await expect(page.getByText('Ganti Password')).toBeVisible();
-  // and the gate did hold back what the screen asks for after it painted (the request
-  // reaches the gate a moment after the paint; nothing held is let through before release)
+  // what the page asks for after its first paint (requests, idle prefetches) is still held
   await expect.poll(() => gate.held()).toBeGreaterThan(0);
   await gate.release();
   await expect(button(page, 'MASUK')).toBeVisible();
