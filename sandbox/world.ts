@@ -14,6 +14,7 @@ import { initialStruk, type SandboxStruk } from './handlers/receipt';
 import { initialWallet } from './handlers/wallet';
 import { initialBills, type SandboxBills } from './handlers/bills';
 import { initialFlight, type SandboxFlight } from './handlers/flight';
+import { initialTrain, type SandboxTrain } from './handlers/train';
 
 export type FaultKind = 401 | 403 | 500 | 'timeout' | 'network' | 'malformed';
 
@@ -97,6 +98,8 @@ export interface SandboxState {
   bills: SandboxBills;
   /** the travel API's flight side: airlines failing on demand, answer delays */
   flight: SandboxFlight;
+  /** the travel API's train side: refusals on demand, the search's delay */
+  train: SandboxTrain;
   /** free slots for the feature slices added later */
   [slice: string]: unknown;
 }
@@ -173,6 +176,7 @@ export function initialState(): SandboxState {
     /** balance transfers between agents */
     wallet: initialWallet(),
     flight: initialFlight(),
+    train: initialTrain(),
   };
 }
 

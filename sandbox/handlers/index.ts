@@ -4,6 +4,8 @@ import { accountHandlers } from './account';
 import { configHandlers } from './config';
 import { historyHandlers } from './history';
 import { flightHandlers } from './flight';
+import { trainHandlers } from './train';
+import { flightOrderHandlers } from './flightOrders';
 import { homeHandlers } from './home';
 import { purchaseHandlers } from './purchase';
 import { registerHandlers } from './register';
@@ -22,5 +24,7 @@ export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
     ...walletHandlers(world),
     ...historyHandlers(world),
     ...flightHandlers(world),
+    ...trainHandlers(world),
+    ...flightOrderHandlers(world),
   ];
 }
