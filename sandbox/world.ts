@@ -13,6 +13,7 @@ import { initialPurchaseExtra, type SandboxPurchaseExtra } from './handlers/purc
 import { initialStruk, type SandboxStruk } from './handlers/receipt';
 import { initialBills, type SandboxBills } from './handlers/bills';
 import { initialFlight, type SandboxFlight } from './handlers/flight';
+import { initialBankTransfer, type SandboxBankTransfer } from './handlers/banktransfer';
 
 export type FaultKind = 401 | 403 | 500 | 'timeout' | 'network' | 'malformed';
 
@@ -96,6 +97,8 @@ export interface SandboxState {
   bills: SandboxBills;
   /** the travel API's flight side: airlines failing on demand, answer delays */
   flight: SandboxFlight;
+  /** banks, their accounts, and the transfer inquiries a payment must match */
+  banktransfer: SandboxBankTransfer;
   /** free slots for the feature slices added later */
   [slice: string]: unknown;
 }
@@ -143,6 +146,7 @@ export function initialState(): SandboxState {
     bills: initialBills(),
     registration: { otp: '135790', sent: [], verified: [] },
     flight: initialFlight(),
+    banktransfer: initialBankTransfer(),
   };
 }
 

@@ -8,6 +8,7 @@ import { homeHandlers } from './home';
 import { purchaseHandlers } from './purchase';
 import { registerHandlers } from './register';
 import { receiptHandlers } from './receipt';
+import { bankTransferHandlers } from './banktransfer';
 
 /** Every endpoint of the sandbox; features add their module here. */
 export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
@@ -20,5 +21,6 @@ export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
     ...accountHandlers(world),
     ...historyHandlers(world),
     ...flightHandlers(world),
+    ...bankTransferHandlers(world),
   ];
 }

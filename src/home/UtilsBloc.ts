@@ -5,6 +5,7 @@ import type { MenuGroupResponse } from './models/MenuGroupResponse';
 import { UtilsRepository } from './UtilsRepository';
 import type { CetakStrukResponse } from './models/CetakStrukResponse';
 import type { GeneralResponse } from '../foundation/api/GeneralResponse';
+import type { BankListResponse } from '../bills/models/BankListResponse';
 
 /** Configuration and home content. */
 export class UtilsBloc extends BaseBloc {
@@ -17,6 +18,15 @@ export class UtilsBloc extends BaseBloc {
 
   getMenuGroup(): Promise<void> {
     return this.run(this.getMenuGroupStream, 'loading..', () => this.repository.getMenuGroup(1));
+  }
+
+  /** the banks of the bank-transfer sheet; nothing until the transfer screen asks */
+  readonly banklistStream: BehaviorSubject<ApiResponse<BankListResponse>> = this.stream(
+    ApiResponse.init<BankListResponse>(),
+  );
+
+  getBankList(): Promise<void> {
+    return this.run(this.banklistStream, 'loading..', () => this.repository.getBankCodeList());
   }
 
   /** the receipt of the reprint screen; nothing until the first request */

@@ -4,6 +4,7 @@ import { CetakStrukRequest } from './models/CetakStrukRequest';
 import type { CetakStrukResponse } from './models/CetakStrukResponse';
 import { KomplainRequest } from './models/KomplainRequest';
 import { GeneralResponse } from '../foundation/api/GeneralResponse';
+import type { BankListResponse } from '../bills/models/BankListResponse';
 
 const ONE_HOUR = 60 * 60 * 1000;
 
@@ -17,6 +18,15 @@ export class UtilsRepository extends ConfigRepository {
       cache: { maxAgeMs: ONE_HOUR },
     });
     return MenuGroupResponse.fromJson(res.data);
+  }
+
+  /** The banks a transfer can go to; the search is left to the screen, so it is sent empty. */
+  async getBankCodeList(): Promise<BankListResponse> {
+    const res = await this.client.get('/api/v1/bank', {
+      params: { search: '' },
+      cache: { maxAgeMs: ONE_HOUR },
+    });
+    return (await import('../bills/models/BankListResponse')).BankListResponse.fromJson(res.data);
   }
 
   /** The server's receipt of a past transaction. */

@@ -4,6 +4,7 @@ import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import ListrikPLNPage from './ListrikPLNPage';
 import PPOBSingle from './PPOBSingle';
 import ProdukPPOBMultiPage from './ProdukPPOBMultiPage';
+import TransferbankPage from './TransferbankPage';
 
 /**
  * Demo only: the bill screens with the arguments a menu item would give them,
@@ -47,6 +48,13 @@ export default function BillsDemoPage() {
             onClick={() => void navigator.push(ProdukPPOBMultiPage, { idoperator: '30' })}
           >
             <IonLabel>PDAM</IonLabel>
+          </IonItem>
+          <IonItem
+            button
+            detail
+            onClick={() => void navigator.push(TransferbankPage, { productCode: 'TRFBANK' })}
+          >
+            <IonLabel>Transfer Bank</IonLabel>
           </IonItem>
         </IonList>
       </IonContent>
