@@ -36,7 +36,10 @@ let pins: (string | undefined)[] = [];
 const sales = () =>
   world.requestsTo('/api/v1/transactions/trx').map((r) => {
     const b = r.body as Record<string, unknown>;
-    return { ...b, pin: decryptAES(String(b.pin), config().aesKey, config().aesIv) };
+    return { ...b, pin: decryptAES(String(b.pin), config().aesKey, config().aesIv) } as Record<
+      string,
+      unknown
+    >;
   });
 // the meter check is the only request whose path is a bare number
 const meterChecks = () => world.requests.filter((r) => /^\/\d+$/.test(r.path));

@@ -35,7 +35,10 @@ const payments = () =>
     .requestsTo('/api/v1/transactions/trx')
     .map((r) => r.body as Record<string, unknown>)
     .filter((b) => b.trxtype === 6)
-    .map((b) => ({ ...b, pin: decryptAES(String(b.pin), config().aesKey, config().aesIv) }));
+    .map((b): Record<string, unknown> => ({
+      ...b,
+      pin: decryptAES(String(b.pin), config().aesKey, config().aesIv),
+    }));
 const transfer = () => fireEvent.click(screen.getByText('Transfer'));
 const popups = () => vi.mocked(showPopup).mock.calls;
 
