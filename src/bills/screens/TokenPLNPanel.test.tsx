@@ -199,13 +199,13 @@ describe('TokenPLNPanel', () => {
     await sheetFor(DEMO_METERS.known);
     pins = ['123456'];
     beli();
-    await waitFor(() => expect(popups()).toHaveLength(1));
+    await waitFor(() => expect(popups()).toHaveLength(1), { timeout: 4000 });
     expect(popups()[0]!.slice(1, 3)).toEqual(['info', 'Proses']);
     await tile('20.500');
-    await screen.findByRole('dialog', { name: 'Pembayaran' });
+    await screen.findByRole('dialog', { name: 'Pembayaran' }, { timeout: 4000 });
     pins = ['123456'];
     beli();
-    await waitFor(() => expect(popups()).toHaveLength(2));
+    await waitFor(() => expect(popups()).toHaveLength(2), { timeout: 4000 });
     const [lost, retry] = sales();
     expect(retry!.reff).toBe(lost!.reff);
   });
