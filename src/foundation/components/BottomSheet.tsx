@@ -143,6 +143,7 @@ export function BottomSheet({
         <div className="q-sheet-body">{children}</div>
       </div>
     </div>,
-    document.body,
+    // beside Ionic's own overlays, so a PIN prompt or an alert opened from the sheet shows above it
+    document.querySelector('ion-app') ?? document.body,
   );
 }
