@@ -11,9 +11,11 @@ import {
 import { initialAccount, type SandboxAccount } from './handlers/account';
 import { initialPurchaseExtra, type SandboxPurchaseExtra } from './handlers/purchase-extra';
 import { initialStruk, type SandboxStruk } from './handlers/receipt';
+import { initialWallet } from './handlers/wallet';
 import { initialBills, type SandboxBills } from './handlers/bills';
 import { initialFlight, type SandboxFlight } from './handlers/flight';
 import { initialBankTransfer, type SandboxBankTransfer } from './handlers/banktransfer';
+import { initialTrain, type SandboxTrain } from './handlers/train';
 
 export type FaultKind = 401 | 403 | 500 | 'timeout' | 'network' | 'malformed';
 
@@ -99,6 +101,8 @@ export interface SandboxState {
   flight: SandboxFlight;
   /** banks, their accounts, and the transfer inquiries a payment must match */
   banktransfer: SandboxBankTransfer;
+  /** the travel API's train side: refusals on demand, the search's delay */
+  train: SandboxTrain;
   /** free slots for the feature slices added later */
   [slice: string]: unknown;
 }
@@ -136,6 +140,33 @@ export function initialState(): SandboxState {
         komisi: 15_000,
         active: true,
       },
+      // transfer recipients: a sub-agent of the demo agent, and one whose account is blocked
+      {
+        id: 'SBX0201',
+        nama: 'Budi Santoso',
+        phone: '081377778888',
+        email: 'budi.santoso@sarbentu.test',
+        password: 'budi12345',
+        pin: '246810',
+        otp: '112233',
+        saldo: 250_000,
+        poin: 10,
+        komisi: 0,
+        active: true,
+      },
+      {
+        id: 'SBX0299',
+        nama: 'Agen Diblokir',
+        phone: '081300000299',
+        email: 'diblokir@sarbentu.test',
+        password: 'blokir123',
+        pin: '000999',
+        otp: '999000',
+        saldo: 0,
+        poin: 0,
+        komisi: 0,
+        active: false,
+      },
     ],
     tokens: {},
     catalogue: initialCatalogue(),
@@ -145,8 +176,11 @@ export function initialState(): SandboxState {
     struk: initialStruk(),
     bills: initialBills(),
     registration: { otp: '135790', sent: [], verified: [] },
+    /** balance transfers between agents */
+    wallet: initialWallet(),
     flight: initialFlight(),
     banktransfer: initialBankTransfer(),
+    train: initialTrain(),
   };
 }
 

@@ -4,8 +4,9 @@ import { config } from '../../src/config';
 import { travel, type SandboxRequest } from '../http';
 import type { SandboxWorld } from '../world';
 import { AIRPORTS, offersFor } from './flight-fixture';
+import { bookFlight, initialFlightBookings, type SandboxFlightBookings } from './flight-booking';
 
-export interface SandboxFlight {
+export interface SandboxFlight extends SandboxFlightBookings {
   /** airlines whose search fails with HTTP 500 */
   failingAirlines: string[];
   /** the airport list answers "success" false */
@@ -19,6 +20,7 @@ export const initialFlight = (): SandboxFlight => ({
   airportsRefused: false,
   // one airline answers first, so the list fills in two steps
   delays: { CIT: 150, LIO: 600 },
+  ...initialFlightBookings(),
 });
 
 const flightOf = (world: SandboxWorld): SandboxFlight => world.state.flight;
@@ -68,6 +70,12 @@ export function flightHandlers(world: SandboxWorld): HttpHandler[] {
           infant: b.infant ?? 0,
         }),
       };
+    }),
+    travel(world, 'post', '/travel/flight/book', async (req) => {
+      const refused = refusedKey(req);
+      if (refused) return refused;
+      await delay(flightOf(world).bookDelay);
+      return bookFlight(world, req.body);
     }),
   ];
 }

@@ -4,11 +4,13 @@ import { accountHandlers } from './account';
 import { configHandlers } from './config';
 import { historyHandlers } from './history';
 import { flightHandlers } from './flight';
+import { trainHandlers } from './train';
 import { homeHandlers } from './home';
 import { purchaseHandlers } from './purchase';
 import { registerHandlers } from './register';
 import { receiptHandlers } from './receipt';
 import { bankTransferHandlers } from './banktransfer';
+import { walletHandlers } from './wallet';
 
 /** Every endpoint of the sandbox; features add their module here. */
 export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
@@ -19,8 +21,10 @@ export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
     ...receiptHandlers(world),
     ...homeHandlers(world),
     ...accountHandlers(world),
+    ...walletHandlers(world),
     ...historyHandlers(world),
     ...flightHandlers(world),
     ...bankTransferHandlers(world),
+    ...trainHandlers(world),
   ];
 }

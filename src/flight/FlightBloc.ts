@@ -1,8 +1,9 @@
-import { BehaviorSubject } from 'rxjs';
+import type { BehaviorSubject } from 'rxjs';
 import { ApiResponse, Status, errorText } from '../foundation/api/ApiResponse';
 import { BaseBloc } from '../foundation/bloc/BaseBloc';
 import type { FlightRepository } from './FlightRepository';
 import type { Airport } from './models/Airport';
+import type { BookResponse } from './models/BookResponse';
 import type { FlightSchedule } from './models/FlightSchedule';
 import { firstLeg, lastLeg } from './models/legs';
 import type { SearchQuery } from './models/SearchRequest';
@@ -131,6 +132,14 @@ export class FlightBloc extends BaseBloc {
     undefined,
   );
   readonly getAirportStream = this.stream<ApiResponse<Airport[]> | undefined>(undefined);
+  /** which travellers the agent has filled in, by position */
+  readonly travellersFilledStream = this.stream<boolean[]>([]);
+  readonly bookFlightStream = this.stream<ApiResponse<BookResponse> | undefined>(undefined);
+
+  // the contact of the booking, as typed; checked views of them are in ./bookingChecks
+  readonly contactNameInput = this.stream<string>('');
+  readonly contactEmailInput = this.stream<string>('');
+  readonly contactPhoneInput = this.stream<string>('');
 
   // one round per resetSearch: answers of an older round are dropped
   private round = 0;
@@ -149,6 +158,24 @@ export class FlightBloc extends BaseBloc {
   }
   get changeDestination(): (a: Airport) => void {
     return (a) => this.publish(this.destinationAirportStream, a);
+  }
+  get changeContactName(): (t: string) => void {
+    return (t) => this.publish(this.contactNameInput, t);
+  }
+  get changeContactEmail(): (t: string) => void {
+    return (t) => this.publish(this.contactEmailInput, t);
+  }
+  get changeContactPhone(): (t: string) => void {
+    return (t) => this.publish(this.contactPhoneInput, t);
+  }
+
+  /** The passenger counts a booking is sent with. */
+  searchCounts(): { adult: number; child: number; infant: number } {
+    return {
+      adult: this.adultStream.getValue(),
+      child: this.childStream.getValue(),
+      infant: this.infantStream.getValue(),
+    };
   }
 
   private count(s: BehaviorSubject<number>, by: 1 | -1, limits: { min: number; max: number }) {
@@ -270,8 +297,68 @@ export class FlightBloc extends BaseBloc {
       this.adultStream.getValue() + this.childStream.getValue() + this.infantStream.getValue();
     const now = new Date();
     this.publish(
+      this.travellersFilledStream,
+      Array.from({ length: n }, () => false),
+    );
+    this.publish(
       this.getTravellersStream,
       ApiResponse.completed(Array.from({ length: n }, () => newTraveller(now))),
     );
   };
+
+  /**
+   * Stores an edited traveller at its own position. The position tells the
+   * travel API which passengers are the children and the infants, so it stays.
+   */
+  setTraveler = (traveller: Traveller, index: number): void => {
+    const latest = this.getTravellersStream.getValue();
+    if (latest?.status !== Status.COMPLETED) return;
+    if (!Number.isInteger(index) || index < 0 || index >= latest.data.length) return;
+    const list = latest.data.slice();
+    list[index] = traveller;
+    const filled = list.map((_, i) => i === index || this.travellersFilledStream.getValue()[i]);
+    this.publish(this.travellersFilledStream, filled);
+    this.publish(this.getTravellersStream, ApiResponse.completed(list));
+  };
+
+  initbook = (): void => this.publish(this.bookFlightStream, ApiResponse.init<BookResponse>());
+  resetBookResponse = (): void =>
+    this.publish(this.bookFlightStream, ApiResponse.init<BookResponse>());
+
+  /** Books an offer for the traveller list and the contact as they stand. */
+  async bookflight(schedule: FlightSchedule): Promise<void> {
+    this.publish(this.bookFlightStream, ApiResponse.loading<BookResponse>('Proses booking...'));
+    try {
+      const { airline, id } = schedule;
+      if (!airline || !id) throw new Error('Jadwal penerbangan tidak lengkap');
+      const travellers = this.getTravellersStream.getValue();
+      if (travellers?.status !== Status.COMPLETED) throw new Error('Data penumpang belum ada');
+      const res = await (
+        await this.repository()
+      ).bookFlight({
+        airline,
+        id,
+        adult_request: this.adultStream.getValue(),
+        child_request: this.childStream.getValue(),
+        infant_request: this.infantStream.getValue(),
+        is_insuranced: 0,
+        travellers: { adult: travellers.data },
+        flight: schedule.flight,
+        price: schedule.price,
+        contact: {
+          adult_assoc_num: 1,
+          name: this.contactNameInput.getValue(),
+          mobile_number: this.contactPhoneInput.getValue(),
+          email: this.contactEmailInput.getValue(),
+        },
+      });
+      if (res.success) this.publish(this.bookFlightStream, ApiResponse.completed(res));
+      else if (res.msg !== undefined)
+        this.publish(this.bookFlightStream, ApiResponse.error<BookResponse>(res.msg));
+      else throw new Error('BookResponse: key "msg" is missing');
+    } catch (e) {
+      console.log(`flight booking: ${errorText(e)}`);
+      this.publish(this.bookFlightStream, ApiResponse.error<BookResponse>(errorText(e)));
+    }
+  }
 }

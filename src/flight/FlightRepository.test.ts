@@ -6,6 +6,7 @@ import { errorText } from '../foundation/api/ApiResponse';
 import { TravelService } from '../foundation/http/TravelService';
 import { SharePref } from '../foundation/prefs/SharePref';
 import { FlightRepository } from './FlightRepository';
+import type { BookQuery } from './models/BookRequest';
 import type { SearchQuery } from './models/SearchRequest';
 
 const CGK = { id: 1, code: 'CGK', name: 'Soekarno-Hatta', city: 'Jakarta', country: 'ID' };
@@ -104,4 +105,52 @@ describe('FlightRepository', () => {
     expect(probe.client.defaults.timeout).toBe(before);
     await expect(probe.plain()).resolves.toMatchObject({ success: true });
   });
+
+  it('a booking waits longer than the client allows, and the next search keeps the usual limit', async () => {
+    setConfigForTests({ requestTimeoutMs: 150 });
+    world.state.flight.delays = {};
+    // slower than the usual limit, well within the booking's own
+    world.state.flight.bookDelay = 400;
+    const repo = new FlightRepository();
+    const before = repo.client.defaults.timeout;
+    const res = await repo.bookFlight(booking());
+    expect(res.success).toBe(true);
+    expect(repo.client.defaults.timeout).toBe(before);
+    expect(world.requestsTo('/travel/flight/book')[0]!.query).toEqual({ key: config().travelKey });
+
+    world.fail('/travel/flight/search', 'timeout', { times: 1 });
+    const started = Date.now();
+    const e = await repo.searchFlight(query()).catch((x: unknown) => x);
+    expect(errorText(e)).toBe('Waktu koneksi habis, silakan coba lagi');
+    expect(Date.now() - started).toBeLessThan(1_500);
+  });
 });
+
+/** A booking of the demo's first CIT offer for the travellers of `query()`. */
+function booking(): BookQuery {
+  const person = {
+    title: 'Mr',
+    first_name: 'BUDI',
+    last_name: '',
+    date_of_birth: '1990-01-02',
+    gender: 'L',
+    loyalty_id: '',
+    nationality: 'ID',
+    jenis_usia: 0,
+    id_card_num: '',
+    id_card_num_type: 'A',
+  };
+  const day = query().datestring;
+  return {
+    airline: 'CIT',
+    id: `CIT-CGKDPS-${day}-1`,
+    adult_request: 2,
+    child_request: 0,
+    infant_request: 1,
+    is_insuranced: 0,
+    travellers: { adult: [person, person, person] },
+    flight: [{ flight_num: 'QG710' }],
+    price: { adult: { total: 1 } },
+    contact: { adult_assoc_num: 1, name: 'Ani', mobile_number: '081299998888', email: 'a@b' },
+  };
+}

@@ -1,9 +1,14 @@
 import { TravelService } from '../foundation/http/TravelService';
 import { AirpotsResponse } from './models/AirpotsResponse';
+import { BookRequest, type BookQuery } from './models/BookRequest';
+import { BookResponse } from './models/BookResponse';
 import { ScheduleResponse } from './models/ScheduleResponse';
 import { SearchRequest, type SearchQuery } from './models/SearchRequest';
 
 /** Flight side of the travel API. Nothing is retried or cached; answers are read strictly. */
+/** A booking may take the airline a while: its own limit, the client's stays as it is. */
+export const BOOKING_TIMEOUT_MS = 60_000;
+
 export class FlightRepository extends TravelService {
   constructor() {
     super('flight');
@@ -19,5 +24,15 @@ export class FlightRepository extends TravelService {
     SearchRequest.fromJson(body);
     const json = await this.post('/search', SearchRequest.toJson(body), { keyed: true });
     return ScheduleResponse.fromJson(json);
+  }
+
+  async bookFlight(query: BookQuery): Promise<BookResponse> {
+    const body: BookRequest = { app_code: '', uuid: await this.username(), ...query };
+    BookRequest.fromJson(body);
+    const json = await this.post('/book', BookRequest.toJson(body), {
+      keyed: true,
+      timeoutMs: BOOKING_TIMEOUT_MS,
+    });
+    return BookResponse.fromJson(json);
   }
 }

@@ -1,16 +1,28 @@
 import { lazyScreen } from '../app/lazyScreen';
 import { navigator } from '../foundation/navigation/navigator';
+import type { BookResponse } from './models/BookResponse';
 import type { FlightSchedule } from './models/FlightSchedule';
 
 const PlaceholderPage = lazyScreen(() => import('../home/screens/PlaceholderPage'));
+const FlightFormBooking = lazyScreen(() => import('./screens/FlightFormBooking'));
+const FlightBookResult = lazyScreen(() => import('./screens/FlightBookResult'));
 
-/** The booking step for a chosen offer; until it is built, a plain page says so. */
+/** The booking form for a chosen offer. */
 export function openFlightBooking(schedule: FlightSchedule): void {
-  void schedule;
-  void navigator.push(PlaceholderPage, { title: 'Pesan Tiket Pesawat' });
+  void navigator.push(FlightFormBooking, { schedule });
+}
+
+/** A booking waiting for its payment, e.g. an unpaid order rebuilt as a booking answer. */
+export function openFlightBookResult(response: BookResponse): Promise<unknown> {
+  return navigator.push(FlightBookResult, { response });
 }
 
 /** The agent's flight orders; until they are built, a plain page says so. */
 export function openFlightOrders(): void {
   void navigator.push(PlaceholderPage, { title: 'Pesanan Pesawat' });
+}
+
+/** The order list in place of the screen on top (the booking result). */
+export function replaceWithFlightOrders(): void {
+  void navigator.replace(PlaceholderPage, { title: 'Pesanan Pesawat' });
 }

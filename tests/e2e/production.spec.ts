@@ -54,7 +54,8 @@ test('the production build against the sandbox server: no worker, honest first s
   const gate = await holdBack(page, counted.files);
   await page.goto(`${app}/`);
   await expect(page.getByText('Ganti Password')).toBeVisible();
-  expect(gate.held()).toBeGreaterThan(0);
+  // what the page asks for after its first paint (requests, idle prefetches) is still held
+  await expect.poll(() => gate.held()).toBeGreaterThan(0);
   await gate.release();
   await expect(button(page, 'MASUK')).toBeVisible();
 

@@ -56,7 +56,7 @@ describe('AuthStream', () => {
     await platform().secureStore.set('refreshToken', 'old');
     const { push, auth, rebuild } = await mounted();
     await act(() => auth.getMe());
-    await frames();
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
     // later builds find INIT
     rebuild();
     await frames();
@@ -89,9 +89,11 @@ describe('AuthStream', () => {
     arrange();
     const { push, auth } = await mounted();
     await act(() => auth.getMe());
-    await frames();
-    expect(push).toHaveBeenCalledTimes(1);
-    expect(await platform().secureStore.get('accessToken')).toBeNull();
+    // the after-frame step may take longer on a busy machine
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    await vi.waitFor(async () =>
+      expect(await platform().secureStore.get('accessToken')).toBeNull(),
+    );
   });
 });
 
@@ -132,9 +134,7 @@ describe('endSession', () => {
     await platform().secureStore.set('accessToken', world.issueToken('081234567890'));
     afterLogin(appBloc, '081234567890', { balanceAndHistories: false });
     expect(pop).toHaveBeenCalledWith(true);
-    await frames();
-    await frames();
-    expect(push).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(2));
     close();
   });
 });

@@ -18,3 +18,12 @@ export const Traveller = defineRecord(
   }),
 );
 export type Traveller = Output<typeof Traveller.schema>;
+
+/** Every passenger of a booking, children and infants too, in the one "adult" list. */
+export const Travellers = defineRecord(
+  'Travellers',
+  z.object({
+    adult: z.array(Traveller.schema),
+  }),
+);
+export type Travellers = Output<typeof Travellers.schema>;

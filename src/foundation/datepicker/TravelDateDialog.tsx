@@ -3,18 +3,22 @@ import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import './datepicker.css';
 import { mountOverlay } from '../dialogs/overlay';
-import { clampDay, travelDateRange } from './travelDates';
+import { clampDay, travelDateRange, type DayRange } from './travelDates';
 
 function TravelDatePicker({
   initial,
   onResult,
   onCancel,
+  days,
 }: {
   initial: Date;
   onResult: (day: Date) => void;
   onCancel: () => void;
+  days?: DayRange;
 }) {
-  const [range] = useState(() => travelDateRange());
+  const [range] = useState(() => days ?? travelDateRange());
+  // a range of years is crossed with the month and year lists, not page by page
+  const long = range.last.getTime() - range.first.getTime() > 2 * 366 * 86_400_000;
   const [day, setDay] = useState(() => clampDay(initial, range));
   return (
     <div className="q-range-picker">
@@ -25,6 +29,7 @@ function TravelDatePicker({
           selected={day}
           onSelect={setDay}
           defaultMonth={day}
+          captionLayout={long ? 'dropdown' : 'label'}
           startMonth={range.first}
           endMonth={range.last}
           disabled={[{ before: range.first }, { after: range.last }]}
@@ -47,6 +52,7 @@ function TravelDatePicker({
 export function presentTravelDateDialog(
   initial: Date,
   onPicked: (day: Date) => void,
+  range?: DayRange,
 ): Promise<void> {
   return mountOverlay(
     (close) => (
@@ -54,6 +60,7 @@ export function presentTravelDateDialog(
         <div role="dialog" aria-modal="true" aria-label="Pilih tanggal" className="q-range-dialog">
           <TravelDatePicker
             initial={initial}
+            days={range}
             onCancel={close}
             onResult={(day) => {
               onPicked(day);

@@ -5,6 +5,19 @@ export function travelDateRange(now = new Date()): { first: Date; last: Date } {
   return { first, last };
 }
 
+export interface DayRange {
+  first: Date;
+  last: Date;
+}
+
+/** The days a date of birth may be: from 1 January 1900 to today. */
+export function birthDateRange(now = new Date()): DayRange {
+  return {
+    first: new Date(1900, 0, 1),
+    last: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
+  };
+}
+
 /** The day a picker opens on: the wanted day, kept within the range. */
 export function clampDay(day: Date, range: { first: Date; last: Date }): Date {
   const d = new Date(day.getFullYear(), day.getMonth(), day.getDate());
@@ -20,8 +33,10 @@ export function clampDay(day: Date, range: { first: Date; last: Date }): Date {
 export async function showTravelDatePicker(
   initial: Date,
   onPicked: (day: Date) => void,
+  /** the days offered; a travel date's by default */
+  range?: DayRange,
 ): Promise<void> {
   // the calendar is loaded on first use, not with the first screen
   const { presentTravelDateDialog } = await import('./TravelDateDialog');
-  void presentTravelDateDialog(initial, onPicked);
+  void presentTravelDateDialog(initial, onPicked, range);
 }

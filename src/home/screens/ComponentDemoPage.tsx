@@ -27,6 +27,12 @@ import { MenuHeader } from '../../foundation/components/MenuHeader';
 import { MyButton } from '../../foundation/components/MyButton';
 import { Nodata } from '../../foundation/components/Nodata';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
+import { navigator } from '../../foundation/navigation/navigator';
+import { lazyScreen } from '../../app/lazyScreen';
+
+const TransferSaldoPage = lazyScreen(() => import('../../wallet/screens/TransferSaldoPage'), {
+  title: 'Transfer Saldo',
+});
 
 function Sample({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -106,6 +112,12 @@ export default function ComponentDemoPage() {
               <IonLabel>{label}</IonLabel>
             </IonItem>
           ))}
+        </IonList>
+        <IonList>
+          <IonListHeader>Layar</IonListHeader>
+          <IonItem button detail onClick={() => void navigator.push(TransferSaldoPage, {})}>
+            <IonLabel>Transfer Saldo</IonLabel>
+          </IonItem>
         </IonList>
         <MenuHeader title="Komponen" />
         <Sample title="LoadingLayout">

@@ -35,6 +35,7 @@ const ComponentDemo = lazyScreen(() => import('./ComponentDemoPage'));
 const BookingPayDemo = lazyScreen(() => import('../../purchase/screens/BookingPayDemoPage'));
 const BillsDemo = lazyScreen(() => import('../../bills/screens/BillsDemoPage'));
 const FlightSearchDemo = lazyScreen(() => import('../../flight/screens/FlightSearchPage'));
+const TrainSearchDemo = lazyScreen(() => import('../../train/screens/TrainSearchPage'));
 
 /** Ends the session on this phone and shows the login landing page. */
 export async function logout(): Promise<void> {
@@ -171,6 +172,11 @@ export function MyHomePage() {
           {config().demo && (
             <IonItem button detail onClick={() => void navigator.push(FlightSearchDemo, {})}>
               <IonLabel>Contoh Tiket Pesawat</IonLabel>
+            </IonItem>
+          )}
+          {config().demo && (
+            <IonItem button detail onClick={() => void navigator.push(TrainSearchDemo, {})}>
+              <IonLabel>Contoh Tiket Kereta</IonLabel>
             </IonItem>
           )}
         </IonList>

@@ -1,0 +1,228 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { useAppBloc } from '../../app/AppBlocProvider';
+import { useLatest } from '../../account/register/useLatest';
+import { Status } from '../../foundation/api/ApiResponse';
+import { onWidgetDidBuild, showPopup } from '../../foundation/dialogs';
+import { Utils } from '../../foundation/format/Utils';
+import { navigator } from '../../foundation/navigation/navigator';
+import { SharePref } from '../../foundation/prefs/SharePref';
+import { useStream } from '../../foundation/stream/useStream';
+import { contactChecks, submitValid, travellersComplete } from '../bookingChecks';
+import { FlightAppbar } from '../components/FlightAppbar';
+import { FlightFormField } from '../components/FlightFormField';
+import { FlightLabel } from '../components/FlightLabel';
+import { FlightTrip } from '../components/FlightTrip';
+import type { FlightBloc } from '../FlightBloc';
+import { countsOf, offerTotal, type PassengerCounts } from '../models/fares';
+import type { FlightSchedule } from '../models/FlightSchedule';
+import type { Traveller } from '../models/Traveller';
+import { birthDateOf } from './FlightTravelerForm';
+import FlightTravelerForm from './FlightTravelerForm';
+import FlightBookResult from './FlightBookResult';
+import '../flight.css';
+
+/** Which kind of passenger a position is: adults first, then children, then infants. */
+export function kindAt(i: number, counts: PassengerCounts): string {
+  if (i < counts.adult) return 'Dewasa';
+  if (i < counts.adult + counts.child) return 'Anak';
+  return 'Bayi';
+}
+
+function ContactForm({ bloc }: { bloc: FlightBloc }) {
+  const me = useAppBloc().authBloc.getMeStream;
+  // the fields show what the booking will send
+  const [name, setName] = useState(() => bloc.contactNameInput.getValue());
+  const [email, setEmail] = useState(() => bloc.contactEmailInput.getValue());
+  const [phone, setPhone] = useState(() => bloc.contactPhoneInput.getValue());
+  const checks = useMemo(() => contactChecks(bloc), [bloc]);
+  const nameCheck = useLatest(checks.contactNameStream);
+  const emailCheck = useLatest(checks.contactEmailStream);
+  const phoneCheck = useLatest(checks.contactPhoneStream);
+
+  const typeName = (t: string) => {
+    setName(t);
+    bloc.changeContactName(t);
+  };
+  const typeEmail = (t: string) => {
+    setEmail(t);
+    bloc.changeContactEmail(t);
+  };
+  const typePhone = (t: string) => {
+    setPhone(t);
+    bloc.changeContactPhone(t);
+  };
+
+  // the agent's profile fills the contact in, now and whenever it is loaded again
+  useEffect(() => {
+    let live = true;
+    const sub = me.subscribe((v) => {
+      if (v?.status !== Status.COMPLETED || !v.data.data) return;
+      const profile = v.data.data;
+      onWidgetDidBuild(() => {
+        if (!live) return;
+        setName(profile.name);
+        bloc.changeContactName(profile.name);
+        void new SharePref().getContactEmail().then((stored) => {
+          if (!live) return;
+          const mail = stored ? stored : profile.email;
+          setEmail(mail);
+          bloc.changeContactEmail(mail);
+          setPhone(profile.phone);
+          bloc.changeContactPhone(profile.phone);
+        });
+      });
+    });
+    return () => {
+      live = false;
+      sub.unsubscribe();
+    };
+  }, [me, bloc]);
+
+  return (
+    <div>
+      <FlightFormField
+        label="Nama Pemesan"
+        placeholder="Nama Pemesan"
+        value={name}
+        onChange={typeName}
+        error={nameCheck?.error}
+      />
+      <FlightFormField
+        label="Email"
+        placeholder="email"
+        type="email"
+        inputMode="email"
+        value={email}
+        onChange={typeEmail}
+        error={emailCheck?.error}
+      />
+      <FlightFormField
+        label="Nomor Handphone"
+        placeholder="Nomor Handphone"
+        type="tel"
+        inputMode="tel"
+        value={phone}
+        onChange={typePhone}
+        error={phoneCheck?.error}
+      />
+    </div>
+  );
+}
+
+function TravellerList({ bloc, counts }: { bloc: FlightBloc; counts: PassengerCounts }) {
+  const value = useStream(bloc.getTravellersStream);
+  const filled = useStream(bloc.travellersFilledStream);
+  if (value?.status !== Status.COMPLETED) return null;
+  const open = (i: number, t: Traveller) =>
+    void navigator.push(FlightTravelerForm, { index: i, traveller: t });
+  return (
+    <ul className="flight-travellers" aria-label="Daftar Penumpang">
+      {value.data.map((t, i) => (
+        <li key={i}>
+          <button type="button" onClick={() => open(i, t)}>
+            <div>
+              <div>
+                {i + 1}) {t.title} {t.first_name}
+              </div>
+              <small>
+                {Utils.formatTanggal(birthDateOf(t))} · {kindAt(i, counts)}
+                {!filled[i] && <span className="flight-unfilled"> · Belum diisi</span>}
+              </small>
+            </div>
+            <IonIcon icon={chevronForward} aria-hidden="true" />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function BottomBar({ bloc, schedule }: { bloc: FlightBloc; schedule: FlightSchedule }) {
+  const booking = useStream(bloc.bookFlightStream);
+  const contactOk = useLatest(useMemo(() => submitValid(bloc), [bloc]));
+  const travellersOk = useLatest(useMemo(() => travellersComplete(bloc), [bloc]));
+  const counts = countsOf(schedule, bloc.searchCounts());
+  const total = offerTotal(schedule, counts);
+  const amount = total.amount === undefined ? '-' : Utils.formatAngka(total.amount);
+
+  const press = () => {
+    void new SharePref().setContactEmail(bloc.contactEmailInput.getValue());
+    void bloc.bookflight(schedule);
+  };
+
+  return (
+    <div slot="fixed" className="flight-book-bar">
+      <div aria-label={total.kind === 'all' ? 'Total Harga' : 'Harga per Dewasa'}>
+        <div>{total.kind === 'all' ? 'Total Harga' : 'Harga per Dewasa'}</div>
+        <strong>{amount}</strong>
+      </div>
+      <div style={{ height: 45, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {booking?.status === Status.LOADING ? (
+          <IonSpinner aria-label={booking.message ?? 'Proses booking...'} role="progressbar" />
+        ) : (
+          <IonButton
+            expand="block"
+            style={{ width: '100%', height: 45, '--border-radius': '8px' }}
+            disabled={!(contactOk && travellersOk)}
+            onClick={press}
+          >
+            Booking
+          </IonButton>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The chosen flight, the contact and the travellers; "Booking" sends it. */
+export default function FlightFormBooking({ schedule }: { schedule: FlightSchedule }) {
+  const bloc = useAppBloc().flightBloc;
+  const counts = countsOf(schedule, bloc.searchCounts());
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    // an earlier booking's answer is not this form's to act on
+    bloc.initbook();
+    const sub = bloc.bookFlightStream.subscribe((v) => {
+      if (v?.status !== Status.COMPLETED && v?.status !== Status.ERROR) return;
+      onWidgetDidBuild(() => {
+        // shown once: by the form that is open, for the answer still standing
+        if (!mounted.current || bloc.bookFlightStream.getValue() !== v) return;
+        bloc.resetBookResponse();
+        if (v.status === Status.COMPLETED)
+          void navigator.replace(FlightBookResult, { response: v.data });
+        else showPopup(v.message ?? '', 'error', 'INFO');
+      });
+    });
+    return () => {
+      mounted.current = false;
+      sub.unsubscribe();
+    };
+  }, [bloc]);
+
+  return (
+    <IonPage>
+      <FlightAppbar />
+      <IonContent>
+        <FlightLabel text="Perjalanan anda" />
+        <FlightTrip
+          airline={schedule.airline ?? ''}
+          legs={schedule.flight}
+          kelas={schedule.kelas ?? ''}
+          transit={schedule.transit ?? ''}
+          logoSize={70}
+        />
+        <FlightLabel text="Detail Kontak" />
+        <ContactForm bloc={bloc} />
+        <FlightLabel
+          text={`Detail Penumpang (${counts.adult + counts.child + counts.infant}) Orang`}
+        />
+        <TravellerList bloc={bloc} counts={counts} />
+        <BottomBar bloc={bloc} schedule={schedule} />
+      </IonContent>
+    </IonPage>
+  );
+}
