@@ -20,13 +20,9 @@ export class UtilsRepository extends ConfigRepository {
     return MenuGroupResponse.fromJson(res.data);
   }
 
-  /** The banks a transfer can go to; the search is left to the screen, so it is sent empty. */
-  async getBankCodeList(): Promise<BankListResponse> {
-    const res = await this.client.get('/api/v1/bank', {
-      params: { search: '' },
-      cache: { maxAgeMs: ONE_HOUR },
-    });
-    return (await import('../bills/models/BankListResponse')).BankListResponse.fromJson(res.data);
+  /** The banks a transfer can go to; the request's code loads with the transfer screen. */
+  getBankCodeList(): Promise<BankListResponse> {
+    return import('./bankListRequest').then((m) => m.getBankCodeList(this.client));
   }
 
   /** The server's receipt of a past transaction. */
