@@ -53,7 +53,7 @@ const popups = () => vi.mocked(showPopup).mock.calls;
 async function sheetFor(meter: string, price = '20.500') {
   type(meter);
   await tile(price);
-  await screen.findByRole('dialog', { name: 'Pembayaran' });
+  await screen.findByText('Beli Sekarang');
 }
 
 beforeEach(async () => {
@@ -202,7 +202,8 @@ describe('TokenPLNPanel', () => {
     await waitFor(() => expect(popups()).toHaveLength(1), { timeout: 4000 });
     expect(popups()[0]!.slice(1, 3)).toEqual(['info', 'Proses']);
     await tile('20.500');
-    await screen.findByRole('dialog', { name: 'Pembayaran' }, { timeout: 4000 });
+    // the closed sheet may still be sliding out: wait for the new one's content
+    await screen.findByText('Beli Sekarang', {}, { timeout: 4000 });
     pins = ['123456'];
     beli();
     await waitFor(() => expect(popups()).toHaveLength(2), { timeout: 4000 });
