@@ -5,6 +5,7 @@ import { configHandlers } from './config';
 import { historyHandlers } from './history';
 import { flightHandlers } from './flight';
 import { trainHandlers } from './train';
+import { flightOrderHandlers } from './flightOrders';
 import { homeHandlers } from './home';
 import { purchaseHandlers } from './purchase';
 import { registerHandlers } from './register';
@@ -26,5 +27,6 @@ export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
     ...flightHandlers(world),
     ...bankTransferHandlers(world),
     ...trainHandlers(world),
+    ...flightOrderHandlers(world),
   ];
 }
