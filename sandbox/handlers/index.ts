@@ -5,6 +5,7 @@ import { configHandlers } from './config';
 import { historyHandlers } from './history';
 import { flightHandlers } from './flight';
 import { trainHandlers } from './train';
+import { flightOrderHandlers } from './flightOrders';
 import { homeHandlers } from './home';
 import { purchaseHandlers } from './purchase';
 import { registerHandlers } from './register';
@@ -24,5 +25,6 @@ export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
     ...historyHandlers(world),
     ...flightHandlers(world),
     ...trainHandlers(world),
+    ...flightOrderHandlers(world),
   ];
 }

@@ -14,6 +14,7 @@ import { CapacitorClipboard, RecordingClipboard } from './clipboard';
 import { CapacitorLauncher, RecordingLauncher } from './launcher';
 import { CapacitorAppLinks, SandboxAppLinks } from './appLinks';
 import { demoClipboard, demoContacts, demoShare } from './demoServices';
+import { lazyFiles, type FileService } from './files';
 import { LazyPrinterService } from './printer';
 import { demoPush, SandboxLocalNotifications, SandboxMessaging } from './push';
 import { CapacitorLocalNotifications, CapacitorPushMessaging } from './pushReal';
@@ -37,6 +38,7 @@ export function realPlatform(): Platform {
     ),
     push: new CapacitorPushMessaging(),
     localNotifications: new CapacitorLocalNotifications(),
+    files: lazyFiles(() => import('./filesReal').then((m) => m.createRealFiles())),
   };
 }
 
@@ -48,6 +50,7 @@ export function demoPlatform(): Platform {
     contacts: demoContacts(),
     share: demoShare(),
     clipboard: demoClipboard(),
+    files: lazyFiles(() => import('./filesSandbox').then((m) => m.demoFiles())),
     ...demoPush(),
     printer: new LazyPrinterService(() =>
       import('./printerSandbox').then((m) => m.createSandboxPrinter()),
@@ -67,6 +70,7 @@ export function testPlatform(): Platform & {
   appLinks: SandboxAppLinks;
   push: SandboxMessaging;
   localNotifications: SandboxLocalNotifications;
+  files: FileService;
 } {
   return {
     preferences: new MemoryStore(),
@@ -82,6 +86,7 @@ export function testPlatform(): Platform & {
     appLinks: new SandboxAppLinks(),
     push: new SandboxMessaging(),
     localNotifications: new SandboxLocalNotifications(),
+    files: lazyFiles(() => import('./filesSandbox').then((m) => new m.RecordingFiles())),
     printer: new LazyPrinterService(() =>
       import('./printerSandbox').then((m) => m.createSandboxPrinter()),
     ),
