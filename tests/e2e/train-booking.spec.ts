@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO_AGENT, loggedIn, onboarded } from './helpers';
+import { DEMO_AGENT, loggedIn, onboarded, openHomeMenu } from './helpers';
 
 const rupiah = (n: number) => new Intl.NumberFormat('id-ID').format(n);
 // the first Gambir to Bandung train five days ahead (the search's default day)
@@ -25,7 +25,7 @@ async function start(page: Page) {
       localStorage.setItem('CapacitorStorage.username', JSON.stringify(phone));
   }, DEMO_AGENT.phone);
   await loggedIn(page);
-  await page.getByText('Contoh Tiket Kereta').click();
+  await openHomeMenu(page, 'Kereta Api');
   await expect(title(page, 'Cari Tiket Kereta')).toBeVisible();
 }
 
@@ -107,9 +107,10 @@ test('an adult and an infant: booked after the confirmation, paid with the PIN, 
     'BUDI SANTOSO',
     'PUTRI SANTOSO',
   ]);
-  await expect(page.getByLabel('Amount')).toHaveText(rupiah(FARE));
-  await expect(page.getByLabel('Admin')).toHaveText(rupiah(ADMIN));
-  await expect(page.getByLabel('Total', { exact: true })).toHaveText(rupiah(FARE + ADMIN));
+  const rincian = page.getByRole('group', { name: 'Rincian' });
+  await expect(rincian.getByLabel('Amount')).toHaveText(rupiah(FARE));
+  await expect(rincian.getByLabel('Admin')).toHaveText(rupiah(ADMIN));
+  await expect(rincian.getByLabel('Total')).toHaveText(rupiah(FARE + ADMIN));
   const [sent] = await page.evaluate(() =>
     window.__sandbox!.requestsTo('/travel/train/v3/book').map((r) => r.body),
   );
@@ -133,7 +134,9 @@ test('an adult and an infant: booked after the confirmation, paid with the PIN, 
   // back on the schedule list: the form was replaced by the result
   await expect(schedules(page).getByRole('listitem')).toHaveCount(4);
 
+  // the search gave its place to the schedule list: back is the home screen
   await page.getByRole('button', { name: 'Kembali' }).last().click();
+  await openHomeMenu(page, 'Kereta Api');
   await page.getByRole('button', { name: 'Riwayat Pesanan' }).click();
   await expect(title(page, 'Train Orders Histori')).toBeVisible();
   await expect(orders(page).first()).toContainText('E-Tiket Telah Terbit');

@@ -102,9 +102,11 @@ export default function TrainBookResult({ response }: { response: BookingRespons
         </ul>
         {divider}
         <TrainLabel text="Rincian" />
-        <Rincian label="Amount" value={b.amount} />
-        <Rincian label="Admin" value={b.admin} />
-        <Rincian label="Total" value={b.totalamount} />
+        <div role="group" aria-label="Rincian">
+          <Rincian label="Amount" value={b.amount} />
+          <Rincian label="Admin" value={b.admin} />
+          <Rincian label="Total" value={b.totalamount} />
+        </div>
         <TrainLabel text="Metode Pembayaran" />
         <div className="train-result-row">
           <span>Saldo</span>
