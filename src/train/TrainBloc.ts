@@ -17,6 +17,7 @@ export const STATION_FAILED = 'Gagal mengambil data station';
 export const SCHEDULE_FAILED = 'jadwal kereta api tidak tersedia';
 export const BOOKING_FAILED = 'Opps, Terjadi kendala saat booking';
 export const BOOKING_REFUSED = 'Booking ditolak';
+export const ETIKET_FAILED = 'Gagal mengambil e-tiket';
 
 const FIVE_DAYS_MS = 432_000_000;
 
@@ -266,7 +267,7 @@ export class TrainBloc extends BaseBloc {
       next = await openEtiket(repo, orderId);
     } catch (e) {
       console.log(`train e-ticket: ${errorText(e)}`);
-      next = ApiResponse.error(errorText(e));
+      next = ApiResponse.error(ETIKET_FAILED);
     }
     this.publish(this.eTiketsStream, next);
   };

@@ -1,9 +1,11 @@
 import { ApiResponse, errorText } from '../foundation/api/ApiResponse';
 import { platform } from '../platform';
 import type { EtiketResponse } from './models/Booking';
+import { ETIKET_FAILED } from './TrainBloc';
 import type { TrainRepository } from './TrainRepository';
 
-export const ETIKET_FAILED = 'Gagal mengambil e-tiket';
+export { ETIKET_FAILED };
+
 export const ETIKET_NONE = 'E-tiket belum tersedia';
 export const ETIKET_NOT_SAVED = 'Gagal membuka e-tiket';
 
