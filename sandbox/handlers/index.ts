@@ -11,6 +11,7 @@ import { flightOrderHandlers } from './flightOrders';
 import { purchaseHandlers } from './purchase';
 import { registerHandlers } from './register';
 import { receiptHandlers } from './receipt';
+import { bankTransferHandlers } from './banktransfer';
 import { walletHandlers } from './wallet';
 
 /** Every endpoint of the sandbox; features add their module here. */
@@ -26,6 +27,7 @@ export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
     ...historyHandlers(world),
     ...flightHandlers(world),
     ...digiposHandlers(world),
+    ...bankTransferHandlers(world),
     ...trainHandlers(world),
     ...flightOrderHandlers(world),
   ];
