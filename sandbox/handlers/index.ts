@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw';
 import type { SandboxWorld } from '../world';
 import { accountHandlers } from './account';
 import { configHandlers } from './config';
+import { depositHandlers } from './deposit';
 import { historyHandlers } from './history';
 import { flightHandlers } from './flight';
 import { homeHandlers } from './home';
@@ -20,6 +21,7 @@ export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
     ...homeHandlers(world),
     ...accountHandlers(world),
     ...walletHandlers(world),
+    ...depositHandlers(world),
     ...historyHandlers(world),
     ...flightHandlers(world),
   ];
