@@ -2,10 +2,13 @@ import type { HttpHandler } from 'msw';
 import type { SandboxWorld } from '../world';
 import { accountHandlers } from './account';
 import { configHandlers } from './config';
+import { contentHandlers } from './content';
 import { depositHandlers } from './deposit';
+import { digiposHandlers } from './digipos';
 import { historyHandlers } from './history';
 import { flightHandlers } from './flight';
-import { homeHandlers } from './home';
+import { trainHandlers } from './train';
+import { flightOrderHandlers } from './flightOrders';
 import { purchaseHandlers } from './purchase';
 import { registerHandlers } from './register';
 import { receiptHandlers } from './receipt';
@@ -18,11 +21,14 @@ export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
     ...purchaseHandlers(world),
     ...registerHandlers(world),
     ...receiptHandlers(world),
-    ...homeHandlers(world),
+    ...contentHandlers(world),
     ...accountHandlers(world),
     ...walletHandlers(world),
     ...depositHandlers(world),
     ...historyHandlers(world),
     ...flightHandlers(world),
+    ...digiposHandlers(world),
+    ...trainHandlers(world),
+    ...flightOrderHandlers(world),
   ];
 }

@@ -16,6 +16,7 @@ import {
   type SandboxProduct,
   type SandboxVoucherCode,
 } from './purchase';
+import { flightOrderBookings } from './flightOrders';
 
 /** A travel booking waiting for its payment. */
 export interface SandboxBooking {
@@ -55,6 +56,7 @@ export function initialPurchaseExtra(): SandboxPurchaseExtra {
         tagihan: 350_000,
         paid: false,
       },
+      ...flightOrderBookings(),
     ],
   };
 }

@@ -4,6 +4,8 @@ import { BaseBloc } from '../foundation/bloc/BaseBloc';
 import type { FlightRepository } from './FlightRepository';
 import type { Airport } from './models/Airport';
 import type { BookResponse } from './models/BookResponse';
+import type { EtiketResponse } from './models/EtiketResponse';
+import type { OrderList } from './models/FlightOrder';
 import type { FlightSchedule } from './models/FlightSchedule';
 import { firstLeg, lastLeg } from './models/legs';
 import type { SearchQuery } from './models/SearchRequest';
@@ -26,6 +28,7 @@ export const SORT_CHOICES = [
 
 export const AIRPORT_FAILED = 'Gagal mengambil data airport';
 export const SCHEDULE_FAILED = 'Gagal mengambil jadwal penerbangan';
+export const ETIKET_FAILED = 'Gagal mengambil e-tiket';
 
 const TWO_DAYS_MS = 172_800_000;
 
@@ -360,5 +363,32 @@ export class FlightBloc extends BaseBloc {
       console.log(`flight booking: ${errorText(e)}`);
       this.publish(this.bookFlightStream, ApiResponse.error<BookResponse>(errorText(e)));
     }
+  }
+
+  readonly getOrdersStream = this.stream<ApiResponse<OrderList>>(ApiResponse.init<OrderList>());
+  readonly eTiketsStream = this.stream<ApiResponse<EtiketResponse> | undefined>(undefined);
+
+  /** The agent's orders, whatever the answer's "success" says. */
+  async getOrders(): Promise<void> {
+    await this.run(this.getOrdersStream, 'Loading Flight Orders...', async () =>
+      (await this.repository()).getOrders(),
+    );
+  }
+
+  /**
+   * Fetches an order's e-tickets and opens the first as a PDF. The file is
+   * written before the result is published, so a failed write is reported too.
+   */
+  async getEtiket(orderId: string): Promise<void> {
+    this.publish(this.eTiketsStream, ApiResponse.loading<EtiketResponse>('loading etiket....'));
+    let outcome: ApiResponse<EtiketResponse>;
+    try {
+      const [repo, { openEtiket }] = await Promise.all([this.repository(), import('./etiket')]);
+      outcome = await openEtiket(repo, orderId);
+    } catch (e) {
+      console.log(`e-ticket ${orderId}: ${errorText(e)}`);
+      outcome = ApiResponse.error(ETIKET_FAILED);
+    }
+    this.publish(this.eTiketsStream, outcome);
   }
 }

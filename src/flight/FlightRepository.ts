@@ -2,6 +2,8 @@ import { TravelService } from '../foundation/http/TravelService';
 import { AirpotsResponse } from './models/AirpotsResponse';
 import { BookRequest, type BookQuery } from './models/BookRequest';
 import { BookResponse } from './models/BookResponse';
+import { EtiketResponse } from './models/EtiketResponse';
+import { OrderList } from './models/FlightOrder';
 import { ScheduleResponse } from './models/ScheduleResponse';
 import { SearchRequest, type SearchQuery } from './models/SearchRequest';
 
@@ -34,5 +36,20 @@ export class FlightRepository extends TravelService {
       timeoutMs: BOOKING_TIMEOUT_MS,
     });
     return BookResponse.fromJson(json);
+  }
+
+  /** The agent's flight orders; the list carries no access key. */
+  async getOrders(): Promise<OrderList> {
+    const json = await this.get('/list', { params: { uuid: await this.username() } });
+    return OrderList.fromJson(json);
+  }
+
+  /** The e-tickets of one order. */
+  async getEtickets(orderId: string): Promise<EtiketResponse> {
+    const json = await this.get('/etikets', {
+      keyed: true,
+      params: { uuid: await this.username(), order_id: orderId },
+    });
+    return EtiketResponse.fromJson(json);
   }
 }

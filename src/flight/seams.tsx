@@ -3,7 +3,6 @@ import { navigator } from '../foundation/navigation/navigator';
 import type { BookResponse } from './models/BookResponse';
 import type { FlightSchedule } from './models/FlightSchedule';
 
-const PlaceholderPage = lazyScreen(() => import('../home/screens/PlaceholderPage'));
 const FlightFormBooking = lazyScreen(() => import('./screens/FlightFormBooking'));
 const FlightBookResult = lazyScreen(() => import('./screens/FlightBookResult'));
 
@@ -17,12 +16,4 @@ export function openFlightBookResult(response: BookResponse): Promise<unknown> {
   return navigator.push(FlightBookResult, { response });
 }
 
-/** The agent's flight orders; until they are built, a plain page says so. */
-export function openFlightOrders(): void {
-  void navigator.push(PlaceholderPage, { title: 'Pesanan Pesawat' });
-}
-
-/** The order list in place of the screen on top (the booking result). */
-export function replaceWithFlightOrders(): void {
-  void navigator.replace(PlaceholderPage, { title: 'Pesanan Pesawat' });
-}
+export { openFlightOrders, replaceWithFlightOrders } from './orderSeams';

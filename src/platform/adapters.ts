@@ -13,7 +13,8 @@ import { CapacitorShare, RecordingShare } from './share';
 import { CapacitorClipboard, RecordingClipboard } from './clipboard';
 import { CapacitorLauncher, RecordingLauncher } from './launcher';
 import { CapacitorAppLinks, SandboxAppLinks } from './appLinks';
-import { demoClipboard, demoContacts, demoShare } from './demoServices';
+import { demoAppEvents, demoClipboard, demoContacts, demoShare } from './demoServices';
+import { lazyFiles, type FileService } from './files';
 import { LazyPrinterService } from './printer';
 import { demoPush, SandboxLocalNotifications, SandboxMessaging } from './push';
 import { CapacitorLocalNotifications, CapacitorPushMessaging } from './pushReal';
@@ -37,6 +38,7 @@ export function realPlatform(): Platform {
     ),
     push: new CapacitorPushMessaging(),
     localNotifications: new CapacitorLocalNotifications(),
+    files: lazyFiles(() => import('./filesReal').then((m) => m.createRealFiles())),
   };
 }
 
@@ -47,7 +49,9 @@ export function demoPlatform(): Platform {
     firebase: { initializeApp: async () => undefined },
     contacts: demoContacts(),
     share: demoShare(),
+    appEvents: demoAppEvents(),
     clipboard: demoClipboard(),
+    files: lazyFiles(() => import('./filesSandbox').then((m) => m.demoFiles())),
     ...demoPush(),
     printer: new LazyPrinterService(() =>
       import('./printerSandbox').then((m) => m.createSandboxPrinter()),
@@ -67,6 +71,7 @@ export function testPlatform(): Platform & {
   appLinks: SandboxAppLinks;
   push: SandboxMessaging;
   localNotifications: SandboxLocalNotifications;
+  files: FileService;
 } {
   return {
     preferences: new MemoryStore(),
@@ -82,6 +87,7 @@ export function testPlatform(): Platform & {
     appLinks: new SandboxAppLinks(),
     push: new SandboxMessaging(),
     localNotifications: new SandboxLocalNotifications(),
+    files: lazyFiles(() => import('./filesSandbox').then((m) => new m.RecordingFiles())),
     printer: new LazyPrinterService(() =>
       import('./printerSandbox').then((m) => m.createSandboxPrinter()),
     ),

@@ -13,6 +13,7 @@ import type { ClipboardService } from './clipboard';
 import type { UrlLauncher } from './launcher';
 import type { AppLinks } from './appLinks';
 import type { LocalNotifications, PushMessaging } from './push';
+import type { FileService } from './files';
 
 export type * from './types';
 
@@ -32,6 +33,7 @@ export interface Platform {
   printer: PrinterService;
   push: PushMessaging;
   localNotifications: LocalNotifications;
+  files: FileService;
 }
 
 let current: Platform | undefined;

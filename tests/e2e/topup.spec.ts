@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loggedIn, onboarded } from './helpers';
+import { accountTab, loggedIn, onboarded } from './helpers';
 
 const shown = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-invisible)');
 const title = (page: Page, text: string) =>
@@ -15,6 +15,7 @@ async function openTopup(page: Page, first = true) {
   if (first) {
     await onboarded(page);
     await loggedIn(page);
+    await accountTab(page);
     const entry = shown(page).getByText('Contoh Komponen');
     await expect(entry).toBeVisible();
     await entry.dispatchEvent('click');

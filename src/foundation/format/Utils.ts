@@ -3,6 +3,8 @@ import { enUS } from 'date-fns/locale';
 
 import { formatAngka } from './number';
 
+const FOUR_HOURS_MS = 14_400_000;
+
 function pattern(date: Date, p: string): string {
   return format(date, p, { locale: enUS });
 }
@@ -39,6 +41,14 @@ export class Utils {
 
   static formatFlightDate(date: Date): string {
     return pattern(date, 'dd-MMM-yyyy');
+  }
+
+  /**
+   * Whether an unpaid travel order is past its payment window: true once the
+   * device's clock is strictly more than 4 hours after `date`.
+   */
+  static isExpired(date: Date): boolean {
+    return Date.now() > date.getTime() + FOUR_HOURS_MS;
   }
 
   /** Strips the separators people type and store, and writes +628… as 08…. */
