@@ -42,7 +42,7 @@ test('a bank deposit ticket: its unique amount, copied bare, then waiting in the
     'true',
   );
   await page.getByRole('button', { name: 'Lanjut' }).click();
-  await expect(shown(page).getByText('Rp 500.000')).toBeVisible();
+  await expect(shown(page).getByText('Rp 500.000', { exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: /Tiket Deposit Bank/ }).click();
   await expect(title(page, 'TiketDeposit')).toBeVisible();
