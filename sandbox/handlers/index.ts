@@ -3,6 +3,7 @@ import type { SandboxWorld } from '../world';
 import { accountHandlers } from './account';
 import { configHandlers } from './config';
 import { contentHandlers } from './content';
+import { depositHandlers } from './deposit';
 import { digiposHandlers } from './digipos';
 import { historyHandlers } from './history';
 import { flightHandlers } from './flight';
@@ -24,6 +25,7 @@ export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
     ...contentHandlers(world),
     ...accountHandlers(world),
     ...walletHandlers(world),
+    ...depositHandlers(world),
     ...historyHandlers(world),
     ...flightHandlers(world),
     ...digiposHandlers(world),
