@@ -11,6 +11,7 @@ import { flightOrderHandlers } from './flightOrders';
 import { purchaseHandlers } from './purchase';
 import { registerHandlers } from './register';
 import { receiptHandlers } from './receipt';
+import { rewardHandlers } from './reward';
 import { walletHandlers } from './wallet';
 
 /** Every endpoint of the sandbox; features add their module here. */
@@ -28,5 +29,6 @@ export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
     ...digiposHandlers(world),
     ...trainHandlers(world),
     ...flightOrderHandlers(world),
+    ...rewardHandlers(world),
   ];
 }
