@@ -73,16 +73,12 @@ export default function ReferralPage() {
     const wallet = me.data.data?.wallet;
     if (!wallet) return;
     started.current = true;
-    let live = true;
     onWidgetDidBuild(() => {
       setCode(wallet.idreseller);
       void inviteLink(wallet.idreseller, theme).then((l) => {
-        if (live && l) setLink(l);
+        if (l) setLink(l);
       });
     });
-    return () => {
-      live = false;
-    };
   }, [me, theme]);
 
   const bagikan = () =>
