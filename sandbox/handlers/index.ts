@@ -12,6 +12,7 @@ import { purchaseHandlers } from './purchase';
 import { registerHandlers } from './register';
 import { receiptHandlers } from './receipt';
 import { rewardHandlers } from './reward';
+import { bankTransferHandlers } from './banktransfer';
 import { walletHandlers } from './wallet';
 
 /** Every endpoint of the sandbox; features add their module here. */
@@ -27,6 +28,7 @@ export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
     ...historyHandlers(world),
     ...flightHandlers(world),
     ...digiposHandlers(world),
+    ...bankTransferHandlers(world),
     ...trainHandlers(world),
     ...flightOrderHandlers(world),
     ...rewardHandlers(world),
