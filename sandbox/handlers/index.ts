@@ -12,6 +12,7 @@ import { flightOrderHandlers } from './flightOrders';
 import { purchaseHandlers } from './purchase';
 import { registerHandlers } from './register';
 import { receiptHandlers } from './receipt';
+import { rewardHandlers } from './reward';
 import { bankTransferHandlers } from './banktransfer';
 import { walletHandlers } from './wallet';
 
@@ -32,5 +33,6 @@ export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
     ...bankTransferHandlers(world),
     ...trainHandlers(world),
     ...flightOrderHandlers(world),
+    ...rewardHandlers(world),
   ];
 }

@@ -13,7 +13,14 @@ import { CapacitorShare, RecordingShare } from './share';
 import { CapacitorClipboard, RecordingClipboard } from './clipboard';
 import { CapacitorLauncher, RecordingLauncher } from './launcher';
 import { CapacitorAppLinks, SandboxAppLinks } from './appLinks';
-import { demoAppEvents, demoClipboard, demoContacts, demoShare } from './demoServices';
+import { LongInviteLinks, SandboxInviteLinks } from './inviteLinks';
+import {
+  demoAppEvents,
+  demoClipboard,
+  demoContacts,
+  demoInviteLinks,
+  demoShare,
+} from './demoServices';
 import { lazyFiles, type FileService } from './files';
 import { LazyPrinterService } from './printer';
 import { demoPush, SandboxLocalNotifications, SandboxMessaging } from './push';
@@ -33,6 +40,7 @@ export function realPlatform(): Platform {
     clipboard: new CapacitorClipboard(),
     launcher: new CapacitorLauncher(),
     appLinks: new CapacitorAppLinks(),
+    inviteLinks: new LongInviteLinks(),
     printer: new LazyPrinterService(() =>
       import('./printerReal').then((m) => m.createRealPrinter()),
     ),
@@ -51,6 +59,7 @@ export function demoPlatform(): Platform {
     share: demoShare(),
     appEvents: demoAppEvents(),
     clipboard: demoClipboard(),
+    inviteLinks: demoInviteLinks(),
     files: lazyFiles(() => import('./filesSandbox').then((m) => m.demoFiles())),
     ...demoPush(),
     printer: new LazyPrinterService(() =>
@@ -69,6 +78,7 @@ export function testPlatform(): Platform & {
   clipboard: RecordingClipboard;
   launcher: RecordingLauncher;
   appLinks: SandboxAppLinks;
+  inviteLinks: SandboxInviteLinks;
   push: SandboxMessaging;
   localNotifications: SandboxLocalNotifications;
   files: FileService;
@@ -85,6 +95,7 @@ export function testPlatform(): Platform & {
     clipboard: new RecordingClipboard(),
     launcher: new RecordingLauncher(),
     appLinks: new SandboxAppLinks(),
+    inviteLinks: new SandboxInviteLinks(),
     push: new SandboxMessaging(),
     localNotifications: new SandboxLocalNotifications(),
     files: lazyFiles(() => import('./filesSandbox').then((m) => new m.RecordingFiles())),

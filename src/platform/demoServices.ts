@@ -2,6 +2,7 @@ import { SandboxContacts, type PhoneBookEntry } from './contacts';
 import { RecordingShare, type ShareContent } from './share';
 import type { AppEvents } from './types';
 import { RecordingClipboard } from './clipboard';
+import { SandboxInviteLinks } from './inviteLinks';
 
 declare global {
   interface Window {
@@ -13,6 +14,8 @@ declare global {
     __contacts?: SandboxContacts;
     /** demo mode: presses the phone's back button */
     __back?: () => void;
+    /** demo mode: the invite-link builder (journeys make it fail) */
+    __inviteLinks?: SandboxInviteLinks;
     /** demo mode: set once the app asked to close */
     __exited?: boolean;
   }
@@ -72,4 +75,10 @@ export function demoClipboard(): RecordingClipboard {
   const clipboard = new RecordingClipboard();
   if (typeof window !== 'undefined') window.__copied = clipboard.written;
   return clipboard;
+}
+
+export function demoInviteLinks(): SandboxInviteLinks {
+  const links = new SandboxInviteLinks();
+  if (typeof window !== 'undefined') window.__inviteLinks = links;
+  return links;
 }

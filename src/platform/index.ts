@@ -12,6 +12,7 @@ import type { ShareService } from './share';
 import type { ClipboardService } from './clipboard';
 import type { UrlLauncher } from './launcher';
 import type { AppLinks } from './appLinks';
+import type { InviteLinks } from './inviteLinks';
 import type { LocalNotifications, PushMessaging } from './push';
 import type { FileService } from './files';
 
@@ -30,6 +31,7 @@ export interface Platform {
   clipboard: ClipboardService;
   launcher: UrlLauncher;
   appLinks: AppLinks;
+  inviteLinks: InviteLinks;
   printer: PrinterService;
   push: PushMessaging;
   localNotifications: LocalNotifications;

@@ -15,6 +15,8 @@ import { Status } from '../../foundation/api/ApiResponse';
 import { asyncConfirmDialog } from '../../foundation/dialogs/confirm';
 import { useStream } from '../../foundation/stream/useStream';
 import { accountEntries } from '../accountEntries';
+import { KomisiPanel } from '../../network/components/KomisiPanel';
+import { ReferralPage } from '../../network/networkScreens';
 
 const ComponentDemo = lazyScreen(() => import('./ComponentDemoPage'));
 const BookingPayDemo = lazyScreen(() => import('../../purchase/screens/BookingPayDemoPage'));
@@ -43,6 +45,7 @@ export default function ProfilePage({ logout }: ProfilePageProps) {
           <strong style={{ fontSize: 20 }}>{user?.name?.toUpperCase() || '-'}</strong>
           <div>{user?.phone || '-'}</div>
         </section>
+        <KomisiPanel />
         <IonList>
           {accountEntries.map((e) => (
             <IonItem key={e.label} button detail onClick={() => void navigator.push(e.screen, {})}>
@@ -61,6 +64,11 @@ export default function ProfilePage({ logout }: ProfilePageProps) {
           {config().demo && (
             <IonItem button detail onClick={() => void navigator.push(BookingPayDemo, {})}>
               <IonLabel>Contoh Bayar Booking</IonLabel>
+            </IonItem>
+          )}
+          {config().demo && (
+            <IonItem button detail onClick={() => void navigator.push(ReferralPage, {})}>
+              <IonLabel>Referral</IonLabel>
             </IonItem>
           )}
           {config().demo && (
