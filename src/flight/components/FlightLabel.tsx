@@ -2,5 +2,5 @@ import '../flight.css';
 
 /** A section heading of the flight screens: the text on a light grey band. */
 export function FlightLabel({ text }: { text: string }) {
-  return <h2 className="flight-label">{text}</h2>;
+  return <h2 className="travel-label">{text}</h2>;
 }

@@ -55,7 +55,7 @@ export function FlightTrip({
           </div>
         </div>
       </div>
-      <hr className="flight-divider" />
+      <hr className="travel-divider" />
       <div className="flight-times">
         <div>
           <div>{or(first?.depart_datetime)}</div>

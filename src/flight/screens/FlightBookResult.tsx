@@ -42,7 +42,7 @@ function Saldo() {
   return wallet ? <strong>Rp {Utils.formatAngka(wallet.saldo)}</strong> : <span>-</span>;
 }
 
-const divider = <hr className="flight-divider" />;
+const divider = <hr className="travel-divider" />;
 
 /** A booking waiting for its payment, paid here from the deposit balance. */
 export default function FlightBookResult({ response }: { response: BookResponse }) {

@@ -43,9 +43,9 @@ export default function FlightOrderDetail({ order }: FlightOrderDetailProps) {
       <IonContent>
         <FlightLabel text="Perjalanan anda" />
         <FlightTrip airline={order.airline} legs={order.flight} kelas="Kelas" logoSize={50} />
-        <hr className="flight-divider" />
+        <hr className="travel-divider" />
         <OrderPassengers refNumber={order.ref_number} travellers={order.travellers.adult} />
-        <hr className="flight-divider" />
+        <hr className="travel-divider" />
         <div className="flight-note">
           <h3>Catatan PENTING</h3>
           <div>

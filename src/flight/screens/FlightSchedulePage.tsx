@@ -58,7 +58,7 @@ function SortSheet({
           </label>
         ))}
       </div>
-      <hr className="flight-divider" />
+      <hr className="travel-divider" />
       <div style={{ padding: 16 }}>
         <IonButton
           expand="block"
@@ -119,7 +119,7 @@ export default function FlightSchedulePage() {
       <FlightAppbar />
       <IonContent>
         {body}
-        <div slot="fixed" className="flight-bottom-panel">
+        <div slot="fixed" className="travel-bottom-panel">
           <IonButton fill="clear" aria-label="Urutkan" onClick={bloc.sortSchedule}>
             <IonIcon slot="icon-only" icon={swapVertical} aria-hidden="true" />
           </IonButton>

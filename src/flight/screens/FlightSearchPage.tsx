@@ -1,9 +1,13 @@
-import { useId, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { add, airplane, calendar, people, remove, time } from 'ionicons/icons';
+import { useState } from 'react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { airplane, calendar, people, time } from 'ionicons/icons';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { navigator } from '../../foundation/navigation/navigator';
-import { BottomSheet } from '../../foundation/components/BottomSheet';
+import {
+  PassengerSheet as TravelPassengerSheet,
+  PaxCounter,
+} from '../../foundation/components/travel/PaxCounter';
+import { TravelField } from '../../foundation/components/travel/TravelField';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import { showTravelDatePicker } from '../../foundation/datepicker/travelDates';
 import { Utils } from '../../foundation/format/Utils';
@@ -14,68 +18,6 @@ import { openFlightOrders } from '../seams';
 import AirportsPage from './AirportsPage';
 import FlightSchedulePage from './FlightSchedulePage';
 import '../flight.css';
-
-function Field({
-  label,
-  icon,
-  value,
-  onTap,
-  iconStyle,
-}: {
-  label: string;
-  icon: string;
-  value: string;
-  onTap: () => void;
-  iconStyle?: React.CSSProperties;
-}) {
-  const id = useId();
-  return (
-    <div className="flight-field" onClick={onTap}>
-      <IonIcon icon={icon} aria-hidden="true" style={iconStyle} />
-      <div style={{ flex: 1 }}>
-        <label htmlFor={id}>{label}</label>
-        <input
-          id={id}
-          readOnly
-          value={value}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' || e.key === ' ') onTap();
-          }}
-        />
-      </div>
-    </div>
-  );
-}
-
-function Counter({
-  title,
-  hint,
-  value,
-  onMinus,
-  onPlus,
-}: {
-  title: string;
-  hint: string;
-  value: number;
-  onMinus: () => void;
-  onPlus: () => void;
-}) {
-  return (
-    <div className="flight-pax-row">
-      <div className="flight-pax-title">
-        {title}
-        <small>{hint}</small>
-      </div>
-      <IonButton fill="clear" aria-label={`Kurangi ${title}`} onClick={onMinus}>
-        <IonIcon slot="icon-only" icon={remove} aria-hidden="true" />
-      </IonButton>
-      <output aria-label={`Jumlah ${title}`}>{value}</output>
-      <IonButton fill="clear" aria-label={`Tambah ${title}`} onClick={onPlus}>
-        <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
-      </IonButton>
-    </div>
-  );
-}
 
 function PassengerSheet({
   bloc,
@@ -90,40 +32,33 @@ function PassengerSheet({
   const child = useStream(bloc.childStream);
   const infant = useStream(bloc.infantStream);
   return (
-    <BottomSheet
-      isOpen={isOpen}
-      onClose={onClose}
-      label="Penumpang"
-      snaps={[0.34]}
-      initialSnap={0.34}
-    >
-      <h2 className="flight-sheet-header">Penumpang</h2>
-      <Counter
+    <TravelPassengerSheet isOpen={isOpen} onClose={onClose}>
+      <PaxCounter
         title="Dewasa"
         hint="Umur 12th+"
         value={adult}
         onMinus={bloc.kurangAdult}
         onPlus={bloc.addAdult}
       />
-      <Counter
+      <PaxCounter
         title="Anak-Anak"
         hint="Umur 2-11th"
         value={child}
         onMinus={bloc.kurangiChild}
         onPlus={bloc.addChild}
       />
-      <Counter
+      <PaxCounter
         title="Bayi"
         hint="dibawah 2th"
         value={infant}
         onMinus={bloc.kuranngiinfant}
         onPlus={bloc.addinfant}
       />
-    </BottomSheet>
+    </TravelPassengerSheet>
   );
 }
 
-const divider = <hr className="flight-divider" />;
+const divider = <hr className="travel-divider" />;
 
 /** Where a flight booking starts: route, date and passengers, all kept in the app-wide bloc. */
 export default function FlightSearchPage() {
@@ -148,7 +83,7 @@ export default function FlightSearchPage() {
         actions={[{ label: 'Riwayat Pesanan', icon: time, onClick: openFlightOrders }]}
       />
       <IonContent>
-        <Field
+        <TravelField
           label="Dari"
           icon={airplane}
           iconStyle={{ transform: 'rotate(-30deg)' }}
@@ -156,7 +91,7 @@ export default function FlightSearchPage() {
           onTap={() => void navigator.push(AirportsPage, { tipe: 0 })}
         />
         {divider}
-        <Field
+        <TravelField
           label="Ke"
           icon={airplane}
           iconStyle={{ transform: 'rotate(30deg)' }}
@@ -164,17 +99,17 @@ export default function FlightSearchPage() {
           onTap={() => void navigator.push(AirportsPage, { tipe: 1 })}
         />
         {divider}
-        <Field
+        <TravelField
           label="Tanggal Berangkat"
           icon={calendar}
           value={Utils.formatFlightDate(date)}
           onTap={() => void showTravelDatePicker(opened, bloc.changeDateDepature)}
         />
         {divider}
-        <Field label="Penumpang" icon={people} value={pax} onTap={() => setSheet(true)} />
+        <TravelField label="Penumpang" icon={people} value={pax} onTap={() => setSheet(true)} />
         {divider}
         <IonButton
-          className="flight-search-button"
+          className="travel-search-button"
           expand="block"
           style={{ height: 45, '--border-radius': '8px' }}
           onClick={search}

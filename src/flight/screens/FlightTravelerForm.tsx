@@ -73,7 +73,7 @@ export default function FlightTravelerForm({
     <IonPage>
       <ScreenHeader title="Isi Data Penumpang" />
       <IonContent>
-        <div className="flight-form-field">
+        <div className="travel-form-field">
           <label htmlFor={titleId}>Titel</label>
           <select id={titleId} value={title} onChange={(e) => changeTitle(e.target.value)}>
             {/* a title the travel API sent that is not one of ours still shows */}

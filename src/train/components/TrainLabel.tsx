@@ -2,5 +2,5 @@ import '../train.css';
 
 /** A section heading of the train screens: the text on a light grey band. */
 export function TrainLabel({ text }: { text: string }) {
-  return <h2 className="train-label">{text}</h2>;
+  return <h2 className="travel-label">{text}</h2>;
 }

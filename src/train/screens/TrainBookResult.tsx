@@ -39,7 +39,7 @@ export function BookingTitle({ booking }: { booking: Booking }) {
   );
 }
 
-const divider = <hr className="train-divider" />;
+const divider = <hr className="travel-divider" />;
 
 function Rincian({ label, value }: { label: string; value: string }) {
   return (

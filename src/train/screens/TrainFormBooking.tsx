@@ -205,7 +205,7 @@ export default function TrainFormBooking({ schedule }: { schedule: TrainSchedule
           <div className="train-trip-name">{schedule.trainname}</div>
           <div>{`${schedule.wagonCode}(${schedule.noka})`}</div>
         </div>
-        <hr className="train-divider" />
+        <hr className="travel-divider" />
         <div className="train-trip-ends">
           <div aria-label="Berangkat">
             <div>{schedule.departdatetime}</div>

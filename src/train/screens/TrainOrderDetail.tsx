@@ -44,7 +44,7 @@ export default function TrainOrderDetail({ booking: b }: { booking: Booking }) {
             {b.trainname}
           </div>
         </div>
-        <hr className="train-divider" />
+        <hr className="travel-divider" />
         <div className="train-trip-ends">
           <div aria-label="Berangkat">
             <div>{b.stasiunoriginname}</div>
@@ -55,12 +55,12 @@ export default function TrainOrderDetail({ booking: b }: { booking: Booking }) {
             <div>{`${Utils.formatTanggal(b.arrivaldate)} ${b.arrivaltime}`}</div>
           </div>
         </div>
-        <hr className="train-divider" />
+        <hr className="travel-divider" />
         <div className="train-result-row">
           <span>Kode Booking</span>
           <strong aria-label="Kode Booking">{b.bookingcode}</strong>
         </div>
-        <hr className="train-divider" />
+        <hr className="travel-divider" />
         <TrainLabel text="Passanger" />
         <ul className="train-pax-list" aria-label="Penumpang">
           {b.paxes.map((p, i) => (

@@ -55,7 +55,7 @@ function SortSheet({
           </label>
         ))}
       </div>
-      <hr className="train-divider" />
+      <hr className="travel-divider" />
       <div style={{ padding: '16px 16px 20px' }}>
         <IonButton
           expand="block"
@@ -116,7 +116,7 @@ export default function TrainSchedulePage() {
       <TrainAppbar />
       <IonContent>
         {body}
-        <div slot="fixed" className="train-bottom-panel">
+        <div slot="fixed" className="travel-bottom-panel">
           <IonButton fill="clear" aria-label="Urutkan" onClick={bloc.sortSchedule}>
             <IonIcon slot="icon-only" icon={swapVertical} aria-hidden="true" />
           </IonButton>

@@ -1,8 +1,12 @@
-import { useId, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { add, calendar, people, remove, time, train } from 'ionicons/icons';
+import { useState } from 'react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { calendar, people, time, train } from 'ionicons/icons';
 import { useAppBloc } from '../../app/AppBlocProvider';
-import { BottomSheet } from '../../foundation/components/BottomSheet';
+import {
+  PassengerSheet as TravelPassengerSheet,
+  PaxCounter,
+} from '../../foundation/components/travel/PaxCounter';
+import { TravelField } from '../../foundation/components/travel/TravelField';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import { showTravelDatePicker } from '../../foundation/datepicker/travelDates';
 import { Utils } from '../../foundation/format/Utils';
@@ -14,76 +18,6 @@ import type { TrainBloc } from '../TrainBloc';
 import TrainSchedulePage from './TrainSchedulePage';
 import TrainStationPage from './TrainStationPage';
 import '../train.css';
-
-function Field({
-  label,
-  icon,
-  value,
-  onTap,
-}: {
-  label: string;
-  icon: string;
-  value: string;
-  onTap: () => void;
-}) {
-  const id = useId();
-  return (
-    <div className="train-field" onClick={onTap}>
-      <IonIcon icon={icon} aria-hidden="true" />
-      <div style={{ flex: 1 }}>
-        <label htmlFor={id}>{label}</label>
-        <input
-          id={id}
-          readOnly
-          value={value}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' || e.key === ' ') onTap();
-          }}
-        />
-      </div>
-    </div>
-  );
-}
-
-function Counter({
-  title,
-  hint,
-  value,
-  onMinus,
-  onPlus,
-}: {
-  title: string;
-  hint: string;
-  value: number;
-  onMinus: () => void;
-  onPlus: () => void;
-}) {
-  return (
-    <div className="train-pax-row">
-      <div className="train-pax-title">
-        {title}
-        <small>{hint}</small>
-      </div>
-      <IonButton
-        className="train-minus"
-        fill="clear"
-        aria-label={`Kurangi ${title}`}
-        onClick={onMinus}
-      >
-        <IonIcon slot="icon-only" icon={remove} aria-hidden="true" />
-      </IonButton>
-      <output aria-label={`Jumlah ${title}`}>{value}</output>
-      <IonButton
-        className="train-plus"
-        fill="clear"
-        aria-label={`Tambah ${title}`}
-        onClick={onPlus}
-      >
-        <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
-      </IonButton>
-    </div>
-  );
-}
 
 function PassengerSheet({
   bloc,
@@ -97,33 +31,30 @@ function PassengerSheet({
   const adult = useStream(bloc.adultStream);
   const infant = useStream(bloc.infantStream);
   return (
-    <BottomSheet
-      isOpen={isOpen}
-      onClose={onClose}
-      label="Penumpang"
-      snaps={[0.34]}
-      initialSnap={0.34}
-    >
-      <h2 className="train-sheet-header">Penumpang</h2>
-      <Counter
+    <TravelPassengerSheet isOpen={isOpen} onClose={onClose}>
+      <PaxCounter
         title="Dewasa"
         hint="Umur 2th+"
         value={adult}
         onMinus={bloc.kurangAdult}
         onPlus={bloc.addAdult}
+        minusClass="train-minus"
+        plusClass="train-plus"
       />
-      <Counter
+      <PaxCounter
         title="Bayi"
         hint="dibawah 2th"
         value={infant}
         onMinus={bloc.kurangiInfant}
         onPlus={bloc.addInfant}
+        minusClass="train-minus"
+        plusClass="train-plus"
       />
-    </BottomSheet>
+    </TravelPassengerSheet>
   );
 }
 
-const divider = <hr className="train-divider" />;
+const divider = <hr className="travel-divider" />;
 
 /** Where a train booking starts: route, date and passengers, all kept in the app-wide bloc. */
 export default function TrainSearchPage() {
@@ -148,29 +79,38 @@ export default function TrainSearchPage() {
         actions={[{ label: 'Riwayat Pesanan', icon: time, onClick: openTrainOrders }]}
       />
       <IonContent>
-        <Field
+        <TravelField
+          className="train-field"
           label="Dari"
           icon={train}
           value={stationText(from)}
           onTap={() => void navigator.push(TrainStationPage, { tipe: 0 })}
         />
         {divider}
-        <Field
+        <TravelField
+          className="train-field"
           label="Ke "
           icon={train}
           value={stationText(to)}
           onTap={() => void navigator.push(TrainStationPage, { tipe: 1 })}
         />
-        <Field
+        <TravelField
+          className="train-field"
           label="Tanggal Berangkat"
           icon={calendar}
           value={Utils.formatFlightDate(date)}
           onTap={() => void showTravelDatePicker(opened, bloc.changeDateDepature)}
         />
         {divider}
-        <Field label="Penumpang" icon={people} value={pax} onTap={() => setSheet(true)} />
+        <TravelField
+          className="train-field"
+          label="Penumpang"
+          icon={people}
+          value={pax}
+          onTap={() => setSheet(true)}
+        />
         <IonButton
-          className="train-search-button"
+          className="travel-search-button"
           color="secondary"
           expand="block"
           style={{ height: 45, '--border-radius': '8px' }}
