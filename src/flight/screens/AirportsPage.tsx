@@ -1,11 +1,6 @@
-import { useEffect, useState } from 'react';
-import { IonContent, IonPage, IonToolbar } from '@ionic/react';
+import { useCallback } from 'react';
 import { useAppBloc } from '../../app/AppBlocProvider';
-import { navigator } from '../../foundation/navigation/navigator';
-import { Status } from '../../foundation/api/ApiResponse';
-import { ErrorPanel } from '../../foundation/components/ErrorPanel';
-import { LoadingLayout } from '../../foundation/components/LoadingLayout';
-import { ScreenHeader } from '../../foundation/components/ScreenHeader';
+import { PlacePickerPage } from '../../foundation/components/travel/PlacePickerPage';
 import { useStream } from '../../foundation/stream/useStream';
 import type { Airport } from '../models/Airport';
 import '../flight.css';
@@ -18,57 +13,28 @@ export const cityMatches = (a: Pick<Airport, 'city'>, search: string): boolean =
 export default function AirportsPage({ tipe }: { tipe: number }) {
   const bloc = useAppBloc().flightBloc;
   const value = useStream(bloc.getAirportStream);
-  const [search, setSearch] = useState('');
-
-  // fetched anew on every opening
-  useEffect(() => {
-    void bloc.getAirport();
-  }, [bloc]);
-
-  const pick = (a: Airport) => {
-    if (tipe === 0) bloc.changeDepature(a);
-    else bloc.changeDestination(a);
-    void navigator.pop();
-  };
-
-  let body: React.ReactNode = null;
-  if (value?.status === Status.LOADING) body = <LoadingLayout />;
-  else if (value?.status === Status.ERROR)
-    body = <ErrorPanel message={value.message ?? ''} onRetry={() => void bloc.getAirport()} />;
-  else if (value?.status === Status.COMPLETED) {
-    body = (
-      <ul className="flight-airports" aria-label="Daftar Bandara">
-        {value.data
-          .filter((a) => cityMatches(a, search))
-          .map((a, i) => (
-            <li key={`${a.id}-${a.code}-${i}`}>
-              <button type="button" onClick={() => pick(a)}>
-                {a.city}
-                <small>
-                  {a.code} {a.name}
-                </small>
-              </button>
-            </li>
-          ))}
-      </ul>
-    );
-  }
+  const load = useCallback(() => bloc.getAirport(), [bloc]);
 
   return (
-    <IonPage>
-      <ScreenHeader title="Airports">
-        <IonToolbar>
-          <input
-            type="search"
-            className="flight-airport-search"
-            placeholder="Cari bandara..."
-            aria-label="Cari bandara..."
-            value={search}
-            onChange={(e) => setSearch(e.target.value)}
-          />
-        </IonToolbar>
-      </ScreenHeader>
-      <IonContent>{body}</IonContent>
-    </IonPage>
+    <PlacePickerPage
+      title="Airports"
+      value={value}
+      load={load}
+      onPick={(a) => (tipe === 0 ? bloc.changeDepature(a) : bloc.changeDestination(a))}
+      matches={cityMatches}
+      keyOf={(a, i) => `${a.id}-${a.code}-${i}`}
+      row={(a) => (
+        <>
+          {a.city}
+          <small>
+            {a.code} {a.name}
+          </small>
+        </>
+      )}
+      listLabel="Daftar Bandara"
+      listClass="flight-airports"
+      searchLabel="Cari bandara..."
+      searchClass="flight-airport-search"
+    />
   );
 }
