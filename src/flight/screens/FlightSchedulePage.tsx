@@ -1,12 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { calendar, funnel, swapVertical } from 'ionicons/icons';
+import { useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { Status } from '../../foundation/api/ApiResponse';
-import { BottomSheet } from '../../foundation/components/BottomSheet';
+import {
+  changeDateAndSearch,
+  ScheduleBottomPanel,
+  SortSheet,
+  useFirstSearch,
+} from '../../foundation/components/travel/ScheduleControls';
 import { ErrorPanel } from '../../foundation/components/ErrorPanel';
 import { Nodata } from '../../foundation/components/Nodata';
-import { showTravelDatePicker } from '../../foundation/datepicker/travelDates';
 import { useStream } from '../../foundation/stream/useStream';
 import { FlightAppbar } from '../components/FlightAppbar';
 import { FlitgtScheduleItem } from '../components/FlitgtScheduleItem';
@@ -24,7 +27,7 @@ export function refreshSchedules(bloc: FlightBloc): void {
   for (const airline of AIRLINES_SEARCHED) void bloc.getSchedule(airline);
 }
 
-function SortSheet({
+function FlightSortSheet({
   bloc,
   isOpen,
   onClose,
@@ -35,43 +38,15 @@ function SortSheet({
 }) {
   const choice = useStream(bloc.sortStream);
   return (
-    <BottomSheet
+    <SortSheet
+      choices={SORT_CHOICES}
+      choice={choice}
+      onChoose={bloc.changeSort}
+      onApply={bloc.sortSchedule}
+      name="flight-sort"
       isOpen={isOpen}
       onClose={onClose}
-      label="Urutkan Jadwal"
-      snaps={[0.5]}
-      initialSnap={0.5}
-    >
-      <div role="radiogroup" aria-label="Urutan" style={{ padding: '0 16px' }}>
-        {SORT_CHOICES.map((c) => (
-          <label
-            key={c.value}
-            style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0' }}
-          >
-            <input
-              type="radio"
-              name="flight-sort"
-              checked={choice === c.value}
-              onChange={() => bloc.changeSort(c.value)}
-            />
-            {c.label}
-          </label>
-        ))}
-      </div>
-      <hr className="travel-divider" />
-      <div style={{ padding: 16 }}>
-        <IonButton
-          expand="block"
-          style={{ height: 45, '--border-radius': '8px' }}
-          onClick={() => {
-            bloc.sortSchedule();
-            onClose();
-          }}
-        >
-          Lihat Hasil
-        </IonButton>
-      </div>
-    </BottomSheet>
+    />
   );
 }
 
@@ -80,20 +55,10 @@ export default function FlightSchedulePage() {
   const bloc = useAppBloc().flightBloc;
   const value = useStream(bloc.getFlightScheduleStream);
   const [sheet, setSheet] = useState(false);
-  // the first search runs once per page; coming back from a later screen keeps the list
-  const searched = useRef(false);
-
-  useEffect(() => {
-    if (searched.current) return;
-    searched.current = true;
-    refreshSchedules(bloc);
-  }, [bloc]);
+  useFirstSearch(() => refreshSchedules(bloc));
 
   const changeDate = () =>
-    void showTravelDatePicker(new Date(), (day) => {
-      bloc.changeDateDepature(day);
-      refreshSchedules(bloc);
-    });
+    changeDateAndSearch(bloc.changeDateDepature, () => refreshSchedules(bloc));
 
   let body: React.ReactNode = null;
   if (value?.status === Status.LOADING) body = <SearchFlightLoading />;
@@ -119,18 +84,12 @@ export default function FlightSchedulePage() {
       <FlightAppbar />
       <IonContent>
         {body}
-        <div slot="fixed" className="travel-bottom-panel">
-          <IonButton fill="clear" aria-label="Urutkan" onClick={bloc.sortSchedule}>
-            <IonIcon slot="icon-only" icon={swapVertical} aria-hidden="true" />
-          </IonButton>
-          <IonButton fill="clear" aria-label="Pilih Urutan" onClick={() => setSheet(true)}>
-            <IonIcon slot="icon-only" icon={funnel} aria-hidden="true" />
-          </IonButton>
-          <IonButton fill="clear" aria-label="Ubah Tanggal" onClick={changeDate}>
-            <IonIcon slot="icon-only" icon={calendar} aria-hidden="true" />
-          </IonButton>
-        </div>
-        <SortSheet bloc={bloc} isOpen={sheet} onClose={() => setSheet(false)} />
+        <ScheduleBottomPanel
+          onSort={bloc.sortSchedule}
+          onChooseSort={() => setSheet(true)}
+          onChangeDate={changeDate}
+        />
+        <FlightSortSheet bloc={bloc} isOpen={sheet} onClose={() => setSheet(false)} />
       </IonContent>
     </IonPage>
   );

@@ -1,12 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { calendar, funnel, swapVertical } from 'ionicons/icons';
+import { useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { Status } from '../../foundation/api/ApiResponse';
-import { BottomSheet } from '../../foundation/components/BottomSheet';
+import {
+  changeDateAndSearch,
+  ScheduleBottomPanel,
+  SortSheet,
+  useFirstSearch,
+} from '../../foundation/components/travel/ScheduleControls';
 import { ErrorPanel } from '../../foundation/components/ErrorPanel';
 import { LoadingPPOB } from '../../foundation/components/LoadingPPOB';
-import { showTravelDatePicker } from '../../foundation/datepicker/travelDates';
 import { useStream } from '../../foundation/stream/useStream';
 import { TrainAppbar } from '../components/TrainAppbar';
 import { TrainScheduleItem } from '../components/TrainScheduleItem';
@@ -21,7 +24,7 @@ export function refreshTrains(bloc: TrainBloc): void {
   void bloc.searchSchedule();
 }
 
-function SortSheet({
+function TrainSortSheet({
   bloc,
   isOpen,
   onClose,
@@ -32,43 +35,16 @@ function SortSheet({
 }) {
   const choice = useStream(bloc.sortStream);
   return (
-    <BottomSheet
+    <SortSheet
+      choices={TRAIN_SORT_CHOICES}
+      choice={choice}
+      onChoose={bloc.changeSort}
+      onApply={bloc.sortSchedule}
+      name="train-sort"
       isOpen={isOpen}
       onClose={onClose}
-      label="Urutkan Jadwal"
-      snaps={[0.5]}
-      initialSnap={0.5}
-    >
-      <div role="radiogroup" aria-label="Urutan" style={{ padding: '0 16px' }}>
-        {TRAIN_SORT_CHOICES.map((c) => (
-          <label
-            key={c.value}
-            style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0' }}
-          >
-            <input
-              type="radio"
-              name="train-sort"
-              checked={choice === c.value}
-              onChange={() => bloc.changeSort(c.value)}
-            />
-            {c.label}
-          </label>
-        ))}
-      </div>
-      <hr className="travel-divider" />
-      <div style={{ padding: '16px 16px 20px' }}>
-        <IonButton
-          expand="block"
-          style={{ height: 45, '--border-radius': '8px' }}
-          onClick={() => {
-            bloc.sortSchedule();
-            onClose();
-          }}
-        >
-          Lihat Hasil
-        </IonButton>
-      </div>
-    </BottomSheet>
+      footerStyle={{ padding: '16px 16px 20px' }}
+    />
   );
 }
 
@@ -77,20 +53,9 @@ export default function TrainSchedulePage() {
   const bloc = useAppBloc().trainBloc;
   const value = useStream(bloc.getScheduleStream);
   const [sheet, setSheet] = useState(false);
-  // the first search runs once per page; coming back from a later screen keeps the list
-  const searched = useRef(false);
+  useFirstSearch(() => refreshTrains(bloc));
 
-  useEffect(() => {
-    if (searched.current) return;
-    searched.current = true;
-    refreshTrains(bloc);
-  }, [bloc]);
-
-  const changeDate = () =>
-    void showTravelDatePicker(new Date(), (day) => {
-      bloc.changeDateDepature(day);
-      refreshTrains(bloc);
-    });
+  const changeDate = () => changeDateAndSearch(bloc.changeDateDepature, () => refreshTrains(bloc));
 
   let body: React.ReactNode = null;
   if (value?.status === Status.LOADING) body = <LoadingPPOB />;
@@ -116,18 +81,12 @@ export default function TrainSchedulePage() {
       <TrainAppbar />
       <IonContent>
         {body}
-        <div slot="fixed" className="travel-bottom-panel">
-          <IonButton fill="clear" aria-label="Urutkan" onClick={bloc.sortSchedule}>
-            <IonIcon slot="icon-only" icon={swapVertical} aria-hidden="true" />
-          </IonButton>
-          <IonButton fill="clear" aria-label="Pilih Urutan" onClick={() => setSheet(true)}>
-            <IonIcon slot="icon-only" icon={funnel} aria-hidden="true" />
-          </IonButton>
-          <IonButton fill="clear" aria-label="Ubah Tanggal" onClick={changeDate}>
-            <IonIcon slot="icon-only" icon={calendar} aria-hidden="true" />
-          </IonButton>
-        </div>
-        <SortSheet bloc={bloc} isOpen={sheet} onClose={() => setSheet(false)} />
+        <ScheduleBottomPanel
+          onSort={bloc.sortSchedule}
+          onChooseSort={() => setSheet(true)}
+          onChangeDate={changeDate}
+        />
+        <TrainSortSheet bloc={bloc} isOpen={sheet} onClose={() => setSheet(false)} />
       </IonContent>
     </IonPage>
   );
