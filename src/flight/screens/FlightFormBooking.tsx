@@ -1,17 +1,21 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useAppBloc } from '../../app/AppBlocProvider';
+import {
+  ContactForm as TravelContactForm,
+  type ContactFill,
+} from '../../foundation/components/travel/ContactForm';
 import { useLatest } from '../../account/register/useLatest';
 import { Status } from '../../foundation/api/ApiResponse';
-import { onWidgetDidBuild, showPopup } from '../../foundation/dialogs';
+import { showPopup } from '../../foundation/dialogs';
+import { useBookingAnswer } from '../../foundation/components/travel/useBookingAnswer';
 import { Utils } from '../../foundation/format/Utils';
 import { navigator } from '../../foundation/navigation/navigator';
 import { SharePref } from '../../foundation/prefs/SharePref';
 import { useStream } from '../../foundation/stream/useStream';
-import { contactChecks, submitValid, travellersComplete } from '../bookingChecks';
+import { submitValid, travellersComplete } from '../bookingChecks';
 import { FlightAppbar } from '../components/FlightAppbar';
-import { FlightFormField } from '../components/FlightFormField';
 import { FlightLabel } from '../components/FlightLabel';
 import { FlightTrip } from '../components/FlightTrip';
 import type { FlightBloc } from '../FlightBloc';
@@ -30,85 +34,18 @@ export function kindAt(i: number, counts: PassengerCounts): string {
   return 'Bayi';
 }
 
+// a contact e-mail stored by an earlier booking wins over the profile's
+const fillContact: ContactFill = (profile, type, live) => {
+  type.name(profile.name);
+  void new SharePref().getContactEmail().then((stored) => {
+    if (!live()) return;
+    type.email(stored ? stored : profile.email);
+    type.phone(profile.phone);
+  });
+};
+
 function ContactForm({ bloc }: { bloc: FlightBloc }) {
-  const me = useAppBloc().authBloc.getMeStream;
-  // the fields show what the booking will send
-  const [name, setName] = useState(() => bloc.contactNameInput.getValue());
-  const [email, setEmail] = useState(() => bloc.contactEmailInput.getValue());
-  const [phone, setPhone] = useState(() => bloc.contactPhoneInput.getValue());
-  const checks = useMemo(() => contactChecks(bloc), [bloc]);
-  const nameCheck = useLatest(checks.contactNameStream);
-  const emailCheck = useLatest(checks.contactEmailStream);
-  const phoneCheck = useLatest(checks.contactPhoneStream);
-
-  const typeName = (t: string) => {
-    setName(t);
-    bloc.changeContactName(t);
-  };
-  const typeEmail = (t: string) => {
-    setEmail(t);
-    bloc.changeContactEmail(t);
-  };
-  const typePhone = (t: string) => {
-    setPhone(t);
-    bloc.changeContactPhone(t);
-  };
-
-  // the agent's profile fills the contact in, now and whenever it is loaded again
-  useEffect(() => {
-    let live = true;
-    const sub = me.subscribe((v) => {
-      if (v?.status !== Status.COMPLETED || !v.data.data) return;
-      const profile = v.data.data;
-      onWidgetDidBuild(() => {
-        if (!live) return;
-        setName(profile.name);
-        bloc.changeContactName(profile.name);
-        void new SharePref().getContactEmail().then((stored) => {
-          if (!live) return;
-          const mail = stored ? stored : profile.email;
-          setEmail(mail);
-          bloc.changeContactEmail(mail);
-          setPhone(profile.phone);
-          bloc.changeContactPhone(profile.phone);
-        });
-      });
-    });
-    return () => {
-      live = false;
-      sub.unsubscribe();
-    };
-  }, [me, bloc]);
-
-  return (
-    <div>
-      <FlightFormField
-        label="Nama Pemesan"
-        placeholder="Nama Pemesan"
-        value={name}
-        onChange={typeName}
-        error={nameCheck?.error}
-      />
-      <FlightFormField
-        label="Email"
-        placeholder="email"
-        type="email"
-        inputMode="email"
-        value={email}
-        onChange={typeEmail}
-        error={emailCheck?.error}
-      />
-      <FlightFormField
-        label="Nomor Handphone"
-        placeholder="Nomor Handphone"
-        type="tel"
-        inputMode="tel"
-        value={phone}
-        onChange={typePhone}
-        error={phoneCheck?.error}
-      />
-    </div>
-  );
+  return <TravelContactForm bloc={bloc} fill={fillContact} />;
 }
 
 function TravellerList({ bloc, counts }: { bloc: FlightBloc; counts: PassengerCounts }) {
@@ -180,28 +117,13 @@ function BottomBar({ bloc, schedule }: { bloc: FlightBloc; schedule: FlightSched
 export default function FlightFormBooking({ schedule }: { schedule: FlightSchedule }) {
   const bloc = useAppBloc().flightBloc;
   const counts = countsOf(schedule, bloc.searchCounts());
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
+  useBookingAnswer(bloc.bookFlightStream, {
     // an earlier booking's answer is not this form's to act on
-    bloc.initbook();
-    const sub = bloc.bookFlightStream.subscribe((v) => {
-      if (v?.status !== Status.COMPLETED && v?.status !== Status.ERROR) return;
-      onWidgetDidBuild(() => {
-        // shown once: by the form that is open, for the answer still standing
-        if (!mounted.current || bloc.bookFlightStream.getValue() !== v) return;
-        bloc.resetBookResponse();
-        if (v.status === Status.COMPLETED)
-          void navigator.replace(FlightBookResult, { response: v.data });
-        else showPopup(v.message ?? '', 'error', 'INFO');
-      });
-    });
-    return () => {
-      mounted.current = false;
-      sub.unsubscribe();
-    };
-  }, [bloc]);
+    start: bloc.initbook,
+    reset: bloc.resetBookResponse,
+    onBooked: (response) => void navigator.replace(FlightBookResult, { response }),
+    onFailed: (message) => showPopup(message ?? '', 'error', 'INFO'),
+  });
 
   return (
     <IonPage>

@@ -1,16 +1,20 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useAppBloc } from '../../app/AppBlocProvider';
+import {
+  ContactForm as TravelContactForm,
+  type ContactFill,
+} from '../../foundation/components/travel/ContactForm';
 import { useLatest } from '../../account/register/useLatest';
 import { Status } from '../../foundation/api/ApiResponse';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
-import { TravelFormField } from '../../foundation/components/TravelFormField';
 import { presentAlert } from '../../foundation/dialogs/alerts';
-import { onWidgetDidBuild, showPopup } from '../../foundation/dialogs';
+import { showPopup } from '../../foundation/dialogs';
+import { useBookingAnswer } from '../../foundation/components/travel/useBookingAnswer';
 import { useStream } from '../../foundation/stream/useStream';
 import { totalText } from '../amounts';
-import { contactChecks, passangerFilled, passangersComplete, submitValid } from '../bookingChecks';
+import { passangerFilled, passangersComplete, submitValid } from '../bookingChecks';
 import { TrainLabel } from '../components/TrainLabel';
 import type { TrainSchedule } from '../models/TrainSchedule';
 import { openTrainTraveler, replaceWithTrainBookResult } from '../seams';
@@ -36,80 +40,15 @@ async function confirmBooking(onBooking: () => void): Promise<void> {
   });
 }
 
+const fillContact: ContactFill = (profile, type) => {
+  type.name(profile.name);
+  type.email(profile.email);
+  type.phone(profile.phone);
+};
+
+// the fields show what the booking will send, also a contact typed on an earlier visit
 function ContactForm({ bloc }: { bloc: TrainBloc }) {
-  const me = useAppBloc().authBloc.getMeStream;
-  // the fields show what the booking will send, also a contact typed on an earlier visit
-  const [name, setName] = useState(() => bloc.contactNameInput.getValue());
-  const [email, setEmail] = useState(() => bloc.contactEmailInput.getValue());
-  const [phone, setPhone] = useState(() => bloc.contactPhoneInput.getValue());
-  const checks = useMemo(() => contactChecks(bloc), [bloc]);
-  const nameCheck = useLatest(checks.contactNameStream);
-  const emailCheck = useLatest(checks.contactEmailStream);
-  const phoneCheck = useLatest(checks.contactPhoneStream);
-
-  const typeName = (t: string) => {
-    setName(t);
-    bloc.changeContactName(t);
-  };
-  const typeEmail = (t: string) => {
-    setEmail(t);
-    bloc.changeContactEmail(t);
-  };
-  const typePhone = (t: string) => {
-    setPhone(t);
-    bloc.changeContactPhone(t);
-  };
-
-  // the agent's profile fills the contact in, now and whenever it is loaded again
-  useEffect(() => {
-    let live = true;
-    const sub = me.subscribe((v) => {
-      if (v?.status !== Status.COMPLETED || !v.data.data) return;
-      const profile = v.data.data;
-      onWidgetDidBuild(() => {
-        if (!live) return;
-        typeName(profile.name);
-        typeEmail(profile.email);
-        typePhone(profile.phone);
-      });
-    });
-    return () => {
-      live = false;
-      sub.unsubscribe();
-    };
-    // the typing functions only forward to the bloc and the field states
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [me, bloc]);
-
-  return (
-    <div>
-      <TravelFormField
-        label="Nama Pemesan"
-        placeholder="Nama Pemesan"
-        value={name}
-        onChange={typeName}
-        error={nameCheck?.error}
-      />
-      <TravelFormField
-        label="Email"
-        placeholder="email"
-        type="email"
-        inputMode="email"
-        value={email}
-        onChange={typeEmail}
-        error={emailCheck?.error}
-      />
-      <TravelFormField
-        label="Nomor Handphone"
-        placeholder="Nomor Handphone"
-        type="tel"
-        inputMode="tel"
-        value={phone}
-        onChange={typePhone}
-        error={phoneCheck?.error}
-      />
-    </div>
-  );
+  return <TravelContactForm bloc={bloc} fill={fillContact} />;
 }
 
 function PassangerList({ bloc }: { bloc: TrainBloc }) {
@@ -174,27 +113,16 @@ export default function TrainFormBooking({ schedule }: { schedule: TrainSchedule
   const bloc = useAppBloc().trainBloc;
   const from = useStream(bloc.depatureTrainStream);
   const to = useStream(bloc.destinationTrainStream);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
+  useBookingAnswer(bloc.getBookingStream, {
     // an answer an earlier form left unshown is not this form's to act on; one on its way is
-    if (bloc.getBookingStream.getValue()?.status !== Status.LOADING) bloc.resetBookResponse();
-    const sub = bloc.getBookingStream.subscribe((v) => {
-      if (v?.status !== Status.COMPLETED && v?.status !== Status.ERROR) return;
-      onWidgetDidBuild(() => {
-        // shown once: by the form that is open, for the answer still standing
-        if (!mounted.current || bloc.getBookingStream.getValue() !== v) return;
-        bloc.resetBookResponse();
-        if (v.status === Status.COMPLETED) replaceWithTrainBookResult(v.data);
-        else showPopup(v.message || 'Booking gagal, silakan coba lagi', 'error', 'Opps');
-      });
-    });
-    return () => {
-      mounted.current = false;
-      sub.unsubscribe();
-    };
-  }, [bloc]);
+    start: () => {
+      if (bloc.getBookingStream.getValue()?.status !== Status.LOADING) bloc.resetBookResponse();
+    },
+    reset: bloc.resetBookResponse,
+    onBooked: replaceWithTrainBookResult,
+    onFailed: (message) =>
+      showPopup(message || 'Booking gagal, silakan coba lagi', 'error', 'Opps'),
+  });
 
   return (
     <IonPage>
