@@ -1,6 +1,7 @@
+import { TravelLabel } from '../../foundation/components/travel/BookingParts';
 import '../flight.css';
 
 /** A section heading of the flight screens: the text on a light grey band. */
 export function FlightLabel({ text }: { text: string }) {
-  return <h2 className="travel-label">{text}</h2>;
+  return <TravelLabel text={text} />;
 }

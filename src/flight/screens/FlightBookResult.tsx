@@ -1,13 +1,10 @@
 import { useState } from 'react';
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward, time } from 'ionicons/icons';
-import { useAppBloc } from '../../app/AppBlocProvider';
-import { Status } from '../../foundation/api/ApiResponse';
 import { parseIsoDateTime } from '../../foundation/api/record';
-import { Nodata } from '../../foundation/components/Nodata';
+import { IncompleteBooking, SaldoPayment } from '../../foundation/components/travel/BookingParts';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import { Utils } from '../../foundation/format/Utils';
-import { useStream } from '../../foundation/stream/useStream';
 import { PPOBButtonStream } from '../../purchase/components/PPOBButtonStream';
 import { FlightLabel } from '../components/FlightLabel';
 import { FlightTrip } from '../components/FlightTrip';
@@ -34,14 +31,6 @@ export function payDeadline(payBy: string | undefined, now = new Date()): string
   return Utils.formatJamSaja(new Date(now.getTime() + TWO_HOURS_MS));
 }
 
-function Saldo() {
-  const saldo = useStream(useAppBloc().authBloc.cekSaldoStream);
-  if (saldo?.status === Status.LOADING)
-    return <IonSpinner style={{ width: 20, height: 20 }} aria-label="Memuat saldo" />;
-  const wallet = saldo?.status === Status.COMPLETED ? saldo.data.data?.wallet : undefined;
-  return wallet ? <strong>Rp {Utils.formatAngka(wallet.saldo)}</strong> : <span>-</span>;
-}
-
 const divider = <hr className="travel-divider" />;
 
 /** A booking waiting for its payment, paid here from the deposit balance. */
@@ -52,14 +41,7 @@ export default function FlightBookResult({ response }: { response: BookResponse 
 
   // without an order id or a leg there is nothing to show or to pay
   if (!data?.order_id || data.flight.length === 0) {
-    return (
-      <IonPage>
-        <ScreenHeader title="Booking" actions={history} />
-        <IonContent>
-          <Nodata text="Data booking tidak lengkap, lihat Riwayat Pesanan" />
-        </IonContent>
-      </IonPage>
-    );
+    return <IncompleteBooking actions={history} />;
   }
   const airline = data.airline ?? '';
   return (
@@ -101,14 +83,7 @@ export default function FlightBookResult({ response }: { response: BookResponse 
           </span>
         </div>
         {divider}
-        <FlightLabel text="Metode Pembayaran" />
-        <div className="flight-result-row">
-          <span>Saldo</span>
-          <span aria-label="Saldo">
-            <Saldo /> <IonIcon icon={chevronForward} aria-hidden="true" />
-          </span>
-        </div>
-        {divider}
+        <SaldoPayment rowClass="flight-result-row" />
         <PPOBButtonStream orderId={data.order_id} productCode={FLIGHT_PRODUCT} />
         <div className="flight-note">
           <h3>Catatan PENTING</h3>

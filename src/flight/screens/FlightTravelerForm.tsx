@@ -1,7 +1,8 @@
 import { useId, useState } from 'react';
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
+import { IdCardField, LanjutButton } from '../../foundation/components/travel/BookingParts';
 import { birthDateRange, showTravelDatePicker } from '../../foundation/datepicker/travelDates';
 import { Utils } from '../../foundation/format/Utils';
 import { navigator } from '../../foundation/navigation/navigator';
@@ -101,16 +102,7 @@ export default function FlightTravelerForm({
           onChange={setLastName}
           autoCapitalize="characters"
         />
-        <FlightFormField
-          label="No KTP"
-          placeholder="No KTP"
-          value={idCard}
-          onChange={setIdCard}
-          inputMode="numeric"
-          maxLength={30}
-          counter
-          autoCapitalize="characters"
-        />
+        <IdCardField value={idCard} onChange={setIdCard} />
         <FlightFormField
           label="Tanggal Lahir"
           placeholder="Tanggal Lahir"
@@ -121,15 +113,7 @@ export default function FlightTravelerForm({
             if (e.key === 'Enter' || e.key === ' ') pickDate();
           }}
         />
-        <div style={{ padding: 16 }}>
-          <IonButton
-            expand="block"
-            style={{ height: 45, '--border-radius': '8px' }}
-            onClick={lanjut}
-          >
-            Lanjut
-          </IonButton>
-        </div>
+        <LanjutButton onClick={lanjut} />
       </IonContent>
     </IonPage>
   );

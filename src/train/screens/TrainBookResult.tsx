@@ -1,11 +1,8 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward, time } from 'ionicons/icons';
-import { useAppBloc } from '../../app/AppBlocProvider';
-import { Status } from '../../foundation/api/ApiResponse';
-import { Nodata } from '../../foundation/components/Nodata';
+import { IncompleteBooking, SaldoPayment } from '../../foundation/components/travel/BookingParts';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import { Utils } from '../../foundation/format/Utils';
-import { useStream } from '../../foundation/stream/useStream';
 import { PPOBButtonStream } from '../../purchase/components/PPOBButtonStream';
 import { amountText } from '../amounts';
 import { ItemTrainPassanger } from '../components/ItemTrainPassanger';
@@ -16,14 +13,6 @@ import '../train.css';
 
 /** The product a train booking is paid with. */
 export const TRAIN_PRODUCT = 'KAI';
-
-function Saldo() {
-  const saldo = useStream(useAppBloc().authBloc.cekSaldoStream);
-  if (saldo?.status === Status.LOADING)
-    return <IonSpinner style={{ width: 20, height: 20 }} aria-label="Memuat saldo" />;
-  const wallet = saldo?.status === Status.COMPLETED ? saldo.data.data?.wallet : undefined;
-  return wallet ? <strong>Rp {Utils.formatAngka(wallet.saldo)}</strong> : <span>-</span>;
-}
 
 /** The two-line title of a booking's pages: the route, then its order id. */
 export function BookingTitle({ booking }: { booking: Booking }) {
@@ -57,14 +46,7 @@ export default function TrainBookResult({ response }: { response: BookingRespons
 
   // an answer without its booking has nothing to show or to pay
   if (!b) {
-    return (
-      <IonPage>
-        <ScreenHeader title="Booking" actions={history} />
-        <IonContent>
-          <Nodata text="Data booking tidak lengkap, lihat Riwayat Pesanan" />
-        </IonContent>
-      </IonPage>
-    );
+    return <IncompleteBooking actions={history} />;
   }
   return (
     <IonPage>
@@ -107,14 +89,7 @@ export default function TrainBookResult({ response }: { response: BookingRespons
           <Rincian label="Admin" value={b.admin} />
           <Rincian label="Total" value={b.totalamount} />
         </div>
-        <TrainLabel text="Metode Pembayaran" />
-        <div className="train-result-row">
-          <span>Saldo</span>
-          <span aria-label="Saldo">
-            <Saldo /> <IonIcon icon={chevronForward} aria-hidden="true" />
-          </span>
-        </div>
-        {divider}
+        <SaldoPayment rowClass="train-result-row" />
         <PPOBButtonStream orderId={b.order_id} productCode={TRAIN_PRODUCT} />
       </IonContent>
     </IonPage>

@@ -1,7 +1,8 @@
 import { useId, useState } from 'react';
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
+import { IdCardField, LanjutButton } from '../../foundation/components/travel/BookingParts';
 import { TravelFormField } from '../../foundation/components/TravelFormField';
 import { navigator } from '../../foundation/navigation/navigator';
 import type { TrainPassanger } from '../models/TrainPassanger';
@@ -67,25 +68,8 @@ export default function TrainFormTraveler({
           counter
           autoCapitalize="characters"
         />
-        <TravelFormField
-          label="No KTP"
-          placeholder="No KTP"
-          value={idnumber}
-          onChange={setIdnumber}
-          inputMode="numeric"
-          maxLength={30}
-          counter
-          autoCapitalize="characters"
-        />
-        <div style={{ padding: 16 }}>
-          <IonButton
-            expand="block"
-            style={{ height: 45, '--border-radius': '8px' }}
-            onClick={lanjut}
-          >
-            Lanjut
-          </IonButton>
-        </div>
+        <IdCardField value={idnumber} onChange={setIdnumber} />
+        <LanjutButton onClick={lanjut} />
       </IonContent>
     </IonPage>
   );

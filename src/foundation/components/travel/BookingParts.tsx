@@ -1,0 +1,84 @@
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { useAppBloc } from '../../../app/AppBlocProvider';
+import { Status } from '../../api/ApiResponse';
+import { Utils } from '../../format/Utils';
+import { useStream } from '../../stream/useStream';
+import { Nodata } from '../Nodata';
+import { ScreenHeader, type HeaderAction } from '../ScreenHeader';
+import { TravelFormField } from '../TravelFormField';
+import './travel.css';
+
+/** A section heading of the travel screens: the text on a light grey band. */
+export function TravelLabel({ text }: { text: string }) {
+  return <h2 className="travel-label">{text}</h2>;
+}
+
+function Saldo() {
+  const saldo = useStream(useAppBloc().authBloc.cekSaldoStream);
+  if (saldo?.status === Status.LOADING)
+    return <IonSpinner style={{ width: 20, height: 20 }} aria-label="Memuat saldo" />;
+  const wallet = saldo?.status === Status.COMPLETED ? saldo.data.data?.wallet : undefined;
+  return wallet ? <strong>Rp {Utils.formatAngka(wallet.saldo)}</strong> : <span>-</span>;
+}
+
+/** "Metode Pembayaran": a booking is paid from the agent's deposit balance, shown here. */
+export function SaldoPayment({ rowClass }: { rowClass: string }) {
+  return (
+    <>
+      <TravelLabel text="Metode Pembayaran" />
+      <div className={rowClass}>
+        <span>Saldo</span>
+        <span aria-label="Saldo">
+          <Saldo /> <IonIcon icon={chevronForward} aria-hidden="true" />
+        </span>
+      </div>
+      <hr className="travel-divider" />
+    </>
+  );
+}
+
+/** A booking answer too incomplete to show or pay: the way to the order history. */
+export function IncompleteBooking({ actions }: { actions: HeaderAction[] }) {
+  return (
+    <IonPage>
+      <ScreenHeader title="Booking" actions={actions} />
+      <IonContent>
+        <Nodata text="Data booking tidak lengkap, lihat Riwayat Pesanan" />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The identity card number of a passenger's form. */
+export function IdCardField({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <TravelFormField
+      label="No KTP"
+      placeholder="No KTP"
+      value={value}
+      onChange={onChange}
+      inputMode="numeric"
+      maxLength={30}
+      counter
+      autoCapitalize="characters"
+    />
+  );
+}
+
+/** "Lanjut" at the foot of a passenger's form. */
+export function LanjutButton({ onClick }: { onClick: () => void }) {
+  return (
+    <div style={{ padding: 16 }}>
+      <IonButton expand="block" style={{ height: 45, '--border-radius': '8px' }} onClick={onClick}>
+        Lanjut
+      </IonButton>
+    </div>
+  );
+}
