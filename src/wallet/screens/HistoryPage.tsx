@@ -49,6 +49,20 @@ const dayAndTime = (tanggal: Date | undefined, jam: string | undefined) =>
 
 const amount = (n: number | undefined) => (n === undefined ? '' : Utils.formatAngka(n));
 
+/** The rows a loaded page shows; none before it has loaded. */
+function pageRows<R>(
+  value: ApiResponse<{ data?: { numberOfElements?: number; content?: readonly R[] } }>,
+): R[] {
+  return value.hasData
+    ? shownRows(value.data.data?.numberOfElements, value.data.data?.content)
+    : [];
+}
+
+/** A row's amount in large heavy figures. */
+function BigAmount({ color, children }: { color: string; children: ReactNode }) {
+  return <div style={{ fontSize: 16, fontWeight: 900, color }}>{children}</div>;
+}
+
 interface ListProps<R> {
   value: ApiResponse<{ data?: unknown }>;
   rows: (value: ApiResponse<never>) => R[];
@@ -148,9 +162,7 @@ function HistoriTransaksiPage({ reload }: { reload: () => void }) {
   return (
     <HistoryList
       value={value}
-      rows={() =>
-        value.hasData ? shownRows(value.data.data?.numberOfElements, value.data.data?.content) : []
-      }
+      rows={() => pageRows(value)}
       row={(t: TrxHistory) => <TrxRow t={t} />}
       onReloadToday={reload}
     />
@@ -164,9 +176,7 @@ function HistoriWalletPage({ reload }: { reload: () => void }) {
   return (
     <HistoryList
       value={value}
-      rows={() =>
-        value.hasData ? shownRows(value.data.data.numberOfElements, value.data.data.content) : []
-      }
+      rows={() => pageRows(value)}
       row={(m) => (
         <Row
           left={
@@ -177,9 +187,7 @@ function HistoriWalletPage({ reload }: { reload: () => void }) {
           }
           right={
             <>
-              <div style={{ ...big, fontWeight: 900, color: m.saldo < 0 ? RED : GREEN }}>
-                {Utils.formatAngka(m.saldo)}
-              </div>
+              <BigAmount color={m.saldo < 0 ? RED : GREEN}>{Utils.formatAngka(m.saldo)}</BigAmount>
               <div style={{ ...big, fontWeight: 'bold' }}>{Utils.formatAngka(m.totalsaldo)}</div>
             </>
           }
@@ -196,9 +204,7 @@ function HistoryTopupSaldoPage({ reload }: { reload: () => void }) {
   return (
     <HistoryList
       value={value}
-      rows={() =>
-        value.hasData ? shownRows(value.data.data?.numberOfElements, value.data.data?.content) : []
-      }
+      rows={() => pageRows(value)}
       row={(t) => (
         <Row
           left={
@@ -207,9 +213,7 @@ function HistoryTopupSaldoPage({ reload }: { reload: () => void }) {
               <div>{t.keterangan ?? ''}</div>
             </>
           }
-          right={
-            <div style={{ fontSize: 16, fontWeight: 900, color: GREEN }}>{amount(t.nominal)}</div>
-          }
+          right={<BigAmount color={GREEN}>{amount(t.nominal)}</BigAmount>}
         />
       )}
       onReloadToday={reload}
@@ -263,9 +267,7 @@ function HistoryTransferPage({ reload }: { reload: () => void }) {
   return (
     <HistoryList
       value={value}
-      rows={() =>
-        value.hasData ? shownRows(value.data.data?.numberOfElements, value.data.data?.content) : []
-      }
+      rows={() => pageRows(value)}
       row={(t) => (
         <Row
           left={
@@ -278,7 +280,7 @@ function HistoryTransferPage({ reload }: { reload: () => void }) {
               </div>
             </>
           }
-          right={<div style={{ fontSize: 16, fontWeight: 900, color: RED }}>{amount(t.dana)}</div>}
+          right={<BigAmount color={RED}>{amount(t.dana)}</BigAmount>}
         />
       )}
       onReloadToday={reload}
