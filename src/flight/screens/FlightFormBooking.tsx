@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { useAppBloc } from '../../app/AppBlocProvider';
+import { BookBar, PassengerRow } from '../../foundation/components/travel/BookingParts';
 import {
   ContactForm as TravelContactForm,
   type ContactFill,
@@ -58,18 +58,17 @@ function TravellerList({ bloc, counts }: { bloc: FlightBloc; counts: PassengerCo
     <ul className="flight-travellers" aria-label="Daftar Penumpang">
       {value.data.map((t, i) => (
         <li key={i}>
-          <button type="button" onClick={() => open(i, t)}>
-            <div>
-              <div>
+          <PassengerRow
+            onOpen={() => open(i, t)}
+            name={
+              <>
                 {i + 1}) {t.title} {t.first_name}
-              </div>
-              <small>
-                {Utils.formatTanggal(birthDateOf(t))} · {kindAt(i, counts)}
-                {!filled[i] && <span className="flight-unfilled"> · Belum diisi</span>}
-              </small>
-            </div>
-            <IonIcon icon={chevronForward} aria-hidden="true" />
-          </button>
+              </>
+            }
+            detail={`${Utils.formatTanggal(birthDateOf(t))} · ${kindAt(i, counts)}`}
+            filled={filled[i] === true}
+            unfilledClass="flight-unfilled"
+          />
         </li>
       ))}
     </ul>
@@ -90,26 +89,16 @@ function BottomBar({ bloc, schedule }: { bloc: FlightBloc; schedule: FlightSched
   };
 
   return (
-    <div slot="fixed" className="flight-book-bar">
-      <div aria-label={total.kind === 'all' ? 'Total Harga' : 'Harga per Dewasa'}>
-        <div>{total.kind === 'all' ? 'Total Harga' : 'Harga per Dewasa'}</div>
-        <strong>{amount}</strong>
-      </div>
-      <div style={{ height: 45, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {booking?.status === Status.LOADING ? (
-          <IonSpinner aria-label={booking.message ?? 'Proses booking...'} role="progressbar" />
-        ) : (
-          <IonButton
-            expand="block"
-            style={{ width: '100%', height: 45, '--border-radius': '8px' }}
-            disabled={!(contactOk && travellersOk)}
-            onClick={press}
-          >
-            Booking
-          </IonButton>
-        )}
-      </div>
-    </div>
+    <BookBar
+      className="flight-book-bar"
+      priceLabel={total.kind === 'all' ? 'Total Harga' : 'Harga per Dewasa'}
+      price={amount}
+      sending={
+        booking?.status === Status.LOADING ? (booking.message ?? 'Proses booking...') : undefined
+      }
+      ready={Boolean(contactOk && travellersOk)}
+      onBook={press}
+    />
   );
 }
 

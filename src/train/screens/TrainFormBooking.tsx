@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { useAppBloc } from '../../app/AppBlocProvider';
+import { BookBar, PassengerRow } from '../../foundation/components/travel/BookingParts';
 import {
   ContactForm as TravelContactForm,
   type ContactFill,
@@ -58,16 +58,13 @@ function PassangerList({ bloc }: { bloc: TrainBloc }) {
     <ul className="train-passangers" aria-label="Daftar Penumpang">
       {value.data.map((p, i) => (
         <li key={i}>
-          <button type="button" onClick={() => openTrainTraveler(i, p)}>
-            <div>
-              <div>{p.name}</div>
-              <small>
-                {kindOf(p.passengertype)}
-                {!passangerFilled(p) && <span className="train-unfilled"> · Belum diisi</span>}
-              </small>
-            </div>
-            <IonIcon icon={chevronForward} aria-hidden="true" />
-          </button>
+          <PassengerRow
+            onOpen={() => openTrainTraveler(i, p)}
+            name={p.name}
+            detail={kindOf(p.passengertype)}
+            filled={passangerFilled(p)}
+            unfilledClass="train-unfilled"
+          />
         </li>
       ))}
     </ul>
@@ -82,29 +79,18 @@ function BottomBar({ bloc, schedule }: { bloc: TrainBloc; schedule: TrainSchedul
   const press = () => void confirmBooking(() => void bloc.bookTrain(schedule));
 
   return (
-    <div slot="fixed" className="train-book-bar">
-      <div aria-label="Total Harga">
-        <div>Total Harga</div>
-        <strong>{totalText(schedule.amount, adults)}</strong>
-      </div>
-      <div className="train-book-action">
-        {booking?.status === Status.LOADING ? (
-          <IonSpinner
-            aria-label={booking.message ?? 'Sedang proses booking...'}
-            role="progressbar"
-          />
-        ) : (
-          <IonButton
-            expand="block"
-            style={{ width: '100%', height: 45, '--border-radius': '8px' }}
-            disabled={!(contactOk && passangersOk)}
-            onClick={press}
-          >
-            Booking
-          </IonButton>
-        )}
-      </div>
-    </div>
+    <BookBar
+      className="train-book-bar"
+      priceLabel="Total Harga"
+      price={totalText(schedule.amount, adults)}
+      sending={
+        booking?.status === Status.LOADING
+          ? (booking.message ?? 'Sedang proses booking...')
+          : undefined
+      }
+      ready={Boolean(contactOk && passangersOk)}
+      onBook={press}
+    />
   );
 }
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useAppBloc } from '../../../app/AppBlocProvider';
@@ -79,6 +80,75 @@ export function LanjutButton({ onClick }: { onClick: () => void }) {
       <IonButton expand="block" style={{ height: 45, '--border-radius': '8px' }} onClick={onClick}>
         Lanjut
       </IonButton>
+    </div>
+  );
+}
+
+/** One passenger of a booking form; a tap opens its form. */
+export function PassengerRow({
+  onOpen,
+  name,
+  detail,
+  filled,
+  unfilledClass,
+}: {
+  onOpen: () => void;
+  name: ReactNode;
+  detail: ReactNode;
+  filled: boolean;
+  unfilledClass: string;
+}) {
+  return (
+    <button type="button" onClick={onOpen}>
+      <div>
+        <div>{name}</div>
+        <small>
+          {detail}
+          {!filled && <span className={unfilledClass}> · Belum diisi</span>}
+        </small>
+      </div>
+      <IonIcon icon={chevronForward} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** The bar under a booking form: the price, and "Booking" or a spinner while it is sent. */
+export function BookBar({
+  className,
+  priceLabel,
+  price,
+  sending,
+  ready,
+  onBook,
+}: {
+  className: string;
+  priceLabel: string;
+  price: string;
+  /** the spinner's name while the booking is on its way */
+  sending: string | undefined;
+  ready: boolean;
+  onBook: () => void;
+}) {
+  return (
+    <div slot="fixed" className={className}>
+      <div aria-label={priceLabel}>
+        <div>{priceLabel}</div>
+        <strong>{price}</strong>
+      </div>
+      <div style={{ height: 45, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {sending !== undefined ? (
+          <IonSpinner aria-label={sending} role="progressbar" />
+        ) : (
+          <IonButton
+            expand="block"
+            style={{ width: '100%', height: 45, '--border-radius': '8px' }}
+            disabled={!ready}
+            onClick={onBook}
+          >
+            Booking
+          </IonButton>
+        )}
+      </div>
     </div>
   );
 }
