@@ -35,7 +35,10 @@ export const menuScreens: { [K in keyof MenuScreenArgs]: ComponentType<MenuScree
   }),
   WebViewPage: lazyScreen(() => import('./screens/WebViewPage')),
   DigiposPageTab: lazyScreen(() => import('../bills/digipos/screens/DigiposPageTab'), { prefetch }),
-  SemuaMenuPage: placeholder(),
+  SemuaMenuPage: lazyScreen(() => import('./screens/SemuaMenuPage'), {
+    title: 'Layanan',
+    prefetch,
+  }),
   FlightSearchPage: lazyScreen(() => import('../flight/screens/FlightSearchPage'), { prefetch }),
   TrainSearchPage: lazyScreen(() => import('../train/screens/TrainSearchPage'), { prefetch }),
   TrxDenomBebasPage: lazyScreen(() => import('../purchase/screens/TrxDenomBebasPage'), {
