@@ -89,15 +89,12 @@ describe('HomePage', () => {
     expect(world.requests.length).toBe(before + 1);
   });
 
-  it.each([['running text "success" false', '/api/v1/runningtext', { success: false, data: [] }]])(
-    '%s: "tidak ada info"',
-    async (_, path, body) => {
-      answer(path, body);
-      await home();
-      expect(await screen.findByText('tidak ada info')).toBeTruthy();
-      expect(screen.queryByRole('marquee')).toBeNull();
-    },
-  );
+  it('a running-text answer with "success" false: "tidak ada info"', async () => {
+    answer('/api/v1/runningtext', { success: false, data: [] });
+    await home();
+    expect(await screen.findByText('tidak ada info')).toBeTruthy();
+    expect(screen.queryByRole('marquee')).toBeNull();
+  });
 
   it('news "success" false, or a failed load: no "Berita" at all', async () => {
     answer('/api/v1/news', { success: false, data: [] });
