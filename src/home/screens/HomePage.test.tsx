@@ -36,7 +36,7 @@ afterEach(() => {
 
 const api = (path: string) => `${config().apiBaseUrl}${path}`;
 /** The server answers this content path with the given body. */
-const answer = (path: string, body: unknown) =>
+const answer = (path: string, body: Record<string, unknown>) =>
   server.use(http.get(api(path), () => HttpResponse.json(body)));
 
 async function home() {
