@@ -20,11 +20,11 @@ test('the main screen asks before logging out', async ({ page }) => {
   await onboarded(page);
   await loggedIn(page);
   await accountTab(page);
-  await page.getByText('Logout').click();
+  await page.getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByText('Yakin Akan logout ?')).toBeVisible();
   await page.getByRole('button', { name: 'TIDAK' }).click();
   await expect(page.getByText('Yakin Akan logout ?')).toHaveCount(0);
-  await page.getByText('Logout').click();
+  await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('button', { name: 'YA', exact: true }).click();
   await expect(page.getByRole('button', { name: 'MASUK' })).toBeVisible();
 });
