@@ -11,7 +11,7 @@ const later = (title: string) =>
   );
 
 // the screens of other features that the home and account tabs open; one line each
-export const TambahSaldopageNew = later('Tambah Saldo');
+export { TambahSaldopageNew } from '../wallet/screens/topup/topupScreens';
 export const TransferSaldoPage = lazyScreen(() => import('../wallet/screens/TransferSaldoPage'), {
   title: 'Transfer Saldo',
   prefetch: true,

@@ -4,9 +4,6 @@ import type { MenuScreenArgs } from './menuTarget';
 
 // the menu's screens are fetched while the phone is idle after the first screen
 const prefetch = true;
-const Placeholder = lazyScreen(() => import('./screens/PlaceholderPage'), { prefetch });
-// a screen not in this build yet: a plain page titled with the item's label
-const placeholder = <P extends { title: string }>() => Placeholder as unknown as ComponentType<P>;
 
 /** The screen behind each menu target; one line per screen, each loaded on first use. */
 export const menuScreens: { [K in keyof MenuScreenArgs]: ComponentType<MenuScreenArgs[K]> } = {
