@@ -10,6 +10,8 @@ const onTop = (page: Page, title: string) =>
 
 /** Changes the sandbox's world, then loads the app again so the home tab asks anew. */
 async function withWorld(page: Page, change: string) {
+  // the first load has settled before the world changes under it
+  await expect(page.getByRole('group', { name: 'Saldo' })).toContainText('Rp 1.000.000');
   await page.evaluate((code) => {
     const world = window.__sandbox!;
     new Function('world', code)(world);
@@ -49,6 +51,21 @@ test('the Home tab shows ticker, banners, balance, menu groups and news', async 
     'true',
     { timeout: 8000 },
   );
+});
+
+test('the balance row opens top-up and transfer', async ({ page }) => {
+  await loggedIn(page);
+  await expect(page.getByRole('group', { name: 'Saldo' })).toContainText('Rp 1.000.000');
+  for (const [tile, title] of [
+    ['Topup', 'Tambah saldo'],
+    ['Transfer', 'Transfer Saldo'],
+  ]) {
+    await panel(page, 'Home').getByRole('button', { name: tile!, exact: true }).click();
+    const screen = onTop(page, title!);
+    await expect(screen).toBeVisible();
+    await screen.getByRole('button', { name: 'Kembali' }).click();
+    await expect(screen).toHaveCount(0);
+  }
 });
 
 test('the popup picture shows once, not again after a tab switch', async ({ page }) => {
