@@ -15,6 +15,8 @@ import { initialWallet } from './handlers/wallet';
 import { initialBills, type SandboxBills } from './handlers/bills';
 import { initialFlight, type SandboxFlight } from './handlers/flight';
 import { initialTrain, type SandboxTrain } from './handlers/train';
+import { initialDownline } from './handlers/downline';
+import { downlineAgents } from './handlers/downline-fixture';
 
 export type FaultKind = 401 | 403 | 500 | 'timeout' | 'network' | 'malformed';
 
@@ -164,6 +166,7 @@ export function initialState(): SandboxState {
         komisi: 0,
         active: false,
       },
+      ...downlineAgents(),
     ],
     tokens: {},
     catalogue: initialCatalogue(),
@@ -177,6 +180,8 @@ export function initialState(): SandboxState {
     wallet: initialWallet(),
     flight: initialFlight(),
     train: initialTrain(),
+    /** the demo agent's sub-agents */
+    downline: initialDownline(),
   };
 }
 

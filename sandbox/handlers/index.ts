@@ -11,6 +11,7 @@ import { purchaseHandlers } from './purchase';
 import { registerHandlers } from './register';
 import { receiptHandlers } from './receipt';
 import { walletHandlers } from './wallet';
+import { downlineHandlers } from './downline';
 
 /** Every endpoint of the sandbox; features add their module here. */
 export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
@@ -26,5 +27,6 @@ export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
     ...flightHandlers(world),
     ...trainHandlers(world),
     ...flightOrderHandlers(world),
+    ...downlineHandlers(world),
   ];
 }

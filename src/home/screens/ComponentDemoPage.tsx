@@ -33,6 +33,9 @@ import { lazyScreen } from '../../app/lazyScreen';
 const TransferSaldoPage = lazyScreen(() => import('../../wallet/screens/TransferSaldoPage'), {
   title: 'Transfer Saldo',
 });
+const DownLinePage = lazyScreen(() => import('../../network/screens/DownLinePage'), {
+  title: 'Downline',
+});
 
 function Sample({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -117,6 +120,9 @@ export default function ComponentDemoPage() {
           <IonListHeader>Layar</IonListHeader>
           <IonItem button detail onClick={() => void navigator.push(TransferSaldoPage, {})}>
             <IonLabel>Transfer Saldo</IonLabel>
+          </IonItem>
+          <IonItem button detail onClick={() => void navigator.push(DownLinePage, {})}>
+            <IonLabel>Downline</IonLabel>
           </IonItem>
         </IonList>
         <MenuHeader title="Komponen" />
