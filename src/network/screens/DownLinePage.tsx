@@ -4,13 +4,11 @@ import {
   IonButton,
   IonContent,
   IonFab,
-  IonFabButton,
   IonIcon,
   IonItem,
   IonLabel,
   IonList,
   IonPage,
-  useIonActionSheet,
 } from '@ionic/react';
 import { ellipsisVertical, personAdd, refresh, search } from 'ionicons/icons';
 import { lazyScreen } from '../../app/lazyScreen';
@@ -27,6 +25,7 @@ import { navigator } from '../../foundation/navigation/navigator';
 import { useStream } from '../../foundation/stream/useStream';
 import { DownlineBloc } from '../DownlineBloc';
 import { initialsOf, type Downline } from '../models/Downline';
+import { presentRowMenu } from './rowMenu';
 import './downline.css';
 
 const TransferSaldoPage = lazyScreen(() => import('../../wallet/screens/TransferSaldoPage'), {
@@ -85,7 +84,6 @@ export default function DownLinePage() {
   const bloc = usePageBloc(() => new DownlineBloc());
   const result = useStream(bloc.downlinelistStream);
   const content = useRef<HTMLIonContentElement>(null);
-  const [presentMenu] = useIonActionSheet();
 
   useEffect(() => {
     onWidgetDidBuild(() => void bloc.getDownlineList(''));
@@ -107,17 +105,13 @@ export default function DownLinePage() {
       onSaved: (selisih: number) => bloc.markupChanged(item.idreseller, selisih),
     });
   const menu = (item: Downline) =>
-    void presentMenu({
-      header: `${item.idreseller} ${item.namareseller}`,
-      buttons: [
-        {
-          text: 'Kirim Saldo',
-          handler: () => void navigator.push(TransferSaldoPage, { preset: item.idreseller }),
-        },
-        { text: 'Ubah Markup', handler: () => edit(item) },
-        { text: 'Batal', role: 'cancel' },
-      ],
-    });
+    void presentRowMenu(`${item.idreseller} ${item.namareseller}`, [
+      {
+        text: 'Kirim Saldo',
+        run: () => void navigator.push(TransferSaldoPage, { preset: item.idreseller }),
+      },
+      { text: 'Ubah Markup', run: () => edit(item) },
+    ]);
 
   const body = () => {
     if (!result) return null;
@@ -167,12 +161,14 @@ export default function DownLinePage() {
         <PullToRefresh onRefresh={reload} />
         {body()}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton
+          <IonButton
+            shape="round"
+            className="downline-fab"
             aria-label="Tambah Agen"
             onClick={() => void navigator.push(TambahDownlinePage, {})}
           >
-            <IonIcon icon={personAdd} style={{ color: '#ffffff' }} />
-          </IonFabButton>
+            <IonIcon slot="icon-only" icon={personAdd} style={{ color: '#ffffff' }} />
+          </IonButton>
         </IonFab>
       </IonContent>
     </IonPage>

@@ -83,7 +83,7 @@ function RegionField({
   onTap: () => void;
 }) {
   return (
-    <IonItem lines="full" button detail={false} onClick={onTap} aria-label={label}>
+    <IonItem lines="full" button detail={false} onClick={onTap}>
       <IonLabel position="stacked">{label}</IonLabel>
       <div style={{ padding: '8px 0', fontSize: 16, color: chosen ? undefined : '#9e9e9e' }}>
         {chosen ?? placeholder}
