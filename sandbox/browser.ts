@@ -10,6 +10,8 @@ declare global {
   interface Window {
     /** the demo's fake server, for the browser journeys and for poking at it by hand */
     __sandbox?: SandboxWorld;
+    /** demo mode: makes the phone's local info table hold this many unread rows */
+    __setUnreadInfo?: (count: number) => Promise<void>;
   }
 }
 
@@ -24,6 +26,13 @@ export async function startSandbox(): Promise<Platform> {
   }
   world.onChange(() => localStorage.setItem(KEY, JSON.stringify(world)));
   window.__sandbox = world;
+  window.__setUnreadInfo = async (count) => {
+    const { DatabaseHelper } = await import('../src/foundation/db/DatabaseHelper');
+    const db = await DatabaseHelper.instance.database;
+    await db.execute('DELETE FROM info');
+    for (let i = 0; i < count; i++)
+      await db.execute(`INSERT INTO info (title, read) VALUES ('Info ${i + 1}', 0)`);
+  };
   const worker = setupWorker(...sandboxHandlers(world));
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   return demoPlatform();

@@ -11,6 +11,7 @@ import {
 import { initialAccount, type SandboxAccount } from './handlers/account';
 import { initialPurchaseExtra, type SandboxPurchaseExtra } from './handlers/purchase-extra';
 import { initialStruk, type SandboxStruk } from './handlers/receipt';
+import { initialContent, type SandboxContent } from './handlers/content';
 import { initialWallet } from './handlers/wallet';
 import { initialBills, type SandboxBills } from './handlers/bills';
 import { initialFlight, type SandboxFlight } from './handlers/flight';
@@ -96,6 +97,8 @@ export interface SandboxState {
   struk: SandboxStruk;
   /** login kinds, OTPs in flight, logged-in devices, push tokens */
   account: SandboxAccount;
+  /** each agent's info messages */
+  content: SandboxContent;
   /** open and paid bills by product and customer number */
   bills: SandboxBills;
   /** the travel API's flight side: airlines failing on demand, answer delays */
@@ -166,6 +169,19 @@ export function initialState(): SandboxState {
         komisi: 0,
         active: false,
       },
+      {
+        id: 'SBX0101',
+        nama: 'Agen Kedua',
+        phone: '081366660001',
+        email: 'agen.kedua@sarbentu.test',
+        password: 'rahasia456',
+        pin: '654321',
+        otp: '445566',
+        saldo: 250_000,
+        poin: 40,
+        komisi: 2_500,
+        active: true,
+      },
       ...downlineAgents(),
     ],
     tokens: {},
@@ -174,6 +190,7 @@ export function initialState(): SandboxState {
     account: initialAccount(),
     purchaseExtra: initialPurchaseExtra(),
     struk: initialStruk(),
+    content: initialContent(),
     bills: initialBills(),
     registration: { otp: '135790', sent: [], verified: [] },
     /** balance transfers between agents */

@@ -14,9 +14,14 @@ export interface AppConfig {
   hashRegPrefix: string;
   hashRegSuffix: string;
   hashTrfPrefix: string;
+  /** the four characters that open the package-sale hash */
+  hashDigiPrefix: string;
   oauthClientId: string;
   oauthClientSecret: string;
   linkDomain: string;
+  /** hosts whose web links open outside the app: Telegram links, the WhatsApp web API */
+  telegramHost: string;
+  whatsappApiHost: string;
   /** time-out of every request; fixed for builds, shortened by tests */
   requestTimeoutMs: number;
 }
@@ -82,9 +87,12 @@ export function readConfig(env: EnvSource): AppConfig {
     hashRegPrefix: need('VITE_HASH_REG_PREFIX'),
     hashRegSuffix: need('VITE_HASH_REG_SUFFIX'),
     hashTrfPrefix: may('VITE_HASH_TRF_PREFIX'),
+    hashDigiPrefix: need('VITE_HASH_DIGI_PREFIX', (v) => [...v].length === 4),
     oauthClientId: need('VITE_OAUTH_CLIENT_ID'),
     oauthClientSecret: need('VITE_OAUTH_CLIENT_SECRET'),
     linkDomain: withoutTrailingSlash(may('VITE_LINK_DOMAIN', isWholeUrl)),
+    telegramHost: (str(env, 'VITE_TELEGRAM_HOST') || 't.me').toLowerCase(),
+    whatsappApiHost: (str(env, 'VITE_WHATSAPP_API_HOST') || 'api.whatsapp.com').toLowerCase(),
     requestTimeoutMs: 45_000,
   };
   const problems = [

@@ -2,11 +2,12 @@ import type { HttpHandler } from 'msw';
 import type { SandboxWorld } from '../world';
 import { accountHandlers } from './account';
 import { configHandlers } from './config';
+import { contentHandlers } from './content';
+import { digiposHandlers } from './digipos';
 import { historyHandlers } from './history';
 import { flightHandlers } from './flight';
 import { trainHandlers } from './train';
 import { flightOrderHandlers } from './flightOrders';
-import { homeHandlers } from './home';
 import { purchaseHandlers } from './purchase';
 import { registerHandlers } from './register';
 import { receiptHandlers } from './receipt';
@@ -20,11 +21,12 @@ export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
     ...purchaseHandlers(world),
     ...registerHandlers(world),
     ...receiptHandlers(world),
-    ...homeHandlers(world),
+    ...contentHandlers(world),
     ...accountHandlers(world),
     ...walletHandlers(world),
     ...historyHandlers(world),
     ...flightHandlers(world),
+    ...digiposHandlers(world),
     ...trainHandlers(world),
     ...flightOrderHandlers(world),
     ...downlineHandlers(world),

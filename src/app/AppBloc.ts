@@ -6,6 +6,7 @@ import { TransactionsBloc } from '../purchase/TransactionsBloc';
 import { TrainBloc } from '../train/TrainBloc';
 import { HistoryBloc } from '../wallet/HistoryBloc';
 import { WalletBloc } from '../wallet/WalletBloc';
+import { isAgentScoped } from '../foundation/bloc/AgentScoped';
 
 /** The app-wide blocs, built once in this order and kept for the whole run. */
 export class AppBloc {
@@ -17,4 +18,16 @@ export class AppBloc {
   readonly transactionsBloc = new TransactionsBloc();
   readonly productDigitalBloc = new ProductDigitalBloc();
   readonly historyBloc = new HistoryBloc();
+
+  /**
+   * The session ended: every app-wide stream that holds the agent's data
+   * (profile, balance, histories and totals, wallet, commission, messages) is
+   * reset, so the next agent to log in never sees them.
+   */
+  resetAgent(): void {
+    for (const bloc of [this.authBloc, this.historyBloc, this.walletBloc, this.utilsBloc]) {
+      if (isAgentScoped(bloc)) bloc.resetAgent();
+      else bloc.resetResults();
+    }
+  }
 }

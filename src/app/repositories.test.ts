@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import type { AxiosAdapter, AxiosError, AxiosResponse } from 'axios';
 import { server, world } from '../../sandbox/node';
+import { HOME_MENU_GROUPS } from '../../sandbox/handlers/content-data';
 import { config, setConfigForTests } from '../config';
 import { platform } from '../platform';
 import type { MemoryStore } from '../platform/memory';
@@ -86,7 +87,7 @@ describe('headers', () => {
       seen = Object.keys(cfg.headers.toJSON());
       return { data: {}, status: 200, statusText: 'OK', headers: {}, config: cfg };
     };
-    repo.client.defaults.adapter = capture;
+    (await repo.axios()).defaults.adapter = capture;
     await repo.client.post('/x', { a: 1 });
     const ours = seen.filter((h) => ['Content-Type', 'model', 'deviceid', 'auth'].includes(h));
     expect(ours).toEqual(['Content-Type', 'model', 'deviceid', 'auth']);
@@ -226,7 +227,8 @@ describe('response cache', () => {
     await repo.getMenuGroup(1);
     world.fail('/api/v1/menugroup', 500, { times: 2 });
     await expect(repo.getMenuGroup(-1)).rejects.toThrow();
-    expect((await repo.getMenuGroup(1)).data?.length).toBe(1);
+    // the home groups' own answer, not the longer list of every group
+    expect((await repo.getMenuGroup(1)).data?.length).toBe(HOME_MENU_GROUPS.length);
   });
 
   it.each([401, 403] as const)('does not hide an HTTP %s behind a stored answer', async (code) => {

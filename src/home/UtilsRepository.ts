@@ -1,33 +1,110 @@
+import { GeneralResponse } from '../foundation/api/GeneralResponse';
+import type { CachePolicy } from '../foundation/http/BaseService';
 import { ConfigRepository } from '../foundation/theme/ConfigRepository';
-import { MenuGroupResponse } from './models/MenuGroupResponse';
+import type { BannerResponse } from './models/BannerResponse';
+import type { IntroResponse } from './models/IntroResponse';
+import type { MenuGroupResponse } from './models/MenuGroupResponse';
+import type { NewsResponse } from './models/NewsResponse';
+import type { PopupImageResponse } from './models/PopupImageResponse';
+import type { RunningTextResponse } from './models/RunningTextResponse';
+import type { KomplainRequest } from './models/KomplainRequest';
 import { CetakStrukRequest } from './models/CetakStrukRequest';
 import type { CetakStrukResponse } from './models/CetakStrukResponse';
-import { KomplainRequest } from './models/KomplainRequest';
-import { GeneralResponse } from '../foundation/api/GeneralResponse';
+import type { OutboxResponse } from './models/OutboxResponse';
+import type { BankListResponse } from '../bills/models/BankListResponse';
 
-const ONE_HOUR = 60 * 60 * 1000;
+/** Content answers: the server first, the last good answer of the hour when it cannot be reached. */
+const ONE_HOUR: CachePolicy = { maxAgeMs: 60 * 60 * 1000 };
 
-// Answer records load with the first answer that needs them, not with the first screen.
-/** Configuration (from the foundation's request) and home content requests. */
+/** Configuration, home content, outbox, banks, complaints and receipts of the "utils" service. */
 export class UtilsRepository extends ConfigRepository {
+  private async read<T>(path: string, reader: (json: unknown) => T, cache?: CachePolicy) {
+    const res = await this.client.get(path, cache ? { cache } : {});
+    return reader(res.data);
+  }
+
+  // the readers of the content after the first screen load with their first answer
+  private async readLater<T>(
+    path: string,
+    reader: () => Promise<(json: unknown) => T>,
+    cache?: CachePolicy,
+  ): Promise<T> {
+    const [read, res] = await Promise.all([
+      reader(),
+      this.client.get(path, cache ? { cache } : {}),
+    ]);
+    return read(res.data);
+  }
+
+  getIntro(): Promise<IntroResponse> {
+    return this.readLater(
+      '/public/intro',
+      async () => (await import('./models/IntroResponse')).IntroResponse.fromJson,
+      ONE_HOUR,
+    );
+  }
+
   /** 1 for the home tab's groups, -1 for all services. */
-  async getMenuGroup(home: number): Promise<MenuGroupResponse> {
-    const res = await this.client.get('/api/v1/menugroup', {
-      params: { home: Math.trunc(home) },
-      cache: { maxAgeMs: ONE_HOUR },
-    });
-    return MenuGroupResponse.fromJson(res.data);
+  getMenuGroup(home: number): Promise<MenuGroupResponse> {
+    return this.readLater(
+      `/api/v1/menugroup?home=${Math.trunc(home)}`,
+      async () => (await import('./models/MenuGroupResponse')).MenuGroupResponse.fromJson,
+      ONE_HOUR,
+    );
+  }
+
+  getBanner(): Promise<BannerResponse> {
+    return this.readLater(
+      '/api/v1/banner?sort=id,DESC',
+      async () => (await import('./models/BannerResponse')).BannerResponse.fromJson,
+      ONE_HOUR,
+    );
+  }
+
+  getRunningText(): Promise<RunningTextResponse> {
+    return this.readLater(
+      '/api/v1/runningtext',
+      async () => (await import('./models/RunningTextResponse')).RunningTextResponse.fromJson,
+      ONE_HOUR,
+    );
+  }
+
+  getNews(): Promise<NewsResponse> {
+    return this.readLater(
+      '/api/v1/news',
+      async () => (await import('./models/NewsResponse')).NewsResponse.fromJson,
+      ONE_HOUR,
+    );
+  }
+
+  getPopupImage(): Promise<PopupImageResponse> {
+    return this.readLater(
+      '/api/v1/popup',
+      async () => (await import('./models/PopupImageResponse')).PopupImageResponse.fromJson,
+      ONE_HOUR,
+    );
+  }
+
+  // the agent's own messages: never answered from the store
+  async getOutbox(): Promise<OutboxResponse> {
+    const { OutboxResponse } = await import('./models/OutboxResponse');
+    return this.read('/api/v1/outbox?sort=id,DESC&size=100&page=1', OutboxResponse.fromJson);
+  }
+
+  async getBankCodeList(): Promise<BankListResponse> {
+    const { BankListResponse } = await import('../bills/models/BankListResponse');
+    return this.read('/api/v1/bank?search=', BankListResponse.fromJson, ONE_HOUR);
+  }
+
+  async doKomplain(request: KomplainRequest): Promise<GeneralResponse> {
+    const { KomplainRequest } = await import('./models/KomplainRequest');
+    const res = await this.client.post('/api/v1/komplain', KomplainRequest.toJson(request));
+    return GeneralResponse.fromJson(res.data);
   }
 
   /** The server's receipt of a past transaction. */
   async cetakstruk(request: CetakStrukRequest): Promise<CetakStrukResponse> {
     const res = await this.client.post('/api/v1/cetakstruk', CetakStrukRequest.toJson(request));
     return (await import('./models/CetakStrukResponse')).CetakStrukResponse.fromJson(res.data);
-  }
-
-  /** A complaint about a transaction. */
-  async doKomplain(request: KomplainRequest): Promise<GeneralResponse> {
-    const res = await this.client.post('/api/v1/komplain', KomplainRequest.toJson(request));
-    return GeneralResponse.fromJson(res.data);
   }
 }

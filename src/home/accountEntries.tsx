@@ -37,10 +37,6 @@ const PriceListPage = lazyScreen(() => import('../purchase/screens/PriceListPage
   title: 'Daftar Harga',
   prefetch,
 });
-const HistoryPage = lazyScreen(() => import('../wallet/screens/HistoryPage'), {
-  title: 'History',
-  prefetch,
-});
 
 /** The account entries of the main screen, in their order. */
 export const accountEntries: AccountEntry[] = [
@@ -50,5 +46,4 @@ export const accountEntries: AccountEntry[] = [
   { label: 'Daftar Harga', screen: PriceListPage },
   { label: 'Cetak Ulang', screen: CetakUlang },
   { label: 'Printer', screen: PageEditHeaderFotter },
-  { label: 'Histori', screen: HistoryPage },
 ];

@@ -13,7 +13,7 @@ import { CapacitorShare, RecordingShare } from './share';
 import { CapacitorClipboard, RecordingClipboard } from './clipboard';
 import { CapacitorLauncher, RecordingLauncher } from './launcher';
 import { CapacitorAppLinks, SandboxAppLinks } from './appLinks';
-import { demoClipboard, demoContacts, demoShare } from './demoServices';
+import { demoAppEvents, demoClipboard, demoContacts, demoShare } from './demoServices';
 import { lazyFiles, type FileService } from './files';
 import { LazyPrinterService } from './printer';
 import { demoPush, SandboxLocalNotifications, SandboxMessaging } from './push';
@@ -49,6 +49,7 @@ export function demoPlatform(): Platform {
     firebase: { initializeApp: async () => undefined },
     contacts: demoContacts(),
     share: demoShare(),
+    appEvents: demoAppEvents(),
     clipboard: demoClipboard(),
     files: lazyFiles(() => import('./filesSandbox').then((m) => m.demoFiles())),
     ...demoPush(),

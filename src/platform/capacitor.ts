@@ -21,6 +21,9 @@ export class CapacitorPreferences implements KeyValueStore {
   async remove(key: string): Promise<void> {
     await Preferences.remove({ key });
   }
+  async keys(): Promise<string[]> {
+    return (await Preferences.keys()).keys;
+  }
 }
 
 /**

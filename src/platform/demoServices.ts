@@ -1,5 +1,6 @@
 import { SandboxContacts, type PhoneBookEntry } from './contacts';
 import { RecordingShare, type ShareContent } from './share';
+import type { AppEvents } from './types';
 import { RecordingClipboard } from './clipboard';
 
 declare global {
@@ -10,7 +11,26 @@ declare global {
     __copied?: string[];
     /** demo mode: the simulated phone book and its permission */
     __contacts?: SandboxContacts;
+    /** demo mode: presses the phone's back button */
+    __back?: () => void;
+    /** demo mode: set once the app asked to close */
+    __exited?: boolean;
   }
+}
+
+/** The phone's back button and app exit, simulated: the journeys press back and see the exit. */
+export function demoAppEvents(): AppEvents {
+  const handlers = new Set<() => void>();
+  if (typeof window !== 'undefined') window.__back = () => handlers.forEach((h) => h());
+  return {
+    onBackButton: async (handler) => {
+      handlers.add(handler);
+      return () => void handlers.delete(handler);
+    },
+    exitApp: async () => {
+      if (typeof window !== 'undefined') window.__exited = true;
+    },
+  };
 }
 
 /** The simulated phone book's picker: an action sheet with one row per contact. */

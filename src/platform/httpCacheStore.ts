@@ -21,6 +21,10 @@ class Prefixed implements KeyValueStore {
   remove(key: string) {
     return this.inner().remove(PREFIX + key);
   }
+  async keys() {
+    const all = (await this.inner().keys?.()) ?? [];
+    return all.filter((k) => k.startsWith(PREFIX)).map((k) => k.slice(PREFIX.length));
+  }
 }
 
 const preferencesBacked = new Prefixed(() => platform().preferences);

@@ -12,6 +12,9 @@ export class MemoryStore implements KeyValueStore, SecureStore {
   async remove(key: string): Promise<void> {
     this.values.delete(key);
   }
+  async keys(): Promise<string[]> {
+    return [...this.values.keys()];
+  }
 }
 
 export class FixedDevice implements DeviceInfoReader {

@@ -3,6 +3,8 @@ export interface KeyValueStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** the stored keys; a store without a listing cannot drop entries by kind */
+  keys?(): Promise<string[]>;
 }
 
 /** The platform's secure key store (Keychain / Keystore). */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO_AGENT, loggedIn, onboarded } from './helpers';
+import { accountTab, DEMO_AGENT, loggedIn, onboarded } from './helpers';
 
 // customer numbers of the sandbox's bills
 const BPJS = '8888801234567890';
@@ -25,8 +25,10 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 async function openDemo(page: Page, entry: string) {
   await onboarded(page);
   await loggedIn(page);
+  await accountTab(page);
   await page.getByText('Contoh Tagihan').click();
-  await page.getByText(entry, { exact: true }).click();
+  // the Home tab, kept below, has menu items of the same names
+  await page.getByText(entry, { exact: true }).filter({ visible: true }).click();
 }
 
 async function pin(page: Page, value: string) {

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loggedIn, onboarded } from './helpers';
+import { accountTab, loggedIn, onboarded } from './helpers';
 
 async function openDemo(page: Page) {
   await onboarded(page);
   await loggedIn(page);
+  await accountTab(page);
   // the main screen re-renders while its content loads: tap the entry of the shown page
   const entry = page
     .locator('ion-nav > .ion-page:not(.ion-page-invisible)')

@@ -29,3 +29,20 @@ export async function loggedIn(page: Page, phone = DEMO_AGENT.phone): Promise<vo
   }, phone);
   await page.reload();
 }
+
+/** The main screen's "Akun" tab, where the account screens are listed. */
+export async function accountTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Akun' }).click();
+}
+
+/** The main screen is up: its tab bar shows. */
+export const mainScreen = (page: Page) => page.getByRole('tablist', { name: 'Menu utama' });
+
+/** Taps an item of the Home tab's menu groups. */
+export async function openHomeMenu(page: Page, label: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page
+    .getByRole('region', { name: 'Menu' })
+    .getByRole('button', { name: label, exact: true })
+    .click();
+}

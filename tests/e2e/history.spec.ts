@@ -9,9 +9,15 @@ async function openHistori(page: Page) {
   await page.clock.setFixedTime(TODAY);
   await onboarded(page);
   await loggedIn(page);
-  await page.getByRole('button', { name: 'Histori', exact: true }).last().click();
+  // the tab loaded today's lists with the main screen; the tap loads the transactions again
+  await expect.poll(() => countTrx(page)).toBe(1);
+  await page.getByRole('tab', { name: 'Histori' }).click();
   await expect(page.getByText('History', { exact: true })).toBeVisible();
+  await expect.poll(() => countTrx(page)).toBe(2);
 }
+
+const countTrx = (page: Page) =>
+  page.evaluate(() => window.__sandbox?.requestsTo('/api/v1/history/trx').length ?? 0);
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const panel = (page: Page) => page.getByRole('tabpanel');
@@ -34,13 +40,13 @@ test('a demo sale shows in Transaksi and Saldo; its detail copies the SN and rep
   await loggedIn(page);
   await page.getByRole('button', { name: 'Pulsa Telkomsel' }).click();
   await page.getByRole('textbox', { name: 'Nomor Pelanggan' }).fill('081234567899');
-  await page.getByText('Telkomsel 10.000', { exact: true }).click();
+  await page.getByRole('heading', { name: 'Telkomsel 10.000', exact: true }).click();
   await page.locator('ion-alert input[type="password"]').fill(DEMO_AGENT.pin);
   await page.getByRole('button', { name: 'Kirim' }).click();
   await expect(page.getByText(/Telkomsel 10\.000 ke 081234567899 berhasil/)).toBeVisible();
   await page.getByRole('button', { name: 'Tutup', exact: true }).click();
 
-  await page.getByRole('button', { name: 'Histori', exact: true }).last().click();
+  await page.getByRole('tab', { name: 'Histori' }).click();
   const row = panel(page).getByRole('button').filter({ hasText: '081234567899' });
   await expect(row).toContainText('Telkomsel 10.000');
   await expect(row).toContainText('10.500');
@@ -50,6 +56,8 @@ test('a demo sale shows in Transaksi and Saldo; its detail copies the SN and rep
   await expect(panel(page).getByText('GAGAL')).toBeVisible();
   await expect(panel(page).getByText('Proses')).toBeVisible();
 
+  // the kept tab reloads only the transactions on its tap: the balance list on "Muat Ulang"
+  await page.getByRole('button', { name: 'Muat Ulang' }).click();
   await tab(page, 'Saldo').click();
   await expect(tab(page, 'Saldo')).toHaveAttribute('aria-selected', 'true');
   await expect(panel(page).getByText('Transaksi TSEL10 081234567899')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO_AGENT, loggedIn, onboarded } from './helpers';
+import { accountTab, DEMO_AGENT, loggedIn, mainScreen, onboarded } from './helpers';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
@@ -147,7 +147,7 @@ test('an HTTP 500 on the profile keeps the session; "tidak aktif" ends it', asyn
 
   await page.evaluate(() => window.__sandbox!.fail('/api/v1/user', 500));
   await page.reload();
-  await expect(page.getByText('Ganti Password')).toBeVisible();
+  await expect(mainScreen(page)).toBeVisible();
   await expect.poll(async () => (await requests(page, '/api/v1/user')).length).toBeGreaterThan(1);
   await expect(button(page, 'MASUK')).toHaveCount(0);
   expect(
@@ -178,6 +178,7 @@ test('an HTTP 500 on the profile keeps the session; "tidak aktif" ends it', asyn
 
 test('the devices page marks this device and removes another after asking', async ({ page }) => {
   await loggedIn(page);
+  await accountTab(page);
   await button(page, 'Login Device').click();
   const list = page.getByRole('list', { name: 'Daftar Login' });
   await expect(list.getByRole('listitem')).toHaveCount(3);

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO_AGENT, onboarded } from './helpers';
+import { DEMO_AGENT, mainScreen, onboarded } from './helpers';
 
 // the production build, served with the API by the sandbox server (playwright.config.ts)
 const sandboxPort = Number(
@@ -53,7 +53,7 @@ test('the production build against the sandbox server: no worker, honest first s
   };
   const gate = await holdBack(page, counted.files);
   await page.goto(`${app}/`);
-  await expect(page.getByText('Ganti Password')).toBeVisible();
+  await expect(mainScreen(page)).toBeVisible();
   // what the page asks for after its first paint (requests, idle prefetches) is still held
   await expect.poll(() => gate.held()).toBeGreaterThan(0);
   await gate.release();
@@ -78,7 +78,7 @@ test('the production build against the sandbox server: no worker, honest first s
 
   await page.getByRole('button', { name: 'Pulsa Telkomsel' }).click();
   await page.getByRole('textbox', { name: 'Nomor Pelanggan' }).fill('081234567890');
-  await page.getByText('Telkomsel 10.000', { exact: true }).click();
+  await page.getByRole('heading', { name: 'Telkomsel 10.000', exact: true }).click();
   await page.locator('ion-alert input[type="password"]').fill(DEMO_AGENT.pin);
   await page.getByRole('button', { name: 'Kirim' }).click();
   await expect(page.getByText(/Telkomsel 10\.000 ke 081234567890 berhasil/)).toBeVisible();

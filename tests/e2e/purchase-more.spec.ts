@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO_AGENT, loggedIn, onboarded } from './helpers';
+import { accountTab, DEMO_AGENT, loggedIn, onboarded } from './helpers';
 
 const saldo = (page: Page) =>
   page.evaluate(() => window.__sandbox!.state.agents.find((a) => a.id === 'SBX0001')!.saldo);
@@ -140,6 +140,7 @@ test('a physical voucher bought, then its code shared from the VoucherCode tab',
 
 test('the price list marks disrupted and empty products', async ({ page }) => {
   await start(page);
+  await accountTab(page);
   await page.getByText('Daftar Harga').click();
   await expect(page.getByRole('heading', { name: 'Telkomsel' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Saldo E-Wallet' })).toBeVisible();
@@ -162,6 +163,7 @@ test('the price list marks disrupted and empty products', async ({ page }) => {
 test('the booking pay button: inquiry, PIN, payment, "Pembayaran Berhasil"', async ({ page }) => {
   await start(page);
   const before = await saldo(page);
+  await accountTab(page);
   await page.getByText('Contoh Bayar Booking').click();
   await page.getByRole('button', { name: 'Bayar', exact: true }).click();
 

@@ -30,7 +30,7 @@ const pinField = (page: Page) => page.locator('ion-alert input[type="password"]'
 
 /** Taps a product and confirms with the PIN. */
 async function buy(page: Page, product: string, pin = DEMO_AGENT.pin) {
-  await page.getByText(product, { exact: true }).click();
+  await page.getByRole('heading', { name: product, exact: true }).click();
   await expect(page.getByText(`Produk:${product}`)).toBeVisible();
   await pinField(page).fill(pin);
   await page.getByRole('button', { name: 'Kirim' }).click();
@@ -50,7 +50,7 @@ test('sell airtime from the home menu: clean number, PIN, the answer, a lower ba
   await expect(page.getByText('Kuota 1GB berlaku 30 hari')).toBeVisible();
 
   // no number yet: only the note
-  await page.getByText('Telkomsel 10.000', { exact: true }).click();
+  await page.getByRole('heading', { name: 'Telkomsel 10.000', exact: true }).click();
   await expect(page.getByText('Nomor tujuan belum diisi')).toBeVisible();
   await expect(pinField(page)).toHaveCount(0);
 
@@ -58,17 +58,17 @@ test('sell airtime from the home menu: clean number, PIN, the answer, a lower ba
   await expect(numberField(page)).toHaveValue('081234567890');
 
   // a PIN prompt left with "Batal" sends nothing; the next one starts empty
-  await page.getByText('Telkomsel 10.000', { exact: true }).click();
+  await page.getByRole('heading', { name: 'Telkomsel 10.000', exact: true }).click();
   await pinField(page).fill('999999');
   await page.getByRole('button', { name: 'Batal' }).click();
   await expect(pinField(page)).toHaveCount(0);
-  await page.getByText('Telkomsel 10.000', { exact: true }).click();
+  await page.getByRole('heading', { name: 'Telkomsel 10.000', exact: true }).click();
   await expect(page.getByText('Nohp:081234567890')).toBeVisible();
   await expect(pinField(page)).toHaveValue('');
   await pinField(page).fill(DEMO_AGENT.pin);
   await page.getByRole('button', { name: 'Kirim' }).click();
 
-  await expect(page.getByText('Info', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Info', exact: true })).toBeVisible();
   await expect(page.getByText(/Telkomsel 10\.000 ke 081234567890 berhasil/)).toBeVisible();
   expect(await saldo(page)).toBe(before - 10_500);
   const [sent] = await sentTrx(page);
@@ -94,7 +94,7 @@ test('the server asks to confirm: "Ya,Kirim" resends the same reference with for
   expect(await saldo(page)).toBe(before);
   await page.getByRole('button', { name: 'Ya,Kirim' }).click();
 
-  await expect(page.getByText('Info', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Info', exact: true })).toBeVisible();
   await expect(page.getByText(/Telkomsel 20\.000 ke 081299990099 berhasil/)).toBeVisible();
   const [first, again] = await sentTrx(page);
   expect(again).toEqual({ ...first, force: 1 });
@@ -117,7 +117,7 @@ test('a refusal shows "Gagal", a lost answer "Proses"; the screen stays usable',
 
   await numberField(page).fill(SERVER_ERROR);
   await buy(page, 'Telkomsel 5.000');
-  await expect(page.getByText('Proses', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Proses', exact: true })).toBeVisible();
   await expect(page.getByText(/belum diketahui/)).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Memuat', exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: 'Tutup', exact: true }).click();
@@ -141,13 +141,13 @@ test('a double tap on "Kirim" sends one request; taps while it runs send nothing
   // hold the answer back so the purchase stays under way
   await page.evaluate(() => window.__sandbox!.fail('/api/v1/transactions/trx', 'timeout'));
   await numberField(page).fill('081234567890');
-  await page.getByText('Telkomsel 10.000', { exact: true }).dblclick();
+  await page.getByRole('heading', { name: 'Telkomsel 10.000', exact: true }).dblclick();
   await expect(pinField(page)).toHaveCount(1);
   await pinField(page).fill(DEMO_AGENT.pin);
   await page.getByRole('button', { name: 'Kirim' }).dblclick();
   await expect(page.getByRole('progressbar', { name: 'Memuat', exact: true })).toBeVisible();
 
-  await page.getByText('Telkomsel 5.000', { exact: true }).click();
+  await page.getByRole('heading', { name: 'Telkomsel 5.000', exact: true }).click();
   await expect(pinField(page)).toHaveCount(0);
   await page.waitForTimeout(300);
   expect(await sentTrx(page)).toHaveLength(1);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loggedIn, onboarded } from './helpers';
+import { accountTab, loggedIn, onboarded } from './helpers';
 
 const printedLines = (page: Page) => page.evaluate(() => window.__printer?.lines() ?? []);
 
@@ -10,6 +10,7 @@ const entry = (page: Page, name: string) => page.getByRole('button', { name, exa
 test('pair the printer, set up the receipt and reprint an earlier sale', async ({ page }) => {
   await onboarded(page);
   await loggedIn(page);
+  await accountTab(page);
 
   // the printer settings
   await entry(page, 'Printer').click();
@@ -77,6 +78,7 @@ test('pair the printer, set up the receipt and reprint an earlier sale', async (
 test('without a printer the reprint shows the receipt but prints nothing', async ({ page }) => {
   await onboarded(page);
   await loggedIn(page);
+  await accountTab(page);
   await entry(page, 'Cetak Ulang').click();
   await expect(page.getByText('Printer Terputus')).toBeVisible();
   const sent = () =>

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO_AGENT, loggedIn, onboarded } from './helpers';
+import { accountTab, DEMO_AGENT, loggedIn, mainScreen, onboarded } from './helpers';
 
 const NEW_PHONE = '081355557777';
 
@@ -142,7 +142,7 @@ test('a new agent verifies the phone, registers and is logged in', async ({ page
 
   // the login that follows closes the form and returns to the main screen
   await expect(page.getByText('Registrasi', { exact: true })).toHaveCount(0);
-  await expect(entry(page, 'Ganti PIN')).toBeVisible();
+  await expect(mainScreen(page)).toBeVisible();
   const after = await page.evaluate(() => ({
     registered: window.__sandbox!.requestsTo('/register').map((r) => r.body),
     username: localStorage.getItem('CapacitorStorage.username'),
@@ -166,6 +166,7 @@ test('a new agent verifies the phone, registers and is logged in', async ({ page
 test('a password change ends the session however its popup is closed', async ({ page }) => {
   await onboarded(page);
   await loggedIn(page);
+  await accountTab(page);
   await entry(page, 'Ganti Password').click();
   await field(page, 'Password').fill(DEMO_AGENT.password);
   await field(page, 'Password baru').fill('barupass1');
@@ -191,6 +192,7 @@ test('a password change ends the session however its popup is closed', async ({ 
 test('a PIN change is refused for a wrong current PIN, then accepted', async ({ page }) => {
   await onboarded(page);
   await loggedIn(page);
+  await accountTab(page);
   await entry(page, 'Ganti PIN').click();
 
   // no current PIN: no question, nothing sent

@@ -64,17 +64,17 @@ test('a lost answer is "Proses", not "Gagal"; back waits while the sale runs', a
   await page.getByRole('button', { name: 'Pulsa Telkomsel' }).click();
   await page.getByRole('textbox', { name: 'Nomor Pelanggan' }).fill('081234567890');
   await page.evaluate(() => window.__sandbox!.fail('/api/v1/transactions/trx', 500, { times: 1 }));
-  await page.getByText('Telkomsel 5.000', { exact: true }).click();
+  await page.getByRole('heading', { name: 'Telkomsel 5.000', exact: true }).click();
   await pinField(page).fill(DEMO_AGENT.pin);
   await page.getByRole('button', { name: 'Kirim' }).click();
-  await expect(page.getByText('Proses', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Proses', exact: true })).toBeVisible();
   await expect(page.getByText(/belum diketahui/)).toBeVisible();
   await expect(page.getByText('Gagal', { exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: 'Tutup', exact: true }).click();
 
   // an answer held back: back stays on the screen until it comes
   await page.evaluate(() => window.__sandbox!.fail('/api/v1/transactions/trx', 'timeout'));
-  await page.getByText('Telkomsel 5.000', { exact: true }).click();
+  await page.getByRole('heading', { name: 'Telkomsel 5.000', exact: true }).click();
   await pinField(page).fill(DEMO_AGENT.pin);
   await page.getByRole('button', { name: 'Kirim' }).click();
   await expect(page.getByRole('progressbar', { name: 'Memuat', exact: true })).toBeVisible();

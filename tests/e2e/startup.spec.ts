@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { loggedIn, onboarded } from './helpers';
+import { accountTab, loggedIn, mainScreen, onboarded } from './helpers';
 
 test('a fresh browser onboards once, then opens on the main screen', async ({ page }) => {
   await page.goto('/');
@@ -7,11 +7,11 @@ test('a fresh browser onboards once, then opens on the main screen', async ({ pa
   const lanjut = page.getByRole('button', { name: 'Lanjut' });
   await expect(lanjut).toBeVisible();
   await lanjut.click();
-  await expect(page.getByText('Ganti Password')).toBeVisible();
+  await expect(mainScreen(page)).toBeVisible();
   await expect(lanjut).toHaveCount(0);
 
   await page.reload();
-  await expect(page.getByText('Ganti Password')).toBeVisible();
+  await expect(mainScreen(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Lanjut' })).toHaveCount(0);
   await expect(page).toHaveTitle('SARBENTU');
 });
@@ -19,6 +19,7 @@ test('a fresh browser onboards once, then opens on the main screen', async ({ pa
 test('the main screen asks before logging out', async ({ page }) => {
   await onboarded(page);
   await loggedIn(page);
+  await accountTab(page);
   await page.getByText('Logout').click();
   await expect(page.getByText('Yakin Akan logout ?')).toBeVisible();
   await page.getByRole('button', { name: 'TIDAK' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO_AGENT, loggedIn, onboarded } from './helpers';
+import { accountTab, DEMO_AGENT, loggedIn, onboarded } from './helpers';
 
 // the sandbox's second agent and its blocked one (README, "Demo transfers")
 const RECIPIENT = { id: 'SBX0201', phone: '081377778888', nama: 'Budi Santoso' };
@@ -33,6 +33,7 @@ async function openTransfer(page: Page) {
   await onboarded(page);
   await loggedIn(page);
   await expect(homeBalance(page)).toContainText('Rp 1.000.000');
+  await accountTab(page);
   const entry = shown(page).getByText('Contoh Komponen');
   await expect(entry).toBeVisible();
   await entry.dispatchEvent('click');
@@ -75,6 +76,7 @@ test('a transfer to another agent lowers the balance shown on Home', async ({ pa
   await expect(field(page, 'Jumlah Transfer')).toHaveValue('50000');
   await back(page, 'Transfer Saldo');
   await back(page, 'Contoh Komponen');
+  await page.getByRole('tab', { name: 'Home' }).click();
   await expect(homeBalance(page)).toContainText('Rp 950.000');
 });
 

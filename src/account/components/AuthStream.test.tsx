@@ -103,12 +103,12 @@ describe('endSession', () => {
     const push = vi
       .spyOn(navigator, 'push')
       .mockImplementation(() => new Promise((r) => (close = () => r(undefined))));
-    const first = endSession();
-    void endSession();
+    const first = endSession(new AppBloc());
+    void endSession(new AppBloc());
     expect(push).toHaveBeenCalledTimes(1);
     close();
     await first;
-    const second = endSession();
+    const second = endSession(new AppBloc());
     expect(push).toHaveBeenCalledTimes(2);
     close();
     await second;
@@ -127,7 +127,7 @@ describe('endSession', () => {
         <AuthStream />
       </AppBlocProvider>,
     );
-    void endSession();
+    void endSession(new AppBloc());
     expect(push).toHaveBeenCalledTimes(1);
 
     world.state.agents[0]!.active = false;

@@ -4,8 +4,8 @@ import { lazyScreen } from '../../app/lazyScreen';
 import { navigator } from '../../foundation/navigation/navigator';
 import { Status } from '../../foundation/api/ApiResponse';
 import { onWidgetDidBuild } from '../../foundation/dialogs';
-import { OAuthSecureStorage } from '../../foundation/http/OAuthSecureStorage';
-import { SharePref } from '../../foundation/prefs/SharePref';
+import type { AppBloc } from '../../app/AppBloc';
+import { endAgentSession } from '../session';
 import { useStream } from '../../foundation/stream/useStream';
 
 const LoginRegisterPage = lazyScreen(() => import('../screens/LoginRegisterPage'));
@@ -24,9 +24,8 @@ let landing: { route: Promise<unknown> } | undefined;
  * screen; a second refusal while that page is up (two overlapping profile
  * requests) does not stack another one.
  */
-export function endSession(): Promise<unknown> {
-  void new OAuthSecureStorage().clear();
-  void new SharePref().setIslogined(false);
+export function endSession(appBloc: Pick<AppBloc, 'resetAgent'>): Promise<unknown> {
+  void endAgentSession(appBloc);
   if (!landing) {
     const mine: { route: Promise<unknown> } = {
       route: navigator.push(LoginRegisterPage, {}).finally(() => {
@@ -49,7 +48,8 @@ export function landingClosing(): void {
 
 /** Invisible watcher of the profile stream: a refused profile ends the session. */
 export function AuthStream() {
-  const { authBloc } = useAppBloc();
+  const appBloc = useAppBloc();
+  const { authBloc } = appBloc;
   const profile = useStream(authBloc.getMeStream);
 
   useEffect(() => {
@@ -59,9 +59,9 @@ export function AuthStream() {
       // acted on once: a later build, or a second run of this effect, finds INIT
       if (authBloc.getMeStream.getValue() !== profile || !endsSession(message)) return;
       authBloc.getmeInit();
-      void endSession();
+      void endSession(appBloc);
     });
-  }, [profile, authBloc]);
+  }, [profile, authBloc, appBloc]);
 
   return <span hidden />;
 }

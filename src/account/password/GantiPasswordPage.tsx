@@ -3,7 +3,8 @@ import { lazyScreen } from '../../app/lazyScreen';
 import { navigator } from '../../foundation/navigation/navigator';
 import { Status } from '../../foundation/api/ApiResponse';
 import { asyncConfirmDialog, onWidgetDidBuild, showPopup } from '../../foundation/dialogs';
-import { OAuthSecureStorage } from '../../foundation/http/OAuthSecureStorage';
+import { useAppBloc } from '../../app/AppBlocProvider';
+import { endAgentSession } from '../session';
 import { useStream } from '../../foundation/stream/useStream';
 import { AuthBloc } from '../AuthBloc';
 import { popupThen } from './popupThen';
@@ -14,6 +15,7 @@ const LoginRegisterPage = lazyScreen(() => import('../screens/LoginRegisterPage'
 
 /** Changes the login password; a change ends the login on this phone. */
 export default function GantiPasswordPage() {
+  const appBloc = useAppBloc();
   const bloc = usePageBloc(() => new AuthBloc());
   const result = useStream(bloc.changepasswordStream);
 
@@ -25,7 +27,7 @@ export default function GantiPasswordPage() {
           // the old login is over: closing the popup any way leads to the landing page
           void popupThen(answer.msg, 'success', 'Info', () => {
             bloc.initGantiPassword();
-            void new OAuthSecureStorage().clear();
+            void endAgentSession(appBloc);
             void navigator.replace(LoginRegisterPage, {});
           });
         });
@@ -38,7 +40,7 @@ export default function GantiPasswordPage() {
       const text = result.message ?? '';
       onWidgetDidBuild(() => showPopup(text, 'error', 'Info', () => bloc.initGantiPassword()));
     }
-  }, [result, bloc]);
+  }, [result, bloc, appBloc]);
 
   const loading = result?.status === Status.LOADING;
   return (

@@ -4,6 +4,7 @@ import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import ListrikPLNPage from './ListrikPLNPage';
 import PPOBSingle from './PPOBSingle';
 import ProdukPPOBMultiPage from './ProdukPPOBMultiPage';
+import DigiposPageTab from '../digipos/screens/DigiposPageTab';
 
 /**
  * Demo only: the bill screens with the arguments a menu item would give them,
@@ -47,6 +48,18 @@ export default function BillsDemoPage() {
             onClick={() => void navigator.push(ProdukPPOBMultiPage, { idoperator: '30' })}
           >
             <IonLabel>PDAM</IonLabel>
+          </IonItem>
+          <IonItem
+            button
+            detail
+            onClick={() =>
+              void navigator.push(DigiposPageTab, {
+                title: 'Paket Digipos',
+                icon: '/assets/images/ic_phone.png',
+              })
+            }
+          >
+            <IonLabel>Paket Digipos</IonLabel>
           </IonItem>
         </IonList>
       </IonContent>

@@ -37,6 +37,12 @@ export abstract class BaseBloc {
     }
   }
 
+  /** Every stream that holds a result goes back to INIT (streams never loaded stay empty). */
+  resetResults(): void {
+    for (const s of this.subjects)
+      if (s.getValue() instanceof ApiResponse) this.publish(s, ApiResponse.init());
+  }
+
   dispose(): void {
     this._disposed = true;
     for (const s of this.subjects) s.complete();

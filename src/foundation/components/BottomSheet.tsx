@@ -143,6 +143,7 @@ export function BottomSheet({
         <div className="q-sheet-body">{children}</div>
       </div>
     </div>,
-    document.body,
+    // inside the app, where Ionic puts its alerts: a PIN prompt opened from the sheet shows over it
+    document.querySelector('ion-app') ?? document.body,
   );
 }

@@ -54,6 +54,9 @@ const valid = (kept: Kept) => kept.expiresAt !== undefined && kept.expiresAt > D
 
 const hex = (text: string) => bytesToHex(sha256(utf8ToBytes(text)));
 
+// the memory parts of the clients of this run, so a logout reaches all of them
+const live = new Set<WeakRef<LayeredCacheStorage>>();
+
 /** Whose answers these are: a hash of the bearer token, never the token itself. */
 export function agentOf(authHeader: unknown): string {
   return typeof authHeader === 'string' && authHeader ? hex(authHeader).slice(0, 24) : 'anon';
@@ -71,7 +74,14 @@ function bodyText(data: unknown): string {
 export class LayeredCacheStorage {
   private readonly memory = new Map<string, Kept>();
 
-  constructor(readonly maxEntries = MEMORY_ENTRIES) {}
+  constructor(readonly maxEntries = MEMORY_ENTRIES) {
+    live.add(new WeakRef(this));
+  }
+
+  /** Forgets the memory entries whose key begins with this text. */
+  forgetPrefix(prefix: string): void {
+    for (const key of [...this.memory.keys()]) if (key.startsWith(prefix)) this.memory.delete(key);
+  }
 
   readonly storage: AxiosStorage = buildStorage({
     find: (key) => this.find(key),
@@ -258,5 +268,23 @@ export function cacheKey(client: AxiosInstance, req: InternalAxiosRequestConfig)
   const primary = policy?.primaryKey ?? `${url.host}${url.pathname}`;
   const secondary = policy?.secondaryKey ?? `${bodyText(req.data)}${url.search}`;
   const agent = agentOf(req.headers?.get?.('auth') ?? req.headers?.auth);
-  return hex(JSON.stringify([agent, method, primary, secondary]));
+  // the agent leads the key, so that agent's answers can be dropped together
+  return `${agent}.${hex(JSON.stringify([agent, method, primary, secondary]))}`;
+}
+
+/**
+ * Drops every stored answer of the agent with this "auth" header, from the
+ * memory of every client and from the persistent store: after a logout the
+ * phone keeps nothing of that agent's answers.
+ */
+export async function dropAgentAnswers(authHeader: string): Promise<void> {
+  const prefix = `${agentOf(authHeader)}.`;
+  for (const ref of [...live]) {
+    const storage = ref.deref();
+    if (storage) storage.forgetPrefix(prefix);
+    else live.delete(ref);
+  }
+  const store = httpCacheStore();
+  const keys = (await store.keys?.()) ?? [];
+  await Promise.all(keys.filter((k) => k.startsWith(prefix)).map((k) => store.remove(k)));
 }

@@ -1,48 +1,38 @@
-import { useEffect } from 'react';
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { navigator } from '../../foundation/navigation/navigator';
-import { config } from '../../config';
-import { lazyScreen } from '../../app/lazyScreen';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { IonPage } from '@ionic/react';
 import { useAppBloc } from '../../app/AppBlocProvider';
-import { useNotifiers } from '../../app/notifiers';
-import { Status } from '../../foundation/api/ApiResponse';
-import { asyncConfirmDialog } from '../../foundation/dialogs/confirm';
-import { OAuthSecureStorage } from '../../foundation/http/OAuthSecureStorage';
-import { SharePref } from '../../foundation/prefs/SharePref';
-import { useStream } from '../../foundation/stream/useStream';
+import type { AppBloc } from '../../app/AppBloc';
+import { navigator } from '../../foundation/navigation/navigator';
+import { useNotifiers, useNotifModelProvider } from '../../app/notifiers';
+import { endSession } from '../../account/components/AuthStream';
 import { countUnreadInfo } from '../../foundation/db/unreadInfo';
-import { HexColor } from '../../foundation/theme/HexColor';
-import type { ThemeModel } from '../../foundation/theme/ThemeModel';
-import { accountEntries } from '../accountEntries';
-import { SaldoPanel } from '../../wallet/components/SaldoPanel';
+import { onWidgetDidBuild } from '../../foundation/dialogs';
+import { Utils } from '../../foundation/format/Utils';
+import { SharePref } from '../../foundation/prefs/SharePref';
 import { setupFirebase } from '../../foundation/push/setupFirebase';
-import { openMenu } from '../openMenu';
+import { platform } from '../../platform';
+import { HexColor } from '../../foundation/theme/HexColor';
+import type { NotifModelProvider } from '../../foundation/theme/NotifModelProvider';
+import type { ThemeModel } from '../../foundation/theme/ThemeModel';
+import { HomePage } from './HomePage';
+import './MyHomePage.css';
 
-const LoginRegisterPage = lazyScreen(() => import('../../account/screens/LoginRegisterPage'));
-const ComponentDemo = lazyScreen(() => import('./ComponentDemoPage'));
-const BookingPayDemo = lazyScreen(() => import('../../purchase/screens/BookingPayDemoPage'));
-const BillsDemo = lazyScreen(() => import('../../bills/screens/BillsDemoPage'));
-const FlightSearchDemo = lazyScreen(() => import('../../flight/screens/FlightSearchPage'));
-const TrainSearchDemo = lazyScreen(() => import('../../train/screens/TrainSearchPage'));
+// the other four tabs are mounted at start, their code arriving right after the first paint
+const Notifikasipage = lazy(() => import('./Notifikasipage'));
+const MarketPlaceScreen = lazy(() => import('../../bills/marketplace/MarketPlaceScreen'));
+const HistoryPage = lazy(() => import('../../wallet/screens/HistoryPage'));
+const ProfilePage = lazy(() => import('./ProfilePage'));
 
-/** Ends the session on this phone and shows the login landing page. */
-export async function logout(): Promise<void> {
-  await new OAuthSecureStorage().clear();
-  await new SharePref().setIslogined(false);
-  void navigator.push(LoginRegisterPage, {});
-}
+export const HISTORI = 3;
+
+/** The five tabs, in their order (their icons are in the style sheet). */
+export const TABS = [
+  { label: 'Home' },
+  { label: 'Info' },
+  { label: 'Pasar' },
+  { label: 'Histori' },
+  { label: 'Akun' },
+] as const;
 
 /** The stored copies first, so the operator's look shows before the server answers; then the server. */
 export async function restoreTheme(theme: ThemeModel): Promise<void> {
@@ -69,118 +59,117 @@ export async function restoreTheme(theme: ThemeModel): Promise<void> {
   void theme.getSettings();
 }
 
-/** The home menu groups: each group's name over its items. */
-function MenuGroups() {
-  const { utilsBloc } = useAppBloc();
-  const value = useStream(utilsBloc.getMenuGroupStream);
-
-  useEffect(() => {
-    void utilsBloc.getMenuGroup();
-  }, [utilsBloc]);
-
-  if (value.status === Status.LOADING)
-    return <IonSpinner aria-label="Memuat" style={{ display: 'block', margin: '16px auto' }} />;
-  if (value.status === Status.ERROR)
-    return (
-      <p role="alert" className="ion-padding">
-        {value.message}
-      </p>
-    );
-  if (value.status !== Status.COMPLETED) return null;
-  return (
-    <>
-      {(value.data.data ?? []).map((g, gi) => (
-        <div key={gi} className="home-menu-group">
-          <h2 style={{ fontSize: 15, fontWeight: 'bold', margin: '12px 16px 4px' }}>{g.nama}</h2>
-          <div
-            style={{
-              display: 'grid',
-              gridTemplateColumns: 'repeat(auto-fill, minmax(96px, 1fr))',
-              gap: 4,
-              padding: '0 12px',
-            }}
-          >
-            {(g.menulist ?? []).map((m, mi) => (
-              <IonButton
-                key={mi}
-                fill="clear"
-                size="small"
-                style={{ whiteSpace: 'normal', height: 'auto', minHeight: 48 }}
-                onClick={() => void openMenu(m)}
-              >
-                {m.label}
-              </IonButton>
-            ))}
-          </div>
-        </div>
-      ))}
-    </>
-  );
+/** The unread-info count from the local table; returns a canceller. */
+export function gettotalNoif(notif: NotifModelProvider): () => void {
+  return countUnreadInfo((n) => notif.setTotalNotif(n));
 }
 
-/** The main screen. */
+/** Today's transactions, each time "Histori" is tapped. */
+export function reloadTodayHistory(appBloc: AppBloc): void {
+  const today = Utils.formatTanggalStrip(new Date());
+  void appBloc.historyBloc.getTrxHistory(today, today);
+}
+
+/** Android back on the main screen: true when the agent chose to close the app. */
+async function _onbackPressed(): Promise<boolean> {
+  const { dialogKeluar } = await import('../components/DialogKeluar');
+  return dialogKeluar();
+}
+
+function InfoDot() {
+  const notif = useNotifModelProvider();
+  return notif.totalNotif > 0 ? (
+    <span className="tab-dot" role="img" aria-label="ada info baru" />
+  ) : null;
+}
+
+/** The main screen: five tabs, all kept alive, over a fixed bottom bar. */
 export function MyHomePage() {
+  const appBloc = useAppBloc();
   const { themeModel, notifModelProvider } = useNotifiers();
+  const [current, setCurrent] = useState(0);
+  const created = useRef(false);
+
+  const bottomTapped = useCallback((i: number) => {
+    setCurrent((was) => (was === i ? was : i));
+  }, []);
+
+  const onTab = (i: number) => {
+    if (i === HISTORI) reloadTodayHistory(appBloc);
+    bottomTapped(i);
+  };
+
+  const logout = useCallback(() => {
+    bottomTapped(0);
+    // the landing page goes over the main screen, which stays below it
+    void endSession(appBloc);
+  }, [appBloc, bottomTapped]);
 
   useEffect(() => {
+    // once per main screen, also under a development double mount
+    if (created.current) return;
+    created.current = true;
     void restoreTheme(themeModel);
-    void new SharePref().setSudahOnboard();
-    void setupFirebase();
-    return countUnreadInfo((n) => notifModelProvider.setTotalNotif(n));
+    onWidgetDidBuild(() => {
+      void new SharePref().setSudahOnboard();
+      void setupFirebase();
+      gettotalNoif(notifModelProvider);
+    });
   }, [themeModel, notifModelProvider]);
 
-  const askLogout = () => asyncConfirmDialog('Yakin Akan logout ?', () => void logout());
+  useEffect(
+    () =>
+      // only while this screen is on top: a pushed screen's back closes that screen
+      navigator.onBack(() => {
+        void _onbackPressed().then((close) => {
+          if (close) void platform().appEvents.exitApp();
+        });
+      }),
+    [],
+  );
+
+  const pages: ReactNode[] = [
+    <HomePage key="home" />,
+    <Notifikasipage key="info" />,
+    <MarketPlaceScreen key="pasar" />,
+    <HistoryPage key="histori" />,
+    <ProfilePage key="akun" logout={logout} />,
+  ];
 
   return (
     <IonPage>
-      {/* its own bar: the shared one would pull its icon buttons into the first screen */}
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>SARBENTU</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <SaldoPanel />
-        <section aria-label="Menu" className="home-menu">
-          <MenuGroups />
-        </section>
-        <IonList>
-          <IonListHeader>Akun</IonListHeader>
-          {accountEntries.map((e) => (
-            <IonItem key={e.label} button detail onClick={() => void navigator.push(e.screen, {})}>
-              <IonLabel>{e.label}</IonLabel>
-            </IonItem>
-          ))}
-          <IonItem button onClick={() => void askLogout()}>
-            <IonLabel color="danger">Logout</IonLabel>
-          </IonItem>
-          {config().demo && (
-            <IonItem button detail onClick={() => void navigator.push(ComponentDemo, {})}>
-              <IonLabel>Contoh Komponen</IonLabel>
-            </IonItem>
-          )}
-          {config().demo && (
-            <IonItem button detail onClick={() => void navigator.push(BookingPayDemo, {})}>
-              <IonLabel>Contoh Bayar Booking</IonLabel>
-            </IonItem>
-          )}
-          {config().demo && (
-            <IonItem button detail onClick={() => void navigator.push(BillsDemo, {})}>
-              <IonLabel>Contoh Tagihan</IonLabel>
-            </IonItem>
-          )}
-          {config().demo && (
-            <IonItem button detail onClick={() => void navigator.push(FlightSearchDemo, {})}>
-              <IonLabel>Contoh Tiket Pesawat</IonLabel>
-            </IonItem>
-          )}
-          {config().demo && (
-            <IonItem button detail onClick={() => void navigator.push(TrainSearchDemo, {})}>
-              <IonLabel>Contoh Tiket Kereta</IonLabel>
-            </IonItem>
-          )}
-        </IonList>
-      </IonContent>
+      <div className="tab-stack">
+        {pages.map((page, i) => (
+          <div
+            key={i}
+            id={`tab-${i}`}
+            role="region"
+            aria-label={TABS[i]!.label}
+            className={i === current ? 'ion-page' : 'ion-page ion-page-hidden'}
+          >
+            <Suspense fallback={null}>{page}</Suspense>
+          </div>
+        ))}
+      </div>
+      <nav className="tab-bar" role="tablist" aria-label="Menu utama">
+        {TABS.map((t, i) => (
+          <button
+            key={t.label}
+            type="button"
+            role="tab"
+            aria-selected={i === current}
+            aria-controls={`tab-${i}`}
+            className={i === current ? 'tab-button tab-selected' : 'tab-button'}
+            onClick={() => onTab(i)}
+          >
+            <span className="tab-icon-box">
+              <span className={`tab-icon tab-icon-${i}`} aria-hidden="true" />
+              {i === 1 && <InfoDot />}
+            </span>
+            <span className="tab-label">{t.label}</span>
+          </button>
+        ))}
+      </nav>
     </IonPage>
   );
 }

@@ -57,7 +57,7 @@ export function previewText(msg: string, footer: string): string {
 export default function CetakUlangPage({ idpel, reff }: CetakUlangPageProps) {
   const printer = useBTPrinter();
   const bloc = usePrivateUtilsBloc();
-  const latest = useStream(bloc.cetakStrukStream);
+  const latest = useStream(bloc.cetakstrukStream);
   // the given customer number fills the field at opening
   const [nomor, setNomor] = useState(idpel);
   const [fee, setFee] = useState('1000');

@@ -15,7 +15,7 @@ async function loggedIn() {
 async function fetchStruk(idpel: string, fee: number, reff: string) {
   const bloc = new UtilsBloc();
   const seen: ApiResponse<CetakStrukResponse>[] = [];
-  bloc.cetakStrukStream.subscribe((v) => seen.push(v));
+  bloc.cetakstrukStream.subscribe((v) => v && seen.push(v));
   await bloc.getStruk(idpel, fee, reff);
   return seen;
 }
@@ -24,13 +24,13 @@ describe('UtilsBloc.getStruk', () => {
   it('posts fee, customer number and reference, then publishes the receipt', async () => {
     await loggedIn();
     const seen = await fetchStruk('081234567891', 1500, '880101');
-    expect(seen.map((v) => v.status)).toEqual([Status.INIT, Status.LOADING, Status.COMPLETED]);
-    expect(seen[1]!.message).toBe('loading..');
+    expect(seen.map((v) => v.status)).toEqual([Status.LOADING, Status.COMPLETED]);
+    expect(seen[0]!.message).toBe('loading..');
     const [req] = world.requestsTo('/api/v1/cetakstruk', 'POST');
     expect(JSON.stringify(req!.body)).toBe(
       '{"jasaloket":1500,"idpel":"081234567891","reff":"880101"}',
     );
-    const answer = seen[2]!.data;
+    const answer = seen[1]!.data;
     expect(answer.success).toBe(true);
     expect(answer.data).toMatchObject({ sn: '0412000123456789/TSEL10', needsize: true });
     expect(answer.data!.msg).toContain('Total   : Rp 11.750');
@@ -50,9 +50,9 @@ describe('UtilsBloc.getStruk', () => {
     world.fail('/api/v1/cetakstruk', kind);
     const bloc = new UtilsBloc();
     // the client's own time-out would take 45 s; cut the wait short
-    bloc.repository.client.defaults.timeout = 100;
+    (await bloc.repository.axios()).defaults.timeout = 100;
     await bloc.getStruk('081234567891', 1000, '880101');
-    const last = bloc.cetakStrukStream.getValue();
+    const last = bloc.cetakstrukStream.getValue()!;
     expect(last.status).toBe(Status.ERROR);
     expect(last.message).toBeTruthy();
   });

@@ -9,7 +9,8 @@ import { useStream } from '../../foundation/stream/useStream';
 
 /** The balance; a balance refused for another device ends the session here. */
 export function SaldoSteamPanel() {
-  const { authBloc } = useAppBloc();
+  const appBloc = useAppBloc();
+  const { authBloc } = appBloc;
   const saldo = useStream(authBloc.cekSaldoStream);
 
   useEffect(() => {
@@ -18,9 +19,9 @@ export function SaldoSteamPanel() {
       if (authBloc.cekSaldoStream.getValue() !== saldo) return;
       authBloc.ceksaldoinit();
       authBloc.getmeInit();
-      void endSession();
+      void endSession(appBloc);
     });
-  }, [saldo, authBloc]);
+  }, [saldo, authBloc, appBloc]);
 
   let value;
   if (saldo?.status === Status.LOADING)
@@ -36,15 +37,8 @@ export function SaldoSteamPanel() {
   );
 }
 
-/** The home tab's balance row; it asks for the profile, then the balance, when it opens. */
+/** The home tab's balance row; it shows what the home tab's balance fetch brings. */
 export function SaldoPanel() {
-  const { authBloc } = useAppBloc();
-
-  useEffect(() => {
-    void authBloc.getMe();
-    void authBloc.cekSaldo();
-  }, [authBloc]);
-
   return (
     <div
       className="saldo-panel"

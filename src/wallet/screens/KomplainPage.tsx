@@ -30,7 +30,7 @@ export default function KomplainPage({ text }: KomplainPageProps) {
   }, [text, utilsBloc]);
 
   useEffect(() => {
-    if (result === actedOn.current) return;
+    if (!result || result === actedOn.current) return;
     if (result.status !== Status.COMPLETED && result.status !== Status.ERROR) return;
     actedOn.current = result;
     onWidgetDidBuild(() => {
@@ -75,7 +75,7 @@ export default function KomplainPage({ text }: KomplainPageProps) {
           style={{ marginTop: 20, height: 45 }}
           onClick={() => void kirim()}
         >
-          {result.status === Status.LOADING ? <LoadingButton /> : 'Kirim'}
+          {result?.status === Status.LOADING ? <LoadingButton /> : 'Kirim'}
         </IonButton>
       </IonContent>
     </IonPage>

@@ -1,0 +1,105 @@
+import { HttpResponse, type HttpHandler } from 'msw';
+import { api, type SandboxRequest } from '../http';
+import type { SandboxWorld } from '../world';
+import {
+  BANKS,
+  BANNERS,
+  HOME_MENU_GROUPS,
+  INTRO_SLIDES,
+  MORE_MENU_GROUPS,
+  NEWS,
+  POPUPS,
+  RUNNING_TEXTS,
+  initialOutbox,
+  type OutboxMessage,
+} from './content-data';
+
+/** What the content endpoints keep: each agent's info messages. */
+export interface SandboxContent {
+  outbox: Record<string, OutboxMessage[]>;
+}
+
+export function initialContent(): SandboxContent {
+  return { outbox: initialOutbox() };
+}
+
+function content(world: SandboxWorld): SandboxContent {
+  return ((world.state as { content?: SandboxContent }).content ??= initialContent());
+}
+
+const envelope = () => ({
+  success: true,
+  status: 'OK',
+  msg: 'OK',
+  statuscode: '00',
+  timestamp: new Date().toISOString(),
+});
+
+const unauthorized = () =>
+  HttpResponse.json({ success: false, msg: 'Unauthorized', statuscode: '401' }, { status: 401 });
+
+function agentOf(world: SandboxWorld, req: SandboxRequest) {
+  return world.agentByToken(req.token);
+}
+
+export function contentHandlers(world: SandboxWorld): HttpHandler[] {
+  return [
+    api(world, 'get', '/public/intro', () => ({ success: true, data: INTRO_SLIDES })),
+    api(world, 'get', '/api/v1/menugroup', (req) => {
+      const home = req.query.get('home');
+      const data = home === '1' ? HOME_MENU_GROUPS : [...HOME_MENU_GROUPS, ...MORE_MENU_GROUPS];
+      return { ...envelope(), data };
+    }),
+    api(world, 'get', '/api/v1/banner', () => ({ ...envelope(), data: BANNERS })),
+    api(world, 'get', '/api/v1/runningtext', () => ({ ...envelope(), data: RUNNING_TEXTS })),
+    api(world, 'get', '/api/v1/popup', () => ({ ...envelope(), data: POPUPS })),
+    api(world, 'get', '/api/v1/news', () => ({ ...envelope(), data: NEWS })),
+    api(world, 'get', '/api/v1/outbox', (req) => {
+      const agent = agentOf(world, req);
+      if (!agent) return unauthorized();
+      const size = Number(req.query.get('size') ?? 100);
+      const all = content(world).outbox[agent.id] ?? [];
+      const rows = all.slice(0, size);
+      return {
+        ...envelope(),
+        data: {
+          content: rows,
+          pageable: {
+            sort: { sorted: true, unsorted: false, empty: false },
+            pageNumber: 0,
+            pageSize: size,
+            offset: 0,
+            paged: true,
+            unpaged: false,
+          },
+          totalPages: all.length ? Math.ceil(all.length / size) : 0,
+          totalElements: all.length,
+          last: rows.length === all.length,
+          sort: { sorted: true, unsorted: false, empty: false },
+          numberOfElements: rows.length,
+          first: true,
+          size,
+          number: 0,
+          empty: rows.length === 0,
+        },
+      };
+    }),
+    api(world, 'get', '/api/v1/bank', (req) => {
+      const search = (req.query.get('search') ?? '').toLowerCase();
+      const banks = BANKS.filter((b) => b.namabank.toLowerCase().includes(search));
+      return {
+        success: true,
+        statuscode: '00',
+        msg: 'OK',
+        data: {
+          size: 100,
+          page: 1,
+          totalPages: 1,
+          numberOfElements: banks.length,
+          totalElements: banks.length,
+          content: banks,
+        },
+      };
+    }),
+  ];
+}

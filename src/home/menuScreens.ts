@@ -1,0 +1,45 @@
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../app/lazyScreen';
+import type { MenuScreenArgs } from './menuTarget';
+
+// the menu's screens are fetched while the phone is idle after the first screen
+const prefetch = true;
+const Placeholder = lazyScreen(() => import('./screens/PlaceholderPage'), { prefetch });
+// a screen not in this build yet: a plain page titled with the item's label
+const placeholder = <P extends { title: string }>() => Placeholder as unknown as ComponentType<P>;
+
+/** The screen behind each menu target; one line per screen, each loaded on first use. */
+export const menuScreens: { [K in keyof MenuScreenArgs]: ComponentType<MenuScreenArgs[K]> } = {
+  PembelianDigitalProduct: lazyScreen(() => import('../purchase/screens/PembelianDigitalProduct'), {
+    prefetch,
+  }),
+  CategoryPage: lazyScreen(() => import('../purchase/screens/CategoryPage'), {
+    title: (p) => `Pembelian ${p.title}`,
+    prefetch,
+  }),
+  CategoryFilterNomorPage: lazyScreen(() => import('../purchase/screens/CategoryFilterNomorPage'), {
+    prefetch,
+  }),
+  ListrikPLNPage: lazyScreen(() => import('../bills/screens/ListrikPLNPage'), {
+    title: 'Listrik PLN ',
+    prefetch,
+  }),
+  PPOBSingle: lazyScreen(() => import('../bills/screens/PPOBSingle'), { prefetch }),
+  ProdukPPOBMultiPage: lazyScreen(() => import('../bills/screens/ProdukPPOBMultiPage'), {
+    title: 'Pilih BIller',
+    prefetch,
+  }),
+  VoucherFisikPage: lazyScreen(() => import('../purchase/screens/VoucherFisikPage'), {
+    title: 'Voucher Fisik',
+    prefetch,
+  }),
+  WebViewPage: lazyScreen(() => import('./screens/WebViewPage')),
+  DigiposPageTab: lazyScreen(() => import('../bills/digipos/screens/DigiposPageTab'), { prefetch }),
+  SemuaMenuPage: placeholder(),
+  FlightSearchPage: lazyScreen(() => import('../flight/screens/FlightSearchPage'), { prefetch }),
+  TrainSearchPage: lazyScreen(() => import('../train/screens/TrainSearchPage'), { prefetch }),
+  TrxDenomBebasPage: lazyScreen(() => import('../purchase/screens/TrxDenomBebasPage'), {
+    prefetch,
+  }),
+  TransferbankPage: placeholder(),
+};
