@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loggedIn, onboarded } from './helpers';
+import { accountTab, loggedIn, onboarded } from './helpers';
 
 const shown = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-invisible)');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -28,6 +28,7 @@ const subAgent = (page: Page, id: string) =>
 async function openDownline(page: Page) {
   await onboarded(page);
   await loggedIn(page);
+  await accountTab(page);
   const entry = shown(page).getByText('Contoh Komponen');
   await expect(entry).toBeVisible();
   await entry.dispatchEvent('click');
@@ -37,8 +38,8 @@ async function openDownline(page: Page) {
 
 /** Scrolls the list to its very end, as a thumb would. */
 async function toEnd(page: Page) {
-  await shown(page)
-    .locator('ion-content')
+  await page
+    .locator('ion-content', { has: list(page) })
     .evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
 }
 
@@ -97,7 +98,7 @@ test('a markup change is saved; one the server refuses says why and stays', asyn
   expect((await subAgent(page, 'SBX1001'))!.selisih).toBe(75);
 
   // the blocked sub-agent, through its row menu
-  await rowOf(page, 'SBX0299').getByRole('button', { name: 'Menu SBX0299' }).click();
+  await rowOf(page, 'SBX0299').getByRole('button', { name: 'Menu SBX0299', exact: true }).click();
   await button(page, 'Ubah Markup').click();
   await field(page, 'MarkUP Harga').fill('120');
   await button(page, 'Simpan').click();
@@ -119,7 +120,7 @@ test('a markup change is saved; one the server refuses says why and stays', asyn
 
 test('"Kirim Saldo" opens the transfer with the sub-agent filled in', async ({ page }) => {
   await openDownline(page);
-  await rowOf(page, 'SBX0201').getByRole('button', { name: 'Menu SBX0201' }).click();
+  await rowOf(page, 'SBX0201').getByRole('button', { name: 'Menu SBX0201', exact: true }).click();
   await button(page, 'Kirim Saldo').click();
   await expect(field(page, 'Nomor Hp / Id Agen')).toHaveValue('SBX0201');
   await expect(field(page, 'Jumlah Transfer')).toHaveValue('');
@@ -156,7 +157,9 @@ test('a new sub-agent is registered with its region', async ({ page }) => {
   await button(page, 'YA').click();
   await expect(page.getByText('Agen Rina Marlina terdaftar dengan id SBX2001')).toBeVisible();
   await button(page, 'Tutup').click();
-  await expect(shown(page).locator('ion-title')).toHaveText('Downline');
+  await expect(page.getByText('Yakin akan register?')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Tambah Agen' })).toBeVisible();
+  await expect(field(page, 'Nama Agen')).toHaveCount(0);
 
   const sent = await page.evaluate(
     () => window.__sandbox!.requestsTo('/api/v1/downline/add')[0]!.body,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   IonButton,
   IonButtons,
@@ -30,6 +30,16 @@ export default function SearchDownlineDelegate({ bloc }: SearchDownlineDelegateP
   const [query, setQuery] = useState('');
   const [submitted, setSubmitted] = useState(false);
   const result = useStream(bloc.downlinelistStream);
+  const searchbar = useRef<HTMLIonSearchbarElement>(null);
+
+  // the field itself carries the name (the searchbar gives its input a generic one), and takes the keyboard
+  useEffect(() => {
+    const bar = searchbar.current;
+    void bar?.getInputElement().then((input) => {
+      input.setAttribute('aria-label', 'Cari downline');
+      void bar.setFocus();
+    });
+  }, []);
 
   const submit = () => {
     setSubmitted(true);
@@ -87,7 +97,7 @@ export default function SearchDownlineDelegate({ bloc }: SearchDownlineDelegateP
             }}
           >
             <IonSearchbar
-              aria-label="Cari downline"
+              ref={searchbar}
               placeholder="Cari"
               value={query}
               showClearButton="never"
