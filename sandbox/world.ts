@@ -17,6 +17,8 @@ import { initialBills, type SandboxBills } from './handlers/bills';
 import { initialFlight, type SandboxFlight } from './handlers/flight';
 import { initialBankTransfer, type SandboxBankTransfer } from './handlers/banktransfer';
 import { initialTrain, type SandboxTrain } from './handlers/train';
+import { initialDownline } from './handlers/downline';
+import { downlineAgents } from './handlers/downline-fixture';
 
 export type FaultKind = 401 | 403 | 500 | 'timeout' | 'network' | 'malformed';
 
@@ -183,6 +185,7 @@ export function initialState(): SandboxState {
         komisi: 2_500,
         active: true,
       },
+      ...downlineAgents(),
     ],
     tokens: {},
     catalogue: initialCatalogue(),
@@ -198,6 +201,8 @@ export function initialState(): SandboxState {
     flight: initialFlight(),
     banktransfer: initialBankTransfer(),
     train: initialTrain(),
+    /** the demo agent's sub-agents */
+    downline: initialDownline(),
   };
 }
 

@@ -15,6 +15,7 @@ import { receiptHandlers } from './receipt';
 import { rewardHandlers } from './reward';
 import { bankTransferHandlers } from './banktransfer';
 import { walletHandlers } from './wallet';
+import { downlineHandlers } from './downline';
 
 /** Every endpoint of the sandbox; features add their module here. */
 export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
@@ -34,5 +35,6 @@ export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
     ...trainHandlers(world),
     ...flightOrderHandlers(world),
     ...rewardHandlers(world),
+    ...downlineHandlers(world),
   ];
 }
