@@ -18,6 +18,10 @@ import { lazyFiles, type FileService } from './files';
 import { LazyPrinterService } from './printer';
 import { demoPush, SandboxLocalNotifications, SandboxMessaging } from './push';
 import { CapacitorLocalNotifications, CapacitorPushMessaging } from './pushReal';
+import { Capacitor } from '@capacitor/core';
+import { FrameWebPages, LazyNativeWebPages } from './webPage';
+import { RecordingSupportChat, UnavailableSupportChat } from './supportChat';
+import { demoSupportChat } from './demoServices';
 
 /** The real adapters: Capacitor plugins on the phone, their web forms in a browser. */
 export function realPlatform(): Platform {
@@ -39,6 +43,8 @@ export function realPlatform(): Platform {
     push: new CapacitorPushMessaging(),
     localNotifications: new CapacitorLocalNotifications(),
     files: lazyFiles(() => import('./filesReal').then((m) => m.createRealFiles())),
+    webPages: Capacitor.isNativePlatform() ? new LazyNativeWebPages() : new FrameWebPages(),
+    supportChat: new UnavailableSupportChat(),
   };
 }
 
@@ -51,6 +57,8 @@ export function demoPlatform(): Platform {
     share: demoShare(),
     appEvents: demoAppEvents(),
     clipboard: demoClipboard(),
+    webPages: new FrameWebPages(),
+    supportChat: demoSupportChat(),
     files: lazyFiles(() => import('./filesSandbox').then((m) => m.demoFiles())),
     ...demoPush(),
     printer: new LazyPrinterService(() =>
@@ -72,6 +80,7 @@ export function testPlatform(): Platform & {
   push: SandboxMessaging;
   localNotifications: SandboxLocalNotifications;
   files: FileService;
+  supportChat: RecordingSupportChat;
 } {
   return {
     preferences: new MemoryStore(),
@@ -88,6 +97,8 @@ export function testPlatform(): Platform & {
     push: new SandboxMessaging(),
     localNotifications: new SandboxLocalNotifications(),
     files: lazyFiles(() => import('./filesSandbox').then((m) => new m.RecordingFiles())),
+    webPages: new FrameWebPages(),
+    supportChat: new RecordingSupportChat(),
     printer: new LazyPrinterService(() =>
       import('./printerSandbox').then((m) => m.createSandboxPrinter()),
     ),

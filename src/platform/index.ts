@@ -14,6 +14,8 @@ import type { UrlLauncher } from './launcher';
 import type { AppLinks } from './appLinks';
 import type { LocalNotifications, PushMessaging } from './push';
 import type { FileService } from './files';
+import type { WebPageService } from './webPage';
+import type { SupportChat } from './supportChat';
 
 export type * from './types';
 
@@ -34,6 +36,8 @@ export interface Platform {
   push: PushMessaging;
   localNotifications: LocalNotifications;
   files: FileService;
+  webPages: WebPageService;
+  supportChat: SupportChat;
 }
 
 let current: Platform | undefined;
