@@ -150,11 +150,16 @@ export function IntroductionScreen({ pages, onDone }: IntroductionScreenProps) {
           </div>
           <div className="intro-slot">
             {last ? (
-              <IntroButton className="intro-done" onPressed={scrolling ? undefined : onDone}>
+              // keyed: the toolkit's button keeps the label it was first given
+              <IntroButton
+                key="done"
+                className="intro-done"
+                onPressed={scrolling ? undefined : onDone}
+              >
                 Done
               </IntroButton>
             ) : (
-              <IntroButton label="Berikutnya" onPressed={scrolling ? undefined : next}>
+              <IntroButton key="next" label="Berikutnya" onPressed={scrolling ? undefined : next}>
                 <IonIcon icon={arrowForward} aria-hidden="true" />
               </IntroButton>
             )}
