@@ -6,7 +6,7 @@ const market = (page: Page) => page.frameLocator('iframe[title="Pasar"]');
 const marketFrame = (page: Page) => page.frame({ url: /\/sandbox-market\/pwa\/SBX\/home/ })!;
 const trxRequests = (page: Page) =>
   page.evaluate(() =>
-    window.__sandbox!.requestsTo('/api/v1/transactions/trx').map((r) => r.body as never),
+    window.__sandbox!.requestsTo('/api/v1/transactions/trx').map((r) => r.body as Record<string, unknown>),
   );
 
 test.beforeEach(async ({ page }) => {
