@@ -6,7 +6,9 @@ const market = (page: Page) => page.frameLocator('iframe[title="Pasar"]');
 const marketFrame = (page: Page) => page.frame({ url: /\/sandbox-market\/pwa\/SBX\/home/ })!;
 const trxRequests = (page: Page) =>
   page.evaluate(() =>
-    window.__sandbox!.requestsTo('/api/v1/transactions/trx').map((r) => r.body as Record<string, unknown>),
+    window
+      .__sandbox!.requestsTo('/api/v1/transactions/trx')
+      .map((r) => r.body as Record<string, unknown>),
   );
 
 test.beforeEach(async ({ page }) => {
@@ -35,16 +37,17 @@ test('the Pasar tab opens the marketplace for the agent; a paid checkout is repo
   expect(inq).toMatchObject({ destination: 'INV-7', productcode: 'BRAKO', trxtype: 5 });
 
   // "KEMBALI" on the inquiry returns to the form, then "CEK TAGIHAN" asks again for the order
-  await page.getByRole('button', { name: 'KEMBALI' }).click();
+  await page.getByRole('button', { name: 'KEMBALI', exact: true }).click();
   await page.getByRole('button', { name: 'CEK TAGIHAN' }).click();
   await page.getByRole('button', { name: 'BAYAR' }).click();
-  await page.locator('input[type="password"]').fill(DEMO_AGENT.pin);
-  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-alert')).toContainText('Lakukan Pembayaran?');
+  await page.locator('ion-alert input[type="password"]').fill(DEMO_AGENT.pin);
+  await page.getByRole('button', { name: 'Kirim' }).click();
   await expect(page.getByText('Informasi Pembayaran')).toBeVisible();
   const pay = (await trxRequests(page)).at(-1);
   expect(pay).toMatchObject({ destination: 'INV-7', productcode: 'BRAKO', trxtype: 6 });
 
-  await page.getByRole('button', { name: 'KEMBALI' }).click();
+  await page.getByRole('button', { name: 'KEMBALI', exact: true }).click();
   await expect(page.getByText('Bayar INV-7')).toHaveCount(0);
   await expect(m.getByRole('status', { name: 'Pembayaran diterima' })).toHaveText('1');
 });
