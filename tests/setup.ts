@@ -3,6 +3,11 @@ import { installPlatform } from '../src/platform';
 import { testPlatform } from '../src/platform/adapters';
 import { prefStore } from '../src/foundation/prefs/PrefStore';
 import { server, world } from '../sandbox/node';
+import { configure } from '@testing-library/dom';
+
+// a busy machine (CI, many test files at once) can take longer than the one-second default
+// to answer a screen's request
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });

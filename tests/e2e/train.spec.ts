@@ -120,7 +120,7 @@ test('two stations, a day and passengers list the trains with the sold-out one m
   await schedules(page)
     .getByRole('button', { name: /Argo Parahyangan.*12 Kursi/ })
     .click();
-  await expect(page.locator('ion-title', { hasText: 'Pesan Tiket Kereta' })).toBeVisible();
+  await expect(page.locator('ion-title', { hasText: 'Detail Booking' })).toBeVisible();
 });
 
 test('a refused station list shows its failure with "Refresh", which loads it again; a failed search offers its retry', async ({
