@@ -16,10 +16,12 @@ import {
 /** What the content endpoints keep: each agent's info messages. */
 export interface SandboxContent {
   outbox: Record<string, OutboxMessage[]>;
+  /** the onboarding slides; a journey may empty them */
+  intro?: typeof INTRO_SLIDES;
 }
 
 export function initialContent(): SandboxContent {
-  return { outbox: initialOutbox() };
+  return { outbox: initialOutbox(), intro: INTRO_SLIDES };
 }
 
 function content(world: SandboxWorld): SandboxContent {
@@ -43,7 +45,10 @@ function agentOf(world: SandboxWorld, req: SandboxRequest) {
 
 export function contentHandlers(world: SandboxWorld): HttpHandler[] {
   return [
-    api(world, 'get', '/public/intro', () => ({ success: true, data: INTRO_SLIDES })),
+    api(world, 'get', '/public/intro', () => ({
+      success: true,
+      data: content(world).intro ?? INTRO_SLIDES,
+    })),
     api(world, 'get', '/api/v1/menugroup', (req) => {
       const home = req.query.get('home');
       const data = home === '1' ? HOME_MENU_GROUPS : [...HOME_MENU_GROUPS, ...MORE_MENU_GROUPS];
