@@ -16,6 +16,7 @@ import { initialWallet } from './handlers/wallet';
 import { initialBills, type SandboxBills } from './handlers/bills';
 import { initialFlight, type SandboxFlight } from './handlers/flight';
 import { initialTrain, type SandboxTrain } from './handlers/train';
+import { initialTrainSeats, type SandboxTrainSeats } from './handlers/train-seats';
 
 export type FaultKind = 401 | 403 | 500 | 'timeout' | 'network' | 'malformed';
 
@@ -103,6 +104,8 @@ export interface SandboxState {
   flight: SandboxFlight;
   /** the travel API's train side: refusals on demand, the search's delay */
   train: SandboxTrain;
+  /** train seat maps and seat changes */
+  trainSeats: SandboxTrainSeats;
   /** free slots for the feature slices added later */
   [slice: string]: unknown;
 }
@@ -194,6 +197,7 @@ export function initialState(): SandboxState {
     wallet: initialWallet(),
     flight: initialFlight(),
     train: initialTrain(),
+    trainSeats: initialTrainSeats(),
   };
 }
 

@@ -7,6 +7,7 @@ import { digiposHandlers } from './digipos';
 import { historyHandlers } from './history';
 import { flightHandlers } from './flight';
 import { trainHandlers } from './train';
+import { trainSeatHandlers } from './train-seats';
 import { flightOrderHandlers } from './flightOrders';
 import { purchaseHandlers } from './purchase';
 import { registerHandlers } from './register';
@@ -27,6 +28,7 @@ export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
     ...flightHandlers(world),
     ...digiposHandlers(world),
     ...trainHandlers(world),
+    ...trainSeatHandlers(world),
     ...flightOrderHandlers(world),
   ];
 }

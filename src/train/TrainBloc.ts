@@ -1,11 +1,22 @@
 import { BehaviorSubject } from 'rxjs';
-import { ApiResponse, Status, errorText } from '../foundation/api/ApiResponse';
+import { ApiResponse, Status, errorText, isOutcomeUnknown } from '../foundation/api/ApiResponse';
 import { BaseBloc } from '../foundation/bloc/BaseBloc';
 import type { TrainRepository } from './TrainRepository';
 import type { TrainPassanger } from './models/TrainPassanger';
 import type { TrainSchedule } from './models/TrainSchedule';
 import type { sortedTrains } from './trainSort';
 import type { TrainStation } from './models/TrainStation';
+import type { GeneralResponse } from '../foundation/api/GeneralResponse';
+import {
+  changeSeatRequest,
+  holderOf,
+  paxIndexIn,
+  seatChangeProblem,
+  seatsOfPaxseat,
+  type NewSeat,
+  type SeatMapPax,
+} from './models/seatValues';
+import type { Paxseat, SeatMapv3 } from './models/SeatMap';
 
 export const TRAIN_PASSENGER_LIMITS = {
   adult: { min: 1, max: 4 },
@@ -163,4 +174,127 @@ export class TrainBloc extends BaseBloc {
       ApiResponse.completed(Array.from({ length: n }, placeholderPassanger)),
     );
   };
+
+  // ---- seat map and seat change
+
+  readonly getSeatMapV3Stream = this.stream<ApiResponse<SeatMapv3> | undefined>(undefined);
+  readonly seatNewStream = this.stream<NewSeat[] | undefined>(undefined);
+  readonly selectedindexPax = this.stream<number>(0);
+  readonly changeSeatStream = this.stream<ApiResponse<GeneralResponse> | undefined>(undefined);
+
+  private seatMapRound = 0;
+  private changeRound = 0;
+  private changeInFlight = false;
+
+  get changeSelectedIndex(): (i: number) => void {
+    return (i) => this.publish(this.selectedindexPax, i);
+  }
+
+  /**
+   * Loads a booking's seat map and starts the chosen seats over from the passengers'
+   * current ones, selecting the passenger the map was opened for. A failed load is
+   * shown as a failure the agent can retry; only the latest load may publish.
+   */
+  seatMapcall = async (bookingcode: string, forPax?: SeatMapPax, forIndex = 0): Promise<void> => {
+    const round = ++this.seatMapRound;
+    this.publish(this.getSeatMapV3Stream, ApiResponse.loading<SeatMapv3>('Loading seatmap...'));
+    let map: SeatMapv3;
+    try {
+      map = await (await this.repository()).getSeatmapV3(bookingcode);
+    } catch (e) {
+      console.log(`seat map: ${errorText(e)}`);
+      if (round === this.seatMapRound)
+        this.publish(this.getSeatMapV3Stream, ApiResponse.error<SeatMapv3>(seatMapFailure(e)));
+      return;
+    }
+    if (round !== this.seatMapRound) return;
+    if (!map.success) {
+      this.publish(
+        this.getSeatMapV3Stream,
+        ApiResponse.error<SeatMapv3>(map.msg || SEATMAP_FAILED),
+      );
+      return;
+    }
+    this.publish(this.getSeatMapV3Stream, ApiResponse.completed(map));
+    this.publish(this.selectedindexPax, paxIndexIn(map.paxseat, forPax, forIndex));
+    this.initNewSet(map.paxseat);
+  };
+
+  initNewSet = (paxseat: readonly Paxseat[]): void => {
+    this.publish(this.seatNewStream, seatsOfPaxseat(paxseat));
+  };
+
+  /**
+   * Gives the selected passenger this seat. A seat another passenger holds is not given
+   * twice; returns whether the seat was given.
+   */
+  setNewSeat = (column: string, row: string, wagoncode: string, wagonnumber: string): boolean => {
+    const seats = this.seatNewStream.getValue();
+    const i = this.selectedindexPax.getValue();
+    if (!seats || i < 0 || i >= seats.length) return false;
+    const seat: NewSeat = { wagoncode, wagonnumber, seat: `${row}${column}` };
+    const holder = holderOf(seats, seat);
+    if (holder >= 0 && holder !== i) return false;
+    seats[i] = seat;
+    this.publish(this.seatNewStream, seats);
+    return true;
+  };
+
+  /**
+   * Sends every passenger's chosen seat. Seats that cannot go as one change are refused
+   * here with the reason; a failed request ends in ERROR, never in a lasting LOADING.
+   * While a change is on its way a further call does nothing.
+   */
+  gantiKurSi = async (bookingcode: string): Promise<void> => {
+    if (this.changeInFlight) return;
+    const seats = this.seatNewStream.getValue();
+    const problem = seatChangeProblem(seats);
+    if (problem) {
+      this.publish(this.changeSeatStream, ApiResponse.error<GeneralResponse>(problem));
+      return;
+    }
+    const round = ++this.changeRound;
+    this.changeInFlight = true;
+    this.publish(
+      this.changeSeatStream,
+      ApiResponse.loading<GeneralResponse>('Sedang ganti kursi...'),
+    );
+    let next: ApiResponse<GeneralResponse>;
+    try {
+      const res = await (
+        await this.repository()
+      ).changeSeatV3(changeSeatRequest(bookingcode, seats!));
+      next = res.success ? ApiResponse.completed(res) : ApiResponse.error(res.msg);
+    } catch (e) {
+      console.log(`seat change: ${errorText(e)}`);
+      next = ApiResponse.error(seatChangeFailure(e));
+    }
+    if (round !== this.changeRound) return;
+    this.changeInFlight = false;
+    this.publish(this.changeSeatStream, next);
+  };
+
+  /** Forgets the change result; an answer still on its way is dropped. */
+  setkursiResetView = (): void => {
+    this.changeRound++;
+    this.changeInFlight = false;
+    this.publish(this.changeSeatStream, ApiResponse.init<GeneralResponse>());
+  };
 }
+
+export const SEATMAP_FAILED = 'Denah kursi gagal dimuat';
+export const SEATCHANGE_UNKNOWN =
+  'Jawaban ganti kursi tidak diterima. Buka lagi denah kursi untuk melihat kursi saat ini';
+
+/** What the agent reads for a failed load: the connection's trouble, or that the map was unreadable. */
+function seatMapFailure(e: unknown): string {
+  return isHttpError(e) ? errorText(e) : SEATMAP_FAILED;
+}
+
+/** A lost answer may still have moved the seats: the agent is told to look again. */
+function seatChangeFailure(e: unknown): string {
+  return isOutcomeUnknown(e) ? SEATCHANGE_UNKNOWN : errorText(e);
+}
+
+const isHttpError = (e: unknown): boolean =>
+  typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;

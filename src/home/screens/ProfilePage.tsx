@@ -21,6 +21,7 @@ const BookingPayDemo = lazyScreen(() => import('../../purchase/screens/BookingPa
 const BillsDemo = lazyScreen(() => import('../../bills/screens/BillsDemoPage'));
 const FlightSearchDemo = lazyScreen(() => import('../../flight/screens/FlightSearchPage'));
 const TrainSearchDemo = lazyScreen(() => import('../../train/screens/TrainSearchPage'));
+const TrainSeatDemo = lazyScreen(() => import('../../train/screens/TrainSeatDemoPage'));
 
 export interface ProfilePageProps {
   /** the main screen's logout, run after the agent confirmed */
@@ -78,6 +79,11 @@ export default function ProfilePage({ logout }: ProfilePageProps) {
           {config().demo && (
             <IonItem button detail onClick={() => void navigator.push(TrainSearchDemo, {})}>
               <IonLabel>Contoh Tiket Kereta</IonLabel>
+            </IonItem>
+          )}
+          {config().demo && (
+            <IonItem button detail onClick={() => void navigator.push(TrainSeatDemo, {})}>
+              <IonLabel>Contoh Ganti Kursi</IonLabel>
             </IonItem>
           )}
         </IonList>
