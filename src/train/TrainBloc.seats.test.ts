@@ -6,7 +6,8 @@ import { ApiResponse, Status } from '../foundation/api/ApiResponse';
 import { setConfigForTests } from '../config';
 import { SharePref } from '../foundation/prefs/SharePref';
 import { SEATS_ONE_WAGON, type NewSeat } from './models/seatValues';
-import { SEATCHANGE_UNKNOWN, SEATMAP_FAILED, TrainBloc } from './TrainBloc';
+import { SEATCHANGE_UNKNOWN, SEATMAP_FAILED } from './seatChange';
+import { TrainBloc } from './TrainBloc';
 import { TrainRepository } from './TrainRepository';
 
 const MAP = '/travel/train/v3/seatmap';
@@ -119,12 +120,9 @@ describe('the seat map', () => {
 describe('choosing seats', () => {
   it('moves the selected passenger; a seat another passenger holds is not given', async () => {
     const bloc = await loaded();
-    const list = bloc.seatNewStream.getValue();
     expect(bloc.setNewSeat('B', '11', 'EKS', '1')).toBe(true);
     expect(bloc.setNewSeat('D', '10', 'EKS', '1')).toBe(false);
     expect(seatsOf(bloc)).toEqual(['EKS1 11B', 'EKS1 10D']);
-    // the published list is the one the screens hold
-    expect(bloc.seatNewStream.getValue()).toBe(list);
     bloc.changeSelectedIndex(1);
     expect(bloc.setNewSeat('C', '10', 'EKS', '1')).toBe(true);
     expect(seatsOf(bloc)).toEqual(['EKS1 11B', 'EKS1 10C']);

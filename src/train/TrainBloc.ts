@@ -1,5 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import { ApiResponse, Status, errorText, isOutcomeUnknown } from '../foundation/api/ApiResponse';
+import { ApiResponse, Status, errorText } from '../foundation/api/ApiResponse';
 import { BaseBloc } from '../foundation/bloc/BaseBloc';
 import type { TrainRepository } from './TrainRepository';
 import type { TrainPassanger } from './models/TrainPassanger';
@@ -7,15 +7,7 @@ import type { TrainSchedule } from './models/TrainSchedule';
 import type { sortedTrains } from './trainSort';
 import type { TrainStation } from './models/TrainStation';
 import type { GeneralResponse } from '../foundation/api/GeneralResponse';
-import {
-  changeSeatRequest,
-  holderOf,
-  paxIndexIn,
-  seatChangeProblem,
-  seatsOfPaxseat,
-  type NewSeat,
-  type SeatMapPax,
-} from './models/seatValues';
+import type { NewSeat, SeatMapPax } from './models/seatValues';
 import type { Paxseat, SeatMapv3 } from './models/SeatMap';
 
 export const TRAIN_PASSENGER_LIMITS = {
@@ -175,7 +167,7 @@ export class TrainBloc extends BaseBloc {
     );
   };
 
-  // ---- seat map and seat change
+  // ---- seat map and seat change: the helpers load with the first seat map, not the first screen
 
   readonly getSeatMapV3Stream = this.stream<ApiResponse<SeatMapv3> | undefined>(undefined);
   readonly seatNewStream = this.stream<NewSeat[] | undefined>(undefined);
@@ -198,29 +190,32 @@ export class TrainBloc extends BaseBloc {
   seatMapcall = async (bookingcode: string, forPax?: SeatMapPax, forIndex = 0): Promise<void> => {
     const round = ++this.seatMapRound;
     this.publish(this.getSeatMapV3Stream, ApiResponse.loading<SeatMapv3>('Loading seatmap...'));
-    let map: SeatMapv3;
+    let next: ApiResponse<SeatMapv3>;
+    let seats: typeof import('./seatChange');
     try {
-      map = await (await this.repository()).getSeatmapV3(bookingcode);
+      seats = await import('./seatChange');
+    } catch (e) {
+      // the helpers' code could not be fetched
+      if (round === this.seatMapRound)
+        this.publish(this.getSeatMapV3Stream, ApiResponse.error<SeatMapv3>(errorText(e)));
+      return;
+    }
+    try {
+      const map = await (await this.repository()).getSeatmapV3(bookingcode);
+      next = map.success ? ApiResponse.completed(map) : ApiResponse.error(seats.refusedMap(map));
     } catch (e) {
       console.log(`seat map: ${errorText(e)}`);
-      if (round === this.seatMapRound)
-        this.publish(this.getSeatMapV3Stream, ApiResponse.error<SeatMapv3>(seatMapFailure(e)));
-      return;
+      next = ApiResponse.error(seats.seatMapFailure(e));
     }
     if (round !== this.seatMapRound) return;
-    if (!map.success) {
-      this.publish(
-        this.getSeatMapV3Stream,
-        ApiResponse.error<SeatMapv3>(map.msg || SEATMAP_FAILED),
-      );
-      return;
-    }
-    this.publish(this.getSeatMapV3Stream, ApiResponse.completed(map));
-    this.publish(this.selectedindexPax, paxIndexIn(map.paxseat, forPax, forIndex));
-    this.initNewSet(map.paxseat);
+    this.publish(this.getSeatMapV3Stream, next);
+    if (next.status !== Status.COMPLETED) return;
+    this.publish(this.selectedindexPax, seats.paxIndexIn(next.data.paxseat, forPax, forIndex));
+    this.publish(this.seatNewStream, seats.seatsOfPaxseat(next.data.paxseat));
   };
 
-  initNewSet = (paxseat: readonly Paxseat[]): void => {
+  initNewSet = async (paxseat: readonly Paxseat[]): Promise<void> => {
+    const { seatsOfPaxseat } = await import('./seatChange');
     this.publish(this.seatNewStream, seatsOfPaxseat(paxseat));
   };
 
@@ -233,10 +228,14 @@ export class TrainBloc extends BaseBloc {
     const i = this.selectedindexPax.getValue();
     if (!seats || i < 0 || i >= seats.length) return false;
     const seat: NewSeat = { wagoncode, wagonnumber, seat: `${row}${column}` };
-    const holder = holderOf(seats, seat);
+    const holder = seats.findIndex(
+      (s) => s.wagoncode === wagoncode && s.wagonnumber === wagonnumber && s.seat === seat.seat,
+    );
     if (holder >= 0 && holder !== i) return false;
-    seats[i] = seat;
-    this.publish(this.seatNewStream, seats);
+    // a new list, so the screens reading the stream see the change
+    const next = [...seats];
+    next[i] = seat;
+    this.publish(this.seatNewStream, next);
     return true;
   };
 
@@ -247,27 +246,32 @@ export class TrainBloc extends BaseBloc {
    */
   gantiKurSi = async (bookingcode: string): Promise<void> => {
     if (this.changeInFlight) return;
-    const seats = this.seatNewStream.getValue();
-    const problem = seatChangeProblem(seats);
-    if (problem) {
-      this.publish(this.changeSeatStream, ApiResponse.error<GeneralResponse>(problem));
-      return;
-    }
     const round = ++this.changeRound;
     this.changeInFlight = true;
-    this.publish(
-      this.changeSeatStream,
-      ApiResponse.loading<GeneralResponse>('Sedang ganti kursi...'),
-    );
     let next: ApiResponse<GeneralResponse>;
     try {
-      const res = await (
-        await this.repository()
-      ).changeSeatV3(changeSeatRequest(bookingcode, seats!));
-      next = res.success ? ApiResponse.completed(res) : ApiResponse.error(res.msg);
+      const [repo, seats] = await Promise.all([this.repository(), import('./seatChange')]);
+      // forgotten before it was sent: nothing goes out
+      if (round !== this.changeRound) return;
+      const chosen = this.seatNewStream.getValue();
+      const problem = seats.seatChangeProblem(chosen);
+      if (problem) next = ApiResponse.error(problem);
+      else {
+        this.publish(
+          this.changeSeatStream,
+          ApiResponse.loading<GeneralResponse>('Sedang ganti kursi...'),
+        );
+        try {
+          const res = await repo.changeSeatV3(seats.changeSeatRequest(bookingcode, chosen!));
+          next = res.success ? ApiResponse.completed(res) : ApiResponse.error(res.msg);
+        } catch (e) {
+          console.log(`seat change: ${errorText(e)}`);
+          next = ApiResponse.error(seats.seatChangeFailure(e));
+        }
+      }
     } catch (e) {
-      console.log(`seat change: ${errorText(e)}`);
-      next = ApiResponse.error(seatChangeFailure(e));
+      // the helpers' code could not be fetched
+      next = ApiResponse.error(errorText(e));
     }
     if (round !== this.changeRound) return;
     this.changeInFlight = false;
@@ -281,20 +285,3 @@ export class TrainBloc extends BaseBloc {
     this.publish(this.changeSeatStream, ApiResponse.init<GeneralResponse>());
   };
 }
-
-export const SEATMAP_FAILED = 'Denah kursi gagal dimuat';
-export const SEATCHANGE_UNKNOWN =
-  'Jawaban ganti kursi tidak diterima. Buka lagi denah kursi untuk melihat kursi saat ini';
-
-/** What the agent reads for a failed load: the connection's trouble, or that the map was unreadable. */
-function seatMapFailure(e: unknown): string {
-  return isHttpError(e) ? errorText(e) : SEATMAP_FAILED;
-}
-
-/** A lost answer may still have moved the seats: the agent is told to look again. */
-function seatChangeFailure(e: unknown): string {
-  return isOutcomeUnknown(e) ? SEATCHANGE_UNKNOWN : errorText(e);
-}
-
-const isHttpError = (e: unknown): boolean =>
-  typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
