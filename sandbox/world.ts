@@ -15,6 +15,7 @@ import { initialContent, type SandboxContent } from './handlers/content';
 import { initialWallet } from './handlers/wallet';
 import { initialBills, type SandboxBills } from './handlers/bills';
 import { initialFlight, type SandboxFlight } from './handlers/flight';
+import { initialBankTransfer, type SandboxBankTransfer } from './handlers/banktransfer';
 import { initialTrain, type SandboxTrain } from './handlers/train';
 import { initialTrainSeats, type SandboxTrainSeats } from './handlers/train-seats';
 
@@ -102,6 +103,8 @@ export interface SandboxState {
   bills: SandboxBills;
   /** the travel API's flight side: airlines failing on demand, answer delays */
   flight: SandboxFlight;
+  /** banks, their accounts, and the transfer inquiries a payment must match */
+  banktransfer: SandboxBankTransfer;
   /** the travel API's train side: refusals on demand, the search's delay */
   train: SandboxTrain;
   /** train seat maps and seat changes */
@@ -196,6 +199,7 @@ export function initialState(): SandboxState {
     /** balance transfers between agents */
     wallet: initialWallet(),
     flight: initialFlight(),
+    banktransfer: initialBankTransfer(),
     train: initialTrain(),
     trainSeats: initialTrainSeats(),
   };

@@ -77,4 +77,4 @@ function main() {
   }
 }
 
-main();
+if (process.argv[1]?.endsWith('bundle-size.mjs')) main();

@@ -1,4 +1,4 @@
-/** The sandbox's home content: menu groups, banners, ticker, popup, news, slides, banks, messages. */
+/** The sandbox's home content: menu groups, banners, ticker, popup, news, slides, messages. */
 
 const STAMP = '2026-01-05T08:00:00.000+07:00';
 const ICON = '/assets/images/ic_phone.png';
@@ -153,13 +153,6 @@ export const INTRO_SLIDES = [
     status: 1,
     nourut: 2,
   },
-];
-
-export const BANKS = [
-  { idkodebank: 1, namabank: 'BANK BCA', kodebank: '014' },
-  { idkodebank: 2, namabank: 'BANK MANDIRI', kodebank: '008' },
-  { idkodebank: 3, namabank: 'BANK BRI', kodebank: '002' },
-  { idkodebank: 4, namabank: 'BANK BNI', kodebank: '009' },
 ];
 
 export interface OutboxMessage {

@@ -2,7 +2,6 @@ import { HttpResponse, type HttpHandler } from 'msw';
 import { api, type SandboxRequest } from '../http';
 import type { SandboxWorld } from '../world';
 import {
-  BANKS,
   BANNERS,
   HOME_MENU_GROUPS,
   INTRO_SLIDES,
@@ -81,23 +80,6 @@ export function contentHandlers(world: SandboxWorld): HttpHandler[] {
           size,
           number: 0,
           empty: rows.length === 0,
-        },
-      };
-    }),
-    api(world, 'get', '/api/v1/bank', (req) => {
-      const search = (req.query.get('search') ?? '').toLowerCase();
-      const banks = BANKS.filter((b) => b.namabank.toLowerCase().includes(search));
-      return {
-        success: true,
-        statuscode: '00',
-        msg: 'OK',
-        data: {
-          size: 100,
-          page: 1,
-          totalPages: 1,
-          numberOfElements: banks.length,
-          totalElements: banks.length,
-          content: banks,
         },
       };
     }),

@@ -3,6 +3,7 @@ import type { SandboxWorld } from '../world';
 import { accountHandlers } from './account';
 import { configHandlers } from './config';
 import { contentHandlers } from './content';
+import { depositHandlers } from './deposit';
 import { digiposHandlers } from './digipos';
 import { historyHandlers } from './history';
 import { flightHandlers } from './flight';
@@ -12,6 +13,7 @@ import { flightOrderHandlers } from './flightOrders';
 import { purchaseHandlers } from './purchase';
 import { registerHandlers } from './register';
 import { receiptHandlers } from './receipt';
+import { bankTransferHandlers } from './banktransfer';
 import { walletHandlers } from './wallet';
 
 /** Every endpoint of the sandbox; features add their module here. */
@@ -24,9 +26,11 @@ export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
     ...contentHandlers(world),
     ...accountHandlers(world),
     ...walletHandlers(world),
+    ...depositHandlers(world),
     ...historyHandlers(world),
     ...flightHandlers(world),
     ...digiposHandlers(world),
+    ...bankTransferHandlers(world),
     ...trainHandlers(world),
     ...trainSeatHandlers(world),
     ...flightOrderHandlers(world),

@@ -17,6 +17,7 @@ import {
   type SandboxVoucherCode,
 } from './purchase';
 import { flightOrderBookings } from './flightOrders';
+import { trainOrderBookings } from './train-booking';
 
 /** A travel booking waiting for its payment. */
 export interface SandboxBooking {
@@ -57,6 +58,7 @@ export function initialPurchaseExtra(): SandboxPurchaseExtra {
         paid: false,
       },
       ...flightOrderBookings(),
+      ...trainOrderBookings(),
     ],
   };
 }

@@ -71,7 +71,7 @@ describe('sandbox seller', () => {
     const r = sale();
     const repo = new TrxRepository();
     // a hash made over another destination than the one sent
-    repo.client.interceptors.request.use((cfg) => {
+    (await repo.axios()).interceptors.request.use((cfg) => {
       cfg.data = { ...(cfg.data as object), destination: '081200000000' };
       return cfg;
     });

@@ -5,6 +5,8 @@ import { api, endpoint, type SandboxRequest } from '../http';
 import type { SandboxAgent, SandboxWorld } from '../world';
 import { DENOM_OPERATOR, denomProducts, extraTrx } from './purchase-extra';
 import { billProducts, billTrx } from './bills';
+import { tokenMeters, tokenTrx } from './token';
+import { bankTransferProducts, bankTransferTrx } from './banktransfer';
 
 /** An operator as the sandbox keeps it; `prefixes` say which numbers it serves. */
 export interface SandboxOperator {
@@ -228,6 +230,7 @@ export function initialCatalogue(): SandboxCatalogue {
       product(pln, 'PLN100', 'Token PLN 100.000', 100_000, 100_500, { poin: 2 }),
       ...denomProducts(),
       ...billProducts(),
+      ...bankTransferProducts(),
     ],
     stokFisik: { TSELV10: 12, XLV10: 0 },
     voucherCodes: [
@@ -246,6 +249,7 @@ export function initialCatalogue(): SandboxCatalogue {
     ],
     meters: [
       { meter: '14123456789', idpel: '512345678901', nama: 'BUDI SANTOSO', td: 'R1/1300VA' },
+      ...tokenMeters(),
     ],
   };
 }
@@ -367,6 +371,8 @@ function sell(world: SandboxWorld, agent: SandboxAgent, body: TrxBody): unknown 
   };
   const bill = billTrx(world, agent, checked);
   if (bill !== undefined) return bill;
+  const other = tokenTrx(world, agent, checked) ?? bankTransferTrx(world, agent, checked);
+  if (other !== undefined) return other;
   const extra = extraTrx(world, agent, checked);
   if (extra !== undefined) return extra;
   if (pinOf(pin) !== agent.pin) return refuse('32', 'PIN yang anda masukkan salah');

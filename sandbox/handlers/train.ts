@@ -2,9 +2,14 @@
 import { delay, type HttpHandler } from 'msw';
 import { travel } from '../http';
 import type { SandboxWorld } from '../world';
+import {
+  initialTrainBookings,
+  trainBookingHandlers,
+  type SandboxTrainBookings,
+} from './train-booking';
 import { schedulesFor, STATIONS } from './train-fixture';
 
-export interface SandboxTrain {
+export interface SandboxTrain extends SandboxTrainBookings {
   /** the station list answers "success" false */
   stationsRefused: boolean;
   /** the search answers "success" false */
@@ -17,6 +22,7 @@ export const initialTrain = (): SandboxTrain => ({
   stationsRefused: false,
   searchRefused: false,
   searchDelayMs: 300,
+  ...initialTrainBookings(),
 });
 
 const trainOf = (world: SandboxWorld): SandboxTrain => world.state.train;
@@ -47,5 +53,6 @@ export function trainHandlers(world: SandboxWorld): HttpHandler[] {
         return { success: false, msg: 'Data pencarian tidak lengkap', data: [] };
       return { success: true, data: schedulesFor(b.asal, b.tujuan, b.tanggal) };
     }),
+    ...trainBookingHandlers(world),
   ];
 }

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isHttpError } from '../foundation/http/httpError';
 import type { BehaviorSubject } from 'rxjs';
 import { ApiResponse, errorText } from '../foundation/api/ApiResponse';
 import type { GeneralResponse } from '../foundation/api/GeneralResponse';
@@ -32,7 +32,7 @@ const noMessage = undefined as unknown as string;
  * password.
  */
 export function loginFailureText(e: unknown): string {
-  if (axios.isAxiosError(e)) {
+  if (isHttpError(e)) {
     const status = e.response?.status;
     if (status === undefined) return LOGIN_CONNECTION_FAILED;
     if (status >= 400 && status < 500) {
@@ -50,7 +50,7 @@ export function loginFailureText(e: unknown): string {
 
 /** Text of a failed profile request; the session watcher acts on "UnAuthenticate". */
 export function profileFailureText(e: unknown): string {
-  if (axios.isAxiosError(e) && e.response) {
+  if (isHttpError(e) && e.response) {
     return e.response.status === 401 ? 'UnAuthenticate' : `Error ${e.response.status}`;
   }
   return errorText(e);

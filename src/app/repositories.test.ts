@@ -87,7 +87,7 @@ describe('headers', () => {
       seen = Object.keys(cfg.headers.toJSON());
       return { data: {}, status: 200, statusText: 'OK', headers: {}, config: cfg };
     };
-    repo.client.defaults.adapter = capture;
+    (await repo.axios()).defaults.adapter = capture;
     await repo.client.post('/x', { a: 1 });
     const ours = seen.filter((h) => ['Content-Type', 'model', 'deviceid', 'auth'].includes(h));
     expect(ours).toEqual(['Content-Type', 'model', 'deviceid', 'auth']);

@@ -99,10 +99,10 @@ describe('FlightRepository', () => {
       plain = () => this.get('/airports');
     }
     const probe = new Probe();
-    const before = probe.client.defaults.timeout;
+    const before = (await probe.axios()).defaults.timeout;
     world.fail('/travel/flight/airports', 'timeout', { times: 1 });
     await expect(probe.slow()).rejects.toMatchObject({ code: 'ETIMEDOUT' });
-    expect(probe.client.defaults.timeout).toBe(before);
+    expect((await probe.axios()).defaults.timeout).toBe(before);
     await expect(probe.plain()).resolves.toMatchObject({ success: true });
   });
 
@@ -112,10 +112,10 @@ describe('FlightRepository', () => {
     // slower than the usual limit, well within the booking's own
     world.state.flight.bookDelay = 400;
     const repo = new FlightRepository();
-    const before = repo.client.defaults.timeout;
+    const before = (await repo.axios()).defaults.timeout;
     const res = await repo.bookFlight(booking());
     expect(res.success).toBe(true);
-    expect(repo.client.defaults.timeout).toBe(before);
+    expect((await repo.axios()).defaults.timeout).toBe(before);
     expect(world.requestsTo('/travel/flight/book')[0]!.query).toEqual({ key: config().travelKey });
 
     world.fail('/travel/flight/search', 'timeout', { times: 1 });

@@ -41,5 +41,8 @@ export const menuScreens: { [K in keyof MenuScreenArgs]: ComponentType<MenuScree
   TrxDenomBebasPage: lazyScreen(() => import('../purchase/screens/TrxDenomBebasPage'), {
     prefetch,
   }),
-  TransferbankPage: placeholder(),
+  TransferbankPage: lazyScreen(() => import('../bills/screens/TransferbankPage'), {
+    title: 'Transfer Bank',
+    prefetch,
+  }),
 };

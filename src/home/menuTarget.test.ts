@@ -94,7 +94,7 @@ describe('resolveMenu', () => {
     [11, 'PRD1', screen('FlightSearchPage', { title: 'Label' }, 'slide')],
     [12, 'PRD1', screen('TrainSearchPage', { title: 'Label' }, 'slide')],
     [13, 'PRD1', screen('TrxDenomBebasPage', { idoperator: 'OP1', title: 'Label' }, 'slide')],
-    [14, 'PRD1', screen('TransferbankPage', { idproduk: 'PRD1', title: 'Label' }, 'slide')],
+    [14, 'PRD1', screen('TransferbankPage', { productCode: 'PRD1', title: 'Label' }, 'slide')],
     [15, 'PRD1', screen('FlightSearchPage', { title: 'Label' }, 'slide')],
     [16, 'PRD1', screen('TrainSearchPage', { title: 'Label' }, 'slide')],
     [17, 'PRD1', { kind: 'none' }],

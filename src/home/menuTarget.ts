@@ -18,7 +18,7 @@ export interface MenuScreenArgs {
   FlightSearchPage: { title: string };
   TrainSearchPage: { title: string };
   TrxDenomBebasPage: { idoperator: string; title: string };
-  TransferbankPage: { idproduk: string; title: string };
+  TransferbankPage: { productCode: string; title: string };
 }
 export type MenuScreenKey = keyof MenuScreenArgs;
 
@@ -108,7 +108,7 @@ export function resolveMenu(m: Menulist, hosts: OutsideHosts): MenuTarget {
     case 13:
       return screen('TrxDenomBebasPage', { idoperator: m.idoperator, title }, 'slide');
     case 14:
-      return screen('TransferbankPage', { idproduk: m.idproduk, title }, 'slide');
+      return screen('TransferbankPage', { productCode: m.idproduk, title }, 'slide');
     default:
       // 9, and any type this build does not know
       return { kind: 'none' };

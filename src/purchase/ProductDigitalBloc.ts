@@ -1,8 +1,8 @@
-import { isAxiosError } from 'axios';
 import type { BehaviorSubject } from 'rxjs';
 import type { BankCode } from '../bills/models/BankCode';
 import { ApiResponse, errorText } from '../foundation/api/ApiResponse';
 import { BaseBloc } from '../foundation/bloc/BaseBloc';
+import { isHttpError } from '../foundation/http/httpError';
 import type { OperatorByTujuanResponse } from './models/OperatorByTujuanResponse';
 import type { PriceListResponse } from './models/PriceListResponse';
 import type { Product } from './models/Product';
@@ -16,7 +16,7 @@ type Maybe<T> = BehaviorSubject<T | undefined>;
 
 /** The product list's error text: HTTP answers by status, other failures by their text. */
 export function pricingErrorText(e: unknown): string {
-  if (isAxiosError(e) && e.response) {
+  if (isHttpError(e) && e.response) {
     return e.response.status === 401 ? 'UnAuthenticate' : `Error ${e.response.status}`;
   }
   return errorText(e);

@@ -1,7 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
-import { ApiResponse, Status, errorText } from '../foundation/api/ApiResponse';
+import { ApiResponse, Status, errorText, isHttpFailure } from '../foundation/api/ApiResponse';
 import { BaseBloc } from '../foundation/bloc/BaseBloc';
 import type { TrainRepository } from './TrainRepository';
+import type { BookingResponseV3, EtiketResponse, HistoriTrainReponse } from './models/Booking';
 import type { TrainPassanger } from './models/TrainPassanger';
 import type { TrainSchedule } from './models/TrainSchedule';
 import type { sortedTrains } from './trainSort';
@@ -17,6 +18,9 @@ export const TRAIN_PASSENGER_LIMITS = {
 
 export const STATION_FAILED = 'Gagal mengambil data station';
 export const SCHEDULE_FAILED = 'jadwal kereta api tidak tersedia';
+export const BOOKING_FAILED = 'Opps, Terjadi kendala saat booking';
+export const BOOKING_REFUSED = 'Booking ditolak';
+export const ETIKET_FAILED = 'Gagal mengambil e-tiket';
 
 const FIVE_DAYS_MS = 432_000_000;
 
@@ -70,10 +74,20 @@ export class TrainBloc extends BaseBloc {
   readonly getStationStream = this.stream<ApiResponse<TrainStation[]> | undefined>(undefined);
   readonly getScheduleStream = this.stream<ApiResponse<TrainSchedule[]> | undefined>(undefined);
   readonly getPassangersStream = this.stream<ApiResponse<TrainPassanger[]> | undefined>(undefined);
+  // the orderer, as typed; checked views of them are in ./bookingChecks
+  readonly contactNameInput = this.stream<string>('');
+  readonly contactEmailInput = this.stream<string>('');
+  readonly contactPhoneInput = this.stream<string>('');
+  readonly getBookingStream = this.stream<ApiResponse<BookingResponseV3> | undefined>(undefined);
+  readonly getTrainOrdersStream = this.stream<ApiResponse<HistoriTrainReponse> | undefined>(
+    undefined,
+  );
+  readonly eTiketsStream = this.stream<ApiResponse<EtiketResponse> | undefined>(undefined);
 
   // only the latest request of each kind may publish: older answers are dropped
   private stationRound = 0;
   private searchRound = 0;
+  private ordersRound = 0;
 
   get changeDepature(): (s: TrainStation) => void {
     return (s) => this.publish(this.depatureTrainStream, s);
@@ -86,6 +100,15 @@ export class TrainBloc extends BaseBloc {
   }
   get changeSort(): (v: number) => void {
     return (v) => this.publish(this.sortStream, v);
+  }
+  get changeContactName(): (t: string) => void {
+    return (t) => this.publish(this.contactNameInput, t);
+  }
+  get changeContactEmail(): (t: string) => void {
+    return (t) => this.publish(this.contactEmailInput, t);
+  }
+  get changeContactPhone(): (t: string) => void {
+    return (t) => this.publish(this.contactPhoneInput, t);
   }
 
   private count(s: BehaviorSubject<number>, by: 1 | -1, limits: { min: number; max: number }) {
@@ -165,6 +188,91 @@ export class TrainBloc extends BaseBloc {
       this.getPassangersStream,
       ApiResponse.completed(Array.from({ length: n }, placeholderPassanger)),
     );
+  };
+
+  /**
+   * Stores an edited passenger: it leaves its place and joins the end of the
+   * list. Without a list, or for a place outside it, nothing happens.
+   */
+  setTraveler = (passanger: TrainPassanger, index: number): void => {
+    const latest = this.getPassangersStream.getValue();
+    if (latest?.status !== Status.COMPLETED) return;
+    if (!Number.isInteger(index) || index < 0 || index >= latest.data.length) return;
+    const list = latest.data.filter((_, i) => i !== index);
+    list.push(passanger);
+    this.publish(this.getPassangersStream, ApiResponse.completed(list));
+  };
+
+  resetBookResponse = (): void =>
+    this.publish(this.getBookingStream, ApiResponse.init<BookingResponseV3>());
+
+  /** Books a train for the passenger list and the contact as they stand. */
+  bookTrain = async (schedule: TrainSchedule): Promise<void> => {
+    // one booking at a time: a second press while one is on its way books nothing
+    if (this.getBookingStream.getValue()?.status === Status.LOADING) return;
+    this.publish(
+      this.getBookingStream,
+      ApiResponse.loading<BookingResponseV3>('Sedang proses booking...'),
+    );
+    let next: ApiResponse<BookingResponseV3>;
+    try {
+      const passangers = this.getPassangersStream.getValue();
+      if (passangers?.status !== Status.COMPLETED) throw new Error('Data penumpang belum ada');
+      const res = await (
+        await this.repository()
+      ).booking({
+        trainSchedule: schedule,
+        kontak: {
+          name: this.contactNameInput.getValue(),
+          phone: this.contactPhoneInput.getValue(),
+          email: this.contactEmailInput.getValue(),
+        },
+        searchModel: {
+          adult: this.adultStream.getValue(),
+          child: 0,
+          infant: this.infantStream.getValue(),
+        },
+        passangers: passangers.data,
+      });
+      next = res.success
+        ? ApiResponse.completed(res)
+        : ApiResponse.error(res.msg?.trim() ? res.msg : BOOKING_REFUSED);
+    } catch (e) {
+      console.log(`train booking: ${errorText(e)}`);
+      next = ApiResponse.error(isHttpFailure(e) ? BOOKING_FAILED : errorText(e));
+    }
+    this.publish(this.getBookingStream, next);
+  };
+
+  /** The agent's orders, in the travel API's order; only the latest request publishes. */
+  getOrders = async (): Promise<void> => {
+    const round = ++this.ordersRound;
+    this.publish(this.getTrainOrdersStream, ApiResponse.loading<HistoriTrainReponse>('Loading...'));
+    let next: ApiResponse<HistoriTrainReponse>;
+    try {
+      next = ApiResponse.completed(await (await this.repository()).orders());
+    } catch (e) {
+      console.log(`train orders: ${errorText(e)}`);
+      next = ApiResponse.error(errorText(e));
+    }
+    if (round === this.ordersRound) this.publish(this.getTrainOrdersStream, next);
+  };
+
+  /**
+   * Fetches an order's e-ticket and opens it. The file is written before the
+   * result is published, so a ticket that could not be opened is reported too.
+   */
+  getEtiket = async (orderId: string): Promise<void> => {
+    this.publish(this.eTiketsStream, ApiResponse.loading<EtiketResponse>('loading etiket....'));
+    let next: ApiResponse<EtiketResponse>;
+    try {
+      const [repo, { openEtiket }] = await Promise.all([this.repository(), import('./etiket')]);
+      next = await openEtiket(repo, orderId);
+    } catch (e) {
+      console.log(`train e-ticket: ${errorText(e)}`);
+      next = ApiResponse.error(ETIKET_FAILED);
+    }
+    this.publish(this.eTiketsStream, next);
   };
 
   // ---- seat map and seat change: the helpers load with the first seat map, not the first screen

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO_AGENT, loggedIn, onboarded } from './helpers';
+import { DEMO_AGENT, loggedIn, mainScreen, onboarded, openHomeMenu } from './helpers';
 
 // customer numbers of the sandbox's packages
 const SERVED = '081311112222';
@@ -28,9 +28,8 @@ const searches = (page: Page) =>
 async function open(page: Page) {
   await onboarded(page);
   await loggedIn(page);
-  await page.getByText('Contoh Tagihan').click();
-  await page.getByText('Paket Digipos', { exact: true }).click();
-  await expect(page.locator('ion-title', { hasText: 'Paket Digipos' })).toBeVisible();
+  await openHomeMenu(page, 'Digipos');
+  await expect(page.locator('ion-title', { hasText: 'Digipos' })).toBeVisible();
 }
 
 async function search(page: Page, typed: string) {
@@ -108,8 +107,8 @@ test('a "+62" number is searched as "0…", the four tabs fill, a package bought
 
   await tutup(page, 'Info').click();
   // back on the page that opened it
-  await expect(page.locator('ion-title', { hasText: 'Paket Digipos' })).toHaveCount(0);
-  await expect(page.locator('ion-title', { hasText: 'Contoh Tagihan' })).toBeVisible();
+  await expect(page.locator('ion-title', { hasText: 'Digipos' })).toHaveCount(0);
+  await expect(mainScreen(page)).toBeVisible();
 });
 
 test('a refused category shows its message in its tab; editing the number after a search empties the tabs', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { accountTab, DEMO_AGENT, loggedIn, onboarded } from './helpers';
+import { DEMO_AGENT, loggedIn, onboarded, openHomeMenu } from './helpers';
 
 const rupiah = (n: number) => new Intl.NumberFormat('id-ID').format(n);
 // the demo's cheapest offer two days ahead (the search's default day): 790.000 + 2 days × 5.000
@@ -30,8 +30,7 @@ async function openBookingForm(page: Page) {
     window.__sandbox!.state.agents[0]!.saldo = 5_000_000;
     window.__sandbox!.changed();
   });
-  await accountTab(page);
-  await page.getByText('Contoh Tiket Pesawat').click();
+  await openHomeMenu(page, 'Pesawat');
   await page.getByRole('textbox', { name: 'Dari' }).click();
   await page.getByRole('searchbox', { name: 'Cari bandara...' }).fill('jakarta');
   await page.getByRole('button', { name: /Jakarta\s*CGK/ }).click();

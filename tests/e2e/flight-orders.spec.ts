@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO_AGENT, loggedIn, onboarded } from './helpers';
+import { DEMO_AGENT, loggedIn, onboarded, openHomeMenu } from './helpers';
 
 const saldo = (page: Page) =>
   page.evaluate(() => window.__sandbox!.state.agents.find((a) => a.id === 'SBX0001')!.saldo);
@@ -13,7 +13,7 @@ async function openOrders(page: Page) {
       localStorage.setItem('CapacitorStorage.username', JSON.stringify(phone));
   }, DEMO_AGENT.phone);
   await loggedIn(page);
-  await page.getByText('Contoh Tiket Pesawat').click();
+  await openHomeMenu(page, 'Pesawat');
   await page.getByRole('button', { name: 'Riwayat Pesanan' }).click();
   await expect(page.locator('ion-title', { hasText: 'Histori Booking' })).toBeVisible();
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { addDays, format } from 'date-fns';
-import { accountTab, loggedIn, onboarded } from './helpers';
+import { loggedIn, onboarded, openHomeMenu } from './helpers';
 
 const rupiah = (n: number) => new Intl.NumberFormat('id-ID').format(n);
 /** The demo fares of a day that many days ahead (see the sandbox's flight fixture). */
@@ -11,8 +11,7 @@ const faresOn = (days: number) =>
 async function openSearch(page: Page) {
   await onboarded(page);
   await loggedIn(page);
-  await accountTab(page);
-  await page.getByText('Contoh Tiket Pesawat').click();
+  await openHomeMenu(page, 'Pesawat');
   await expect(page.locator('ion-title', { hasText: 'Cari Tiket Pesawat' })).toBeVisible();
 }
 
@@ -133,8 +132,7 @@ test('a route without flights says so; with one airline failing the other still 
     window.__sandbox!.changed();
   });
   await page.getByRole('button', { name: 'Kembali' }).last().click();
-  await accountTab(page);
-  await page.getByText('Contoh Tiket Pesawat').click();
+  await openHomeMenu(page, 'Pesawat');
   // the route outlives the screen
   await expect(page.getByRole('textbox', { name: 'Ke' })).toHaveValue('Makassar (UPG)');
   await pickAirport(page, 'Ke', 'denpasar', /Bali, Denpasar\s*DPS/);

@@ -37,3 +37,12 @@ export async function accountTab(page: Page): Promise<void> {
 
 /** The main screen is up: its tab bar shows. */
 export const mainScreen = (page: Page) => page.getByRole('tablist', { name: 'Menu utama' });
+
+/** Taps an item of the Home tab's menu groups. */
+export async function openHomeMenu(page: Page, label: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page
+    .getByRole('region', { name: 'Menu' })
+    .getByRole('button', { name: label, exact: true })
+    .click();
+}

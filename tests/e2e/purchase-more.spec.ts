@@ -48,7 +48,10 @@ test('a typed number finds its operator, whose products open with the number fil
   await operators.getByText('Telkomsel', { exact: true }).click();
   await expect(page.getByText('Pilih Produk')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Nomor Pelanggan' })).toHaveValue('081234567890');
-  expect((await sent(page, '/api/v1/produkpricing')).at(-1)!.query.idopr).toBe('1');
+  // the screen's frame shows before its first request goes out
+  await expect
+    .poll(async () => (await sent(page, '/api/v1/produkpricing')).at(-1)?.query.idopr)
+    .toBe('1');
 
   // back: the number and its operator are still there
   await page.getByRole('button', { name: 'Kembali' }).last().click();

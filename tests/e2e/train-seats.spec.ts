@@ -1,33 +1,45 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { accountTab, loggedIn, mainScreen, onboarded } from './helpers';
+import { DEMO_AGENT, loggedIn, mainScreen, onboarded, openHomeMenu } from './helpers';
 
-const BOOKING = 'BKSEAT1';
+// an unpaid order of the demo agent: Budi in EKS1 7A, Sari in EKS1 7B
+const BOOKING = 'B612105';
 const CHANGE = '/travel/train/v3/changeseat';
 
-const rows = (page: Page) => page.getByRole('list', { name: 'Penumpang' }).getByRole('button');
+const rows = (page: Page) =>
+  page.getByRole('list', { name: 'Kursi Penumpang' }).getByRole('button');
 const wagon = (page: Page, key: string) => page.getByRole('region', { name: `Gerbong ${key}` });
 const cell = (page: Page, key: string, seat: string) =>
   wagon(page, key).getByRole('button', { name: seat, exact: true });
 const gantiKursi = (page: Page) => page.getByRole('button', { name: 'Ganti Kursi', exact: true });
+const resultPage = (page: Page) => page.locator('ion-title', { hasText: 'OrderID: KAI2612105' });
 
 async function setSeats(page: Page, change: Record<string, unknown>) {
-  await page.waitForFunction(() => !!window.__sandbox);
   await page.evaluate((c) => {
     Object.assign(window.__sandbox!.state.trainSeats, c);
     window.__sandbox!.changed();
   }, change);
 }
 
-/** The demo booking's passengers, each of which opens the seat map. */
+/** The unpaid order's booking result, opened from the train order history. */
 async function openBooking(page: Page) {
   await onboarded(page);
+  // the travel API lists orders by the stored user name
+  await page.addInitScript((phone) => {
+    if (window === window.top)
+      localStorage.setItem('CapacitorStorage.username', JSON.stringify(phone));
+  }, DEMO_AGENT.phone);
   await loggedIn(page);
   await expect(mainScreen(page)).toBeVisible();
   await setSeats(page, { delayMs: 300 });
-  await accountTab(page);
-  await page.getByText('Contoh Ganti Kursi').click();
-  await expect(page.getByText(BOOKING)).toBeVisible();
+  await openHomeMenu(page, 'Kereta Api');
+  await page.getByRole('button', { name: 'Riwayat Pesanan' }).click();
+  await page
+    .getByRole('list', { name: 'Pesanan Kereta' })
+    .getByRole('button')
+    .filter({ hasText: BOOKING })
+    .click();
+  await expect(resultPage(page)).toBeVisible();
 }
 
 async function openSeatMap(page: Page, name: string) {
@@ -41,29 +53,29 @@ test('two passengers move to free seats of one wagon; taken seats and each other
   await openBooking(page);
   await openSeatMap(page, 'SARI DEWI');
   await expect(page.getByRole('progressbar', { name: 'Loading.....' })).toBeVisible();
-  await expect(rows(page)).toHaveText(['Gerbong: EKS1Kursi: 10C', 'Gerbong: EKS1Kursi: 10D']);
+  await expect(rows(page)).toHaveText(['Gerbong: EKS1Kursi: 7A', 'Gerbong: EKS1Kursi: 7B']);
   // opened from Sari's row: her row is the selected one
   await expect(rows(page).nth(1)).toHaveAttribute('aria-pressed', 'true');
-  await expect(cell(page, 'EKS1', '10C')).toHaveAttribute('aria-pressed', 'true');
-  await expect(cell(page, 'EKS1', '10D')).toHaveAttribute('aria-pressed', 'true');
-  await expect(cell(page, 'EKS1', '10B')).toHaveAttribute('aria-disabled', 'true');
+  await expect(cell(page, 'EKS1', '7A')).toHaveAttribute('aria-pressed', 'true');
+  await expect(cell(page, 'EKS1', '7B')).toHaveAttribute('aria-pressed', 'true');
+  await expect(cell(page, 'EKS1', '8D')).toHaveAttribute('aria-disabled', 'true');
 
   await rows(page).nth(0).click();
   await expect(rows(page).nth(0)).toHaveAttribute('aria-pressed', 'true');
   // a seat another traveller holds, and the seat Sari holds, stay as they are
   // (forced: the taken seat says it is disabled, and a tap on it must still do nothing)
-  await cell(page, 'EKS1', '10B').click({ force: true });
-  await cell(page, 'EKS1', '10D').click();
-  await expect(page.getByText('Kursi 10D sudah dipilih untuk penumpang lain')).toBeVisible();
-  await expect(rows(page)).toHaveText(['Gerbong: EKS1Kursi: 10C', 'Gerbong: EKS1Kursi: 10D']);
+  await cell(page, 'EKS1', '8D').click({ force: true });
+  await cell(page, 'EKS1', '7B').click();
+  await expect(page.getByText('Kursi 7B sudah dipilih untuk penumpang lain')).toBeVisible();
+  await expect(rows(page)).toHaveText(['Gerbong: EKS1Kursi: 7A', 'Gerbong: EKS1Kursi: 7B']);
 
-  await cell(page, 'EKS1', '11B').click();
-  await expect(rows(page).nth(0)).toHaveText('Gerbong: EKS1Kursi: 11B');
-  await expect(cell(page, 'EKS1', '11B')).toHaveAttribute('aria-pressed', 'true');
-  await expect(cell(page, 'EKS1', '10C')).toHaveAttribute('aria-pressed', 'false');
+  await cell(page, 'EKS1', '8B').click();
+  await expect(rows(page).nth(0)).toHaveText('Gerbong: EKS1Kursi: 8B');
+  await expect(cell(page, 'EKS1', '8B')).toHaveAttribute('aria-pressed', 'true');
+  await expect(cell(page, 'EKS1', '7A')).toHaveAttribute('aria-pressed', 'false');
   await rows(page).nth(1).click();
-  await cell(page, 'EKS1', '11C').click();
-  await expect(rows(page)).toHaveText(['Gerbong: EKS1Kursi: 11B', 'Gerbong: EKS1Kursi: 11C']);
+  await cell(page, 'EKS1', '8C').click();
+  await expect(rows(page)).toHaveText(['Gerbong: EKS1Kursi: 8B', 'Gerbong: EKS1Kursi: 8C']);
 
   // "Periksa" goes back to the map without sending
   await gantiKursi(page).click();
@@ -74,20 +86,20 @@ test('two passengers move to free seats of one wagon; taken seats and each other
   await gantiKursi(page).click();
   await confirm.getByRole('button', { name: 'Ganti' }).click();
   // accepted: the page closes without a message
-  await expect(page.getByText(BOOKING)).toBeVisible();
+  await expect(resultPage(page)).toBeVisible();
   await expect(page.locator('ion-title', { hasText: 'Ganti Kursi Penumpang' })).toHaveCount(0);
   const sent = await page.evaluate(
     (p) => window.__sandbox!.requestsTo(p).map((r) => r.body),
     CHANGE,
   );
   expect(sent).toEqual([
-    { bookingcode: BOOKING, wagoncode: 'EKS', wagonnumber: '1', seats: '11B,11C' },
+    { bookingcode: BOOKING, wagoncode: 'EKS', wagonnumber: '1', seats: '8B,8C' },
   ]);
 
   await openSeatMap(page, 'BUDI SANTOSO');
-  await expect(rows(page)).toHaveText(['Gerbong: EKS1Kursi: 11B', 'Gerbong: EKS1Kursi: 11C']);
+  await expect(rows(page)).toHaveText(['Gerbong: EKS1Kursi: 8B', 'Gerbong: EKS1Kursi: 8C']);
   await expect(rows(page).nth(0)).toHaveAttribute('aria-pressed', 'true');
-  await expect(cell(page, 'EKS1', '10C')).toHaveAttribute('aria-pressed', 'false');
+  await expect(cell(page, 'EKS1', '7A')).toHaveAttribute('aria-pressed', 'false');
 });
 
 test('a refused change shows the server’s text and keeps the choices; a failed map can be loaded again; the dots move between wagons', async ({

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { addDays, format } from 'date-fns';
-import { loggedIn, onboarded } from './helpers';
+import { loggedIn, onboarded, openHomeMenu } from './helpers';
 
 const rupiah = (n: number) => new Intl.NumberFormat('id-ID').format(n);
 /** The demo fares of Gambir to Bandung a day that many days ahead (see the sandbox's train fixture). */
@@ -11,7 +11,7 @@ const faresOn = (days: number) =>
 async function openSearch(page: Page) {
   await onboarded(page);
   await loggedIn(page);
-  await page.getByText('Contoh Tiket Kereta').click();
+  await openHomeMenu(page, 'Kereta Api');
   await expect(page.locator('ion-title', { hasText: 'Cari Tiket Kereta' })).toBeVisible();
 }
 
@@ -120,7 +120,7 @@ test('two stations, a day and passengers list the trains with the sold-out one m
   await schedules(page)
     .getByRole('button', { name: /Argo Parahyangan.*12 Kursi/ })
     .click();
-  await expect(page.locator('ion-title', { hasText: 'Pesan Tiket Kereta' })).toBeVisible();
+  await expect(page.locator('ion-title', { hasText: 'Detail Booking' })).toBeVisible();
 });
 
 test('a refused station list shows its failure with "Refresh", which loads it again; a failed search offers its retry', async ({
@@ -157,6 +157,6 @@ test('a refused station list shows its failure with "Refresh", which loads it ag
 
   // the search screen was replaced: back leads home, and the choices outlive both screens
   await page.getByRole('button', { name: 'Kembali' }).last().click();
-  await page.getByText('Contoh Tiket Kereta').click();
+  await openHomeMenu(page, 'Kereta Api');
   await expect(page.getByRole('textbox', { name: 'Ke' })).toHaveValue('Yogyakarta (YK)');
 });

@@ -1,8 +1,8 @@
-import axios from 'axios';
 import { BehaviorSubject, filter, map, type Observable } from 'rxjs';
 import { config } from '../../config';
 import { ApiResponse, ApiResponseOTP, Status, errorText } from '../../foundation/api/ApiResponse';
 import { BaseBloc } from '../../foundation/bloc/BaseBloc';
+import { isHttpError } from '../../foundation/http/httpError';
 import { encryptAES256PLOVIX, generateMd5 } from '../../foundation/crypto/crypto';
 import { platform } from '../../platform';
 import { AuthService } from '../AuthService';
@@ -30,8 +30,8 @@ export const CONNECTION_FAILED = 'Gagal terhubung ke server, periksa koneksi int
 export function registerFailureText(e: unknown): string {
   // only a refusal by the server means the number or e-mail is taken; a lost
   // connection or an unreadable answer must not say so
-  const status = axios.isAxiosError(e) ? e.response?.status : undefined;
-  if (!axios.isAxiosError(e) || status === undefined || (status >= 200 && status < 300))
+  const status = isHttpError(e) ? e.response?.status : undefined;
+  if (!isHttpError(e) || status === undefined || (status >= 200 && status < 300))
     return CONNECTION_FAILED;
   const body: unknown = e.response?.data;
   const text = typeof body === 'string' ? body : JSON.stringify(body ?? '');

@@ -9,7 +9,8 @@ import {
   TransactionsBloc,
 } from '../../purchase/TransactionsBloc';
 import type { TrxPpobResponse } from '../../purchase/models/TrxPpobResponse';
-import { generateIdtrx, TrxType, type TrxRequest } from '../../purchase/models/TrxRequest';
+import { TrxType, type TrxRequest } from '../../purchase/models/TrxRequest';
+import { useMoneyGuard, type MoneyOutcome } from '../../purchase/moneyGuard';
 import { usePrivateBloc } from '../../purchase/screens/usePrivateBloc';
 
 const CetakUlangPage = lazyScreen(() => import('../../purchase/receipt/CetakUlangPage'));
@@ -63,14 +64,11 @@ export function billViewOf(v: View | undefined, paymentText: 'data' | 'top'): Bi
 
 interface MachineState {
   isInquiry: boolean;
-  reff: string;
-  /** a request of this screen is on its way */
-  sending: boolean;
   pinOpen: boolean;
   /** the request on its way was a payment */
   paying: boolean;
-  /** the last lost answer: the next request carries its reference again */
-  retryReff?: string;
+  /** the last request's answer was lost: the next one carries its reference again */
+  lastLost: boolean;
   handled?: View;
   shownForm: boolean;
 }
@@ -79,21 +77,22 @@ interface MachineState {
  * The inquiry-then-payment machine of the bill screens over a private
  * TransactionsBloc. It reacts to each value of the bill view stream once, when
  * the value arrives (not when the screen is drawn), and sends nothing while
- * a request of its own runs or the PIN prompt is open.
+ * a request of its own runs or the PIN prompt is open. The shared money guard
+ * keeps the reference and holds back while a request runs.
  */
 export function useBillMachine(opts: BillMachineOptions) {
   const { productCode, reference, paymentText } = opts;
   const trxBloc = usePrivateBloc(() => new TransactionsBloc());
+  const guard = useMoneyGuard();
   const latest = useStream(trxBloc.trxPPOBStream);
   const [nomor, setNomorState] = useState(() => trxBloc.getNoTujuan.getValue());
   const st = useRef<MachineState | null>(null);
   if (st.current === null) {
     st.current = {
       isInquiry: true,
-      reff: reference === 'screen' ? generateIdtrx() : '',
-      sending: false,
       pinOpen: false,
       paying: false,
+      lastLost: false,
       shownForm: true,
     };
   }
@@ -129,7 +128,7 @@ export function useBillMachine(opts: BillMachineOptions) {
         case JenisViewTrx.INQ_RES:
           if (v.data?.success === true) {
             m.isInquiry = false;
-            if (reference === 'screen') m.reff = generateIdtrx();
+            if (reference === 'screen') guard.renew();
           } else failed('GAGAL', v.data?.msg ?? NO_MSG_FAILED);
           break;
         case JenisViewTrx.PAY_RES:
@@ -150,32 +149,33 @@ export function useBillMachine(opts: BillMachineOptions) {
       }
     });
     return () => sub.unsubscribe();
-  }, [trxBloc, paymentText, reference]);
+  }, [trxBloc, paymentText, reference, guard]);
 
   const doTrx = (pin: string) => {
     const m = st.current!;
-    if (m.sending) return;
+    if (guard.busy) return;
     const inquiry = m.isInquiry;
-    if (reference === 'request') m.reff = m.retryReff ?? generateIdtrx();
-    m.retryReff = undefined;
-    const request: TrxRequest = {
-      destination: nomorRef.current,
-      destination2: '',
-      productcode: productCode,
-      amount: 1,
-      trxtype: inquiry ? TrxType.INQUIRY : TrxType.PAYMENT,
-      reff: m.reff,
-      pin: inquiry ? '*' : pin,
-      hash: '',
-      wait: 1,
-      force: 0,
-    };
-    const reff = m.reff;
-    m.sending = true;
-    m.paying = !inquiry;
-    void trxBloc.doTrxPPOB(request).then((view) => {
-      m.sending = false;
-      if (view.state === JenisViewTrx.ERROR) m.retryReff = reff;
+    if (reference === 'request' && !m.lastLost) guard.renew();
+    void guard.run(async (reff): Promise<MoneyOutcome | undefined> => {
+      const request: TrxRequest = {
+        destination: nomorRef.current,
+        destination2: '',
+        productcode: productCode,
+        amount: 1,
+        trxtype: inquiry ? TrxType.INQUIRY : TrxType.PAYMENT,
+        reff,
+        pin: inquiry ? '*' : pin,
+        hash: '',
+        wait: 1,
+        force: 0,
+      };
+      m.paying = !inquiry;
+      const view = await trxBloc.doTrxPPOB(request);
+      m.lastLost = view.state === JenisViewTrx.ERROR;
+      // an inquiry moves no money
+      if (inquiry) return undefined;
+      if (view.state === JenisViewTrx.ERROR) return view.outcomeUnknown ? 'unknown' : 'refused';
+      return view.data?.success === true ? 'accepted' : 'refused';
     });
   };
 
@@ -185,7 +185,7 @@ export function useBillMachine(opts: BillMachineOptions) {
   /** "BAYAR": the PIN prompt; a non-empty PIN sends the payment. */
   const bayar = () => {
     const m = st.current!;
-    if (m.sending || m.pinOpen || m.isInquiry) return;
+    if (guard.busy || m.pinOpen || m.isInquiry) return;
     m.pinOpen = true;
     void validasiPIN(PIN_PROMPT, (pin) => {
       m.pinOpen = false;
@@ -197,8 +197,8 @@ export function useBillMachine(opts: BillMachineOptions) {
 
   const kembali = () => {
     const m = st.current!;
-    if (m.sending) return;
-    if (reference === 'screen') m.reff = generateIdtrx();
+    if (guard.busy) return;
+    if (reference === 'screen') guard.renew();
     m.isInquiry = true;
     trxBloc.doStanbyPPOB();
   };

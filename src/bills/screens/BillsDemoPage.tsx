@@ -4,7 +4,7 @@ import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import ListrikPLNPage from './ListrikPLNPage';
 import PPOBSingle from './PPOBSingle';
 import ProdukPPOBMultiPage from './ProdukPPOBMultiPage';
-import DigiposPageTab from '../digipos/screens/DigiposPageTab';
+import TransferbankPage from './TransferbankPage';
 
 /**
  * Demo only: the bill screens with the arguments a menu item would give them,
@@ -52,14 +52,9 @@ export default function BillsDemoPage() {
           <IonItem
             button
             detail
-            onClick={() =>
-              void navigator.push(DigiposPageTab, {
-                title: 'Paket Digipos',
-                icon: '/assets/images/ic_phone.png',
-              })
-            }
+            onClick={() => void navigator.push(TransferbankPage, { productCode: 'TRFBANK' })}
           >
-            <IonLabel>Paket Digipos</IonLabel>
+            <IonLabel>Transfer Bank</IonLabel>
           </IonItem>
         </IonList>
       </IonContent>

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { IonContent, IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import { PLNPascaPanel } from './PLNPascaPanel';
+import { TokenPLNPanel } from './TokenPLNPanel';
 import '../components/bills.css';
 
 export interface ListrikPLNPageProps {
@@ -12,15 +13,6 @@ export interface ListrikPLNPageProps {
 }
 
 type Tab = 'prabayar' | 'pascabayar';
-
-/** The prepaid tab, until electricity tokens are sold here. */
-function PrabayarPanel() {
-  return (
-    <section className="bill-card" aria-label="Token Listrik">
-      <p style={{ margin: 0 }}>Pembelian token listrik belum tersedia.</p>
-    </section>
-  );
-}
 
 const SWIPE_PX = 60;
 
@@ -62,7 +54,7 @@ export default function ListrikPLNPage({ iconUrl, productCode }: ListrikPLNPageP
         {/* only the shown tab's panel exists: nothing of the other survives a switch */}
         <div style={{ minHeight: '100%' }} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
           {tab === 'prabayar' ? (
-            <PrabayarPanel />
+            <TokenPLNPanel />
           ) : (
             <PLNPascaPanel iconUrl={iconUrl} productCode={productCode} />
           )}

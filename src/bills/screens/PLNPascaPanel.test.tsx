@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { showPopup, validasiPIN } from '../../foundation/dialogs';
 import { world } from '../../../sandbox/node';
 import { DEMO_BILLS } from '../../../sandbox/handlers/bills';
 import { loginDemoAgent } from '../../purchase/testing/loggedIn';
 import { PLNPascaPanel } from './PLNPascaPanel';
+import { renderWithAppBloc } from '../../purchase/testing/withAppBloc';
 
 vi.mock('../../foundation/dialogs', () => ({
   onWidgetDidBuild: (cb: () => void) => setTimeout(cb, 0),
@@ -28,7 +29,7 @@ const tap = (name: string) => fireEvent.click(screen.getByText(name, { exact: tr
 beforeEach(async () => {
   vi.clearAllMocks();
   await loginDemoAgent();
-  render(<PLNPascaPanel iconUrl="https://img.test/pln.png" productCode="PLN" />);
+  renderWithAppBloc(<PLNPascaPanel iconUrl="https://img.test/pln.png" productCode="PLN" />);
 });
 afterEach(cleanup);
 

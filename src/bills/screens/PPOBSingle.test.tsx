@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { StrictMode } from 'react';
+import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   act,
@@ -19,6 +19,15 @@ import { DEMO_BILLS } from '../../../sandbox/handlers/bills';
 import { loginDemoAgent } from '../../purchase/testing/loggedIn';
 import { CEK_HISTORI, PIN_PROMPT, useBillMachine } from '../components/useBillMachine';
 import PPOBSingle, { PPOB_ICON } from './PPOBSingle';
+import { AppBloc } from '../../app/AppBloc';
+import { AppBlocProvider } from '../../app/AppBlocProvider';
+
+// the screens run under the app-wide blocs (the money guard reloads the balance there)
+const appBloc = () => new AppBloc();
+function Blocs({ children }: { children: React.ReactNode }) {
+  const [bloc] = useState(appBloc);
+  return <AppBlocProvider bloc={bloc}>{children}</AppBlocProvider>;
+}
 
 vi.mock('../../foundation/dialogs', () => ({
   onWidgetDidBuild: (cb: () => void) => setTimeout(cb, 0),
@@ -26,7 +35,11 @@ vi.mock('../../foundation/dialogs', () => ({
   validasiPIN: vi.fn(async () => undefined),
 }));
 vi.mock('../../foundation/navigation/navigator', () => ({
-  navigator: { push: vi.fn(async () => undefined), replace: vi.fn(async () => undefined) },
+  navigator: {
+    push: vi.fn(async () => undefined),
+    replace: vi.fn(async () => undefined),
+    onBack: vi.fn(() => () => undefined),
+  },
 }));
 vi.mock('@ionic/react', async (importOriginal) => {
   const ionic = await importOriginal<typeof import('@ionic/react')>();
@@ -48,7 +61,7 @@ const tap = (name: string) => fireEvent.click(screen.getByText(name, { exact: tr
 
 function open(props: Partial<Parameters<typeof PPOBSingle>[0]> = {}, strict = false) {
   const ui = <PPOBSingle iconUrl="" productCode="BPJSKS" title="BPJS Kesehatan" {...props} />;
-  return render(strict ? <StrictMode>{ui}</StrictMode> : ui);
+  return render(strict ? <StrictMode>{ui}</StrictMode> : ui, { wrapper: Blocs });
 }
 
 async function inquire(nomor: string) {
@@ -217,8 +230,9 @@ describe('PPOBSingle', () => {
   });
 
   it('a second tap while a request runs, or while the PIN prompt is open, sends nothing', async () => {
-    const { result } = renderHook(() =>
-      useBillMachine({ productCode: 'BPJSKS', reference: 'screen', paymentText: 'data' }),
+    const { result } = renderHook(
+      () => useBillMachine({ productCode: 'BPJSKS', reference: 'screen', paymentText: 'data' }),
+      { wrapper: Blocs },
     );
     act(() => result.current.setNomor(DEMO_BILLS.bpjs));
     act(() => {

@@ -115,7 +115,8 @@ interface HttpFailure {
   cause?: unknown;
 }
 
-function isHttpFailure(e: unknown): e is HttpFailure {
+/** A failure of the HTTP client itself: an error status, no connection, a time-out. */
+export function isHttpFailure(e: unknown): e is HttpFailure {
   return typeof e === 'object' && e !== null && (e as HttpFailure).isAxiosError === true;
 }
 

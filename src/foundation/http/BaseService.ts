@@ -1,13 +1,21 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { config } from '../../config';
+import type { ClientSettings } from './httpClient';
 import { OAuthClient } from './OAuthClient';
 import { OAuthSecureStorage } from './OAuthSecureStorage';
-import { responseCache } from './responseCache';
 import { TInterceptor } from './TInterceptor';
 
 export type { CachePolicy } from './responseCache';
 
 export const CONTENT_TYPE = 'application/json; charset=utf-8';
+
+/** The request methods of a repository's client (those of axios). */
+export type HttpClient = Pick<
+  AxiosInstance,
+  'request' | 'get' | 'delete' | 'head' | 'options' | 'post' | 'put' | 'patch'
+>;
+
+const METHODS = ['request', 'get', 'delete', 'head', 'options', 'post', 'put', 'patch'] as const;
 
 /**
  * Base of every repository: each instance gets its own configured HTTP client.
@@ -15,41 +23,48 @@ export const CONTENT_TYPE = 'application/json; charset=utf-8';
  * go through the same client and carry the same headers. An answer outside
  * 200..299 rejects with an AxiosError carrying the status and the body. For
  * caching a request, see CachePolicy in responseCache.ts.
+ *
+ * The client's code loads with its first request: the first screen paints
+ * before it has any answer to show.
  */
 export class BaseService {
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
   readonly oauth: OAuthClient;
+  private readonly settings: ClientSettings;
+  private readonly interceptor: TInterceptor;
+  private instance?: Promise<AxiosInstance>;
 
   constructor() {
     const cfg = config();
-    this.client = axios.create();
     this.oauth = new OAuthClient(
       cfg.tokenEndpoint,
       cfg.oauthClientId,
       cfg.oauthClientSecret,
       new OAuthSecureStorage(),
     );
-    this.client.defaults.baseURL = cfg.apiBaseUrl;
-    this.client.defaults.headers.common['Content-Type'] = CONTENT_TYPE;
-    // axios has one time-out for the whole request; it stands in for the connect time-out
-    this.client.defaults.timeout = cfg.requestTimeoutMs;
-    this.client.defaults.maxRedirects = 5;
-    // an answer that is not JSON fails as unreadable instead of reaching a record as a string
-    this.client.defaults.responseType = 'json';
-    this.client.defaults.transitional = {
-      ...this.client.defaults.transitional,
-      silentJSONParsing: false,
-      forcedJSONParsing: true,
-      clarifyTimeoutError: true,
-      // request hooks run in the order they were added
-      legacyInterceptorReqResOrdering: false,
+    this.settings = {
+      baseURL: cfg.apiBaseUrl,
+      timeoutMs: cfg.requestTimeoutMs,
+      contentType: CONTENT_TYPE,
     };
-    const cache = responseCache(this.client);
-    const interceptor = new TInterceptor(this.oauth);
-    // headers first, so the cache keys answers by the agent's token; answers pass the cache first
-    this.client.interceptors.request.use(interceptor.onRequest);
-    this.client.interceptors.request.use(cache.onRequest);
-    this.client.interceptors.response.use(cache.onResponse, cache.onError);
-    this.client.interceptors.response.use(interceptor.onResponse, interceptor.onError);
+    this.interceptor = new TInterceptor(this.oauth);
+    const client = {} as Record<string, unknown>;
+    for (const m of METHODS) {
+      client[m] = (...args: unknown[]) =>
+        this.axios().then((c) => (c[m] as (...a: unknown[]) => unknown).apply(c, args));
+    }
+    this.client = client as unknown as HttpClient;
+  }
+
+  /** The configured axios client itself, loaded on first use. */
+  axios(): Promise<AxiosInstance> {
+    return (this.instance ??= import('./httpClient').then(
+      (m) => m.createHttpClient(this.settings, this.interceptor),
+      (e: unknown) => {
+        // the next request tries to load it again
+        this.instance = undefined;
+        throw e;
+      },
+    ));
   }
 }

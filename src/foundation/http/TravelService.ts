@@ -1,7 +1,8 @@
-import { AxiosError, type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 import { config } from '../../config';
 import { SharePref } from '../prefs/SharePref';
 import { BaseService } from './BaseService';
+import { isHttpError } from './httpError';
 
 /** The two areas of the travel API, each under its own path on the travel host. */
 export type TravelArea = 'flight' | 'train';
@@ -25,7 +26,7 @@ export function withoutTravelKey(text: string): string {
 
 /** A failure that carries the key nowhere: not in its text, its address, its query or its request. */
 function scrub(e: unknown): unknown {
-  if (!(e instanceof AxiosError)) return e;
+  if (!isHttpError(e)) return e;
   e.message = withoutTravelKey(e.message);
   if (e.config) {
     if (e.config.params && typeof e.config.params === 'object') {
@@ -67,13 +68,14 @@ export class TravelService extends BaseService {
   }
 
   private async send(req: AxiosRequestConfig, opts: TravelRequestOptions): Promise<unknown> {
-    const timeoutMs = opts.timeoutMs ?? this.client.defaults.timeout ?? config().requestTimeoutMs;
+    const client = await this.axios();
+    const timeoutMs = opts.timeoutMs ?? client.defaults.timeout ?? config().requestTimeoutMs;
     const params = { ...(opts.keyed ? { key: config().travelKey } : {}), ...opts.params };
     // the client's time-out may only count idle time on some transports; this one counts it all
     const deadline = new AbortController();
     const timer = setTimeout(() => deadline.abort(), timeoutMs);
     try {
-      const res = await this.client.request({
+      const res = await client.request({
         ...req,
         params,
         timeout: timeoutMs,
@@ -82,8 +84,8 @@ export class TravelService extends BaseService {
       });
       return res.data;
     } catch (e) {
-      if (deadline.signal.aborted && e instanceof AxiosError && e.code === AxiosError.ERR_CANCELED)
-        e.code = AxiosError.ETIMEDOUT;
+      if (deadline.signal.aborted && isHttpError(e) && e.code === 'ERR_CANCELED')
+        e.code = 'ETIMEDOUT';
       throw scrub(e);
     } finally {
       clearTimeout(timer);

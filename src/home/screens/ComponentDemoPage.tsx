@@ -29,6 +29,7 @@ import { Nodata } from '../../foundation/components/Nodata';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import { navigator } from '../../foundation/navigation/navigator';
 import { lazyScreen } from '../../app/lazyScreen';
+import { TambahSaldopageNew } from '../../wallet/screens/topup/topupScreens';
 
 const TransferSaldoPage = lazyScreen(() => import('../../wallet/screens/TransferSaldoPage'), {
   title: 'Transfer Saldo',
@@ -117,6 +118,9 @@ export default function ComponentDemoPage() {
           <IonListHeader>Layar</IonListHeader>
           <IonItem button detail onClick={() => void navigator.push(TransferSaldoPage, {})}>
             <IonLabel>Transfer Saldo</IonLabel>
+          </IonItem>
+          <IonItem button detail onClick={() => void navigator.push(TambahSaldopageNew, {})}>
+            <IonLabel>Tambah Saldo</IonLabel>
           </IonItem>
         </IonList>
         <MenuHeader title="Komponen" />

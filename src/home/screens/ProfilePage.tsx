@@ -19,9 +19,6 @@ import { accountEntries } from '../accountEntries';
 const ComponentDemo = lazyScreen(() => import('./ComponentDemoPage'));
 const BookingPayDemo = lazyScreen(() => import('../../purchase/screens/BookingPayDemoPage'));
 const BillsDemo = lazyScreen(() => import('../../bills/screens/BillsDemoPage'));
-const FlightSearchDemo = lazyScreen(() => import('../../flight/screens/FlightSearchPage'));
-const TrainSearchDemo = lazyScreen(() => import('../../train/screens/TrainSearchPage'));
-const TrainSeatDemo = lazyScreen(() => import('../../train/screens/TrainSeatDemoPage'));
 
 export interface ProfilePageProps {
   /** the main screen's logout, run after the agent confirmed */
@@ -69,21 +66,6 @@ export default function ProfilePage({ logout }: ProfilePageProps) {
           {config().demo && (
             <IonItem button detail onClick={() => void navigator.push(BillsDemo, {})}>
               <IonLabel>Contoh Tagihan</IonLabel>
-            </IonItem>
-          )}
-          {config().demo && (
-            <IonItem button detail onClick={() => void navigator.push(FlightSearchDemo, {})}>
-              <IonLabel>Contoh Tiket Pesawat</IonLabel>
-            </IonItem>
-          )}
-          {config().demo && (
-            <IonItem button detail onClick={() => void navigator.push(TrainSearchDemo, {})}>
-              <IonLabel>Contoh Tiket Kereta</IonLabel>
-            </IonItem>
-          )}
-          {config().demo && (
-            <IonItem button detail onClick={() => void navigator.push(TrainSeatDemo, {})}>
-              <IonLabel>Contoh Ganti Kursi</IonLabel>
             </IonItem>
           )}
         </IonList>

@@ -57,8 +57,18 @@ export class MoneyGuard {
   }
 
   /**
+   * Starts a new reference, for a request the server must not take for a
+   * repeat of the one before (a confirmed resend, a new bill after "KEMBALI").
+   */
+  renew(): string {
+    this.current = this.newReff();
+    return this.current;
+  }
+
+  /**
    * Runs `step` unless one is running; resolves with what the step reports:
-   * its outcome, or undefined when it sent nothing (the PIN prompt was left).
+   * its outcome, or undefined when it moved no money (the PIN prompt was
+   * left, or it only asked, as an inquiry does).
    * A call while busy resolves with undefined at once.
    */
   async run(

@@ -50,7 +50,7 @@ describe('UtilsBloc.getStruk', () => {
     world.fail('/api/v1/cetakstruk', kind);
     const bloc = new UtilsBloc();
     // the client's own time-out would take 45 s; cut the wait short
-    bloc.repository.client.defaults.timeout = 100;
+    (await bloc.repository.axios()).defaults.timeout = 100;
     await bloc.getStruk('081234567891', 1000, '880101');
     const last = bloc.cetakstrukStream.getValue()!;
     expect(last.status).toBe(Status.ERROR);

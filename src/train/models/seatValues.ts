@@ -2,6 +2,7 @@
  * What the seat map does with its records. Kept apart from the records' readers so
  * the app-wide train bloc can use it without loading them on the first screen.
  */
+import type { BookingPax } from './Booking';
 import type { ChangeSeatV3Request, Gerbong, LayoutSeat, Paxseat } from './SeatMap';
 
 /** A seat chosen on the map for one passenger; never read from or written to JSON. */
@@ -82,14 +83,8 @@ export const changeSeatRequest = (
   seats: seats.map((s) => s.seat).join(','),
 });
 
-/** What the seat map reads of a booking's seat entry (the booking answer's passenger). */
-export interface SeatMapPax {
-  name?: string;
-  wagonCode?: string;
-  wagonNumber?: string;
-  row?: string;
-  column?: string;
-}
+/** What the seat map reads of a booking's seat entry. */
+export type SeatMapPax = Pick<BookingPax, 'name' | 'wagonCode' | 'wagonNumber' | 'row' | 'column'>;
 
 /**
  * Where the passenger the map was opened for stands in its list: by the seat held

@@ -53,7 +53,7 @@ function PassengerRows({ bloc }: { bloc: TrainBloc }) {
   const selected = useStream(bloc.selectedindexPax);
   if (!seats) return null;
   return (
-    <ul className="seatmap-pax" aria-label="Penumpang">
+    <ul className="seatmap-pax" aria-label="Kursi Penumpang">
       {seats.map((s, i) => (
         <li key={i}>
           <button

@@ -1,0 +1,169 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { chevronDown, people } from 'ionicons/icons';
+import { useAppBloc } from '../../app/AppBlocProvider';
+import { lazyScreen } from '../../app/lazyScreen';
+import { ButtonBawahStack } from '../../foundation/components/ButtonBawahStack';
+import { LoadingButton } from '../../foundation/components/LoadingButton';
+import { onWidgetDidBuild, showPopup } from '../../foundation/dialogs';
+import { asyncSelectContact } from '../../foundation/links/contacts';
+import { navigator } from '../../foundation/navigation/navigator';
+import { useStream } from '../../foundation/stream/useStream';
+import { generateIdtrx, TrxType } from '../../purchase/models/TrxRequest';
+import { usePrivateBloc } from '../../purchase/screens/usePrivateBloc';
+import { JenisViewTrx, TransactionsBloc } from '../../purchase/TransactionsBloc';
+import { BottomSheetBankCodes } from '../components/BottomSheetBankCodes';
+import { PlainHeader } from '../components/PlainHeader';
+import '../components/transfer.css';
+
+const TransferBankPaymentPage = lazyScreen(() => import('./TransferBankPaymentPage'), {
+  title: '',
+});
+
+export const TRANSFER_TITLE = 'Transfer Bank';
+const NO_MSG = 'Transfer gagal';
+
+export interface TransferbankPageProps {
+  /** the transfer product of the menu item */
+  productCode: string;
+}
+
+/** The amount as the server takes it: digits only (no separators, signs or decimals). */
+export function amountOf(text: string): number | undefined {
+  if (!/^\d+$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/**
+ * A transfer to a bank account: the bank (app-wide, from the bank sheet), the
+ * amount and the account number, then "Check" sends the inquiry. What the
+ * inquiry was sent for is what the confirmation screen pays.
+ */
+export default function TransferbankPage({ productCode }: TransferbankPageProps) {
+  const { utilsBloc, productDigitalBloc } = useAppBloc();
+  const trxBloc = usePrivateBloc(() => new TransactionsBloc());
+  const view = useStream(trxBloc.trxPPOBStream);
+  const bank = useStream(productDigitalBloc.selectedBankcode);
+  const [nominal, setNominal] = useState('');
+  const [norek, setNorek] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const sending = useRef(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    onWidgetDidBuild(() => {
+      if (mounted.current) void utilsBloc.getBankList();
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [utilsBloc]);
+
+  const doTrx = async () => {
+    if (sending.current) return;
+    const chosen = productDigitalBloc.selectedBankcode.getValue();
+    if (!chosen) return;
+    const amount = amountOf(nominal);
+    if (amount === undefined) return;
+    // frozen here: the payment goes to this bank, account and amount whatever is typed later
+    const account = norek;
+    const kodebank = chosen.kodebank;
+    sending.current = true;
+    const v = await trxBloc.doTrxPPOB({
+      destination: `${kodebank}${account}`,
+      destination2: '',
+      productcode: productCode,
+      amount,
+      trxtype: TrxType.INQUIRY,
+      reff: generateIdtrx(),
+      pin: '*',
+      hash: '',
+      wait: 1,
+      force: 0,
+    });
+    sending.current = false;
+    if (!mounted.current) return;
+    onWidgetDidBuild(() => {
+      if (v.state === JenisViewTrx.INQ_RES && v.data?.success === true) {
+        void navigator.replace(TransferBankPaymentPage, {
+          norek: account,
+          productCode,
+          inquiryText: v.data.msg ?? '',
+          amount,
+          kodebank,
+        });
+        trxBloc.doStanbyPPOB();
+      } else if (v.state === JenisViewTrx.INQ_RES) {
+        showPopup(v.data?.msg ?? NO_MSG, 'warning', TRANSFER_TITLE);
+      } else {
+        // a failed request says why too: the agent may simply try again
+        showPopup(v.message || NO_MSG, 'warning', TRANSFER_TITLE);
+      }
+    });
+  };
+
+  const openSheet = () => setSheetOpen(true);
+  const loading = view?.state === JenisViewTrx.LOADING;
+
+  return (
+    <IonPage>
+      <PlainHeader />
+      <IonContent>
+        <div className="trf-page">
+          <h1 className="trf-heading">Transfer Bank</h1>
+          <div className="trf-field" onClick={openSheet}>
+            <IonInput
+              label="Produk/Layanan"
+              labelPlacement="floating"
+              placeholder="Pilih Produk/Layanan"
+              readonly
+              value={bank ? bank.namabank : ''}
+            />
+            <IonButton fill="clear" aria-label="Pilih Bank" onClick={openSheet}>
+              <IonIcon slot="icon-only" icon={chevronDown} aria-hidden="true" />
+            </IonButton>
+          </div>
+          <div className="trf-field">
+            <IonInput
+              label="Nominal"
+              labelPlacement="floating"
+              placeholder="Masukkan Nominal"
+              type="tel"
+              inputmode="numeric"
+              enterkeyhint="next"
+              value={nominal}
+              onIonInput={(e) => setNominal(String(e.detail.value ?? ''))}
+            />
+          </div>
+          <div className="trf-field">
+            <IonInput
+              label="No Rekening"
+              labelPlacement="floating"
+              placeholder="No Rekening"
+              type="tel"
+              inputmode="numeric"
+              enterkeyhint="send"
+              value={norek}
+              onIonInput={(e) => setNorek(String(e.detail.value ?? ''))}
+            />
+            <IonButton
+              fill="clear"
+              aria-label="Pilih Kontak"
+              onClick={() => void asyncSelectContact(setNorek)}
+            >
+              <IonIcon slot="icon-only" icon={people} aria-hidden="true" />
+            </IonButton>
+          </div>
+        </div>
+        <div slot="fixed" className="trf-bar">
+          <ButtonBawahStack onClick={() => void doTrx()}>
+            {loading ? <LoadingButton /> : <span style={{ color: '#ffffff' }}>Check</span>}
+          </ButtonBawahStack>
+        </div>
+      </IonContent>
+      <BottomSheetBankCodes isOpen={sheetOpen} onClose={() => setSheetOpen(false)} />
+    </IonPage>
+  );
+}

@@ -1,0 +1,121 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { ScreenHeader } from '../../../foundation/components/ScreenHeader';
+import { showToast } from '../../../foundation/dialogs/toast';
+import { formatAngka } from '../../../foundation/format/number';
+import { navigator } from '../../../foundation/navigation/navigator';
+import { platform } from '../../../platform';
+import type { AlfaMartResponse } from '../../models/AlfaMartResponse';
+import './topup.css';
+
+export interface AlfamartCodePageProps {
+  response: AlfaMartResponse;
+}
+
+/** How to pay at the till; the texts run on without anything between them. */
+export function alfamartSteps(merchantname: string): string {
+  return (
+    '1.Datang ke Alfamart/Alfamidi terdekat\n2.Informasikan kepada kasir anda ingin membayar merchant ' +
+    merchantname +
+    '.\n3.Informasikan kepada kasir kode pembayaran anda\n4.Kasir akan menginformasikan nama anda.\n5. lakukan pembayaran dan selesai\n6.Saldo anda akan masuk secara otomatis, bila ada kendala hubungi customer service'
+  );
+}
+
+/** The payment code as a QR picture; the encoder loads with this screen's first code. */
+function QrCode({ text }: { text: string }) {
+  const [src, setSrc] = useState<string>();
+  useEffect(() => {
+    let live = true;
+    void import('qrcode')
+      .then((q) => q.toDataURL(text, { margin: 1, width: 480, errorCorrectionLevel: 'M' }))
+      .then(
+        (url) => {
+          if (live) setSrc(url);
+        },
+        (e: unknown) => console.warn('qr code failed:', e instanceof Error ? e.message : e),
+      );
+    return () => {
+      live = false;
+    };
+  }, [text]);
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', margin: '16px 0' }}>
+      {src ? (
+        <img src={src} alt={`QR kode pembayaran ${text}`} style={{ width: '50vw' }} />
+      ) : (
+        <div style={{ width: '50vw', aspectRatio: '1' }} />
+      )}
+    </div>
+  );
+}
+
+/** An Alfamart payment code: the code, its QR picture and the steps at the till. */
+export default function AlfamartCodePage({ response }: AlfamartCodePageProps) {
+  const data = response.data;
+  const code = data?.payment_code;
+  const copy = () => {
+    if (!code) return;
+    void platform()
+      .clipboard.write(code)
+      .then(() => showToast('No VA Copied', { durationMs: 1500 }));
+  };
+
+  return (
+    <IonPage>
+      <ScreenHeader title="Kode Pembayaran" />
+      <IonContent style={{ '--background': '#ffffff' } as CSSProperties}>
+        <div
+          style={{
+            height: 150,
+            background: '#EEEEEE',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 4,
+            fontSize: 16,
+          }}
+        >
+          <div>Kode Pembayaran</div>
+          {code ? (
+            <button
+              type="button"
+              onClick={copy}
+              aria-label={`Salin kode pembayaran ${code}`}
+              style={{ border: 0, background: 'none', color: '#FF5722', fontSize: 20 }}
+            >
+              {code}
+            </button>
+          ) : (
+            <div role="alert" style={{ color: '#F44336' }}>
+              Kode pembayaran tidak tersedia
+            </div>
+          )}
+          <div>{data?.name ?? ''}</div>
+          <div>
+            {data?.transfer_amount === undefined || data.transfer_amount === null
+              ? ''
+              : `Rp. ${formatAngka(data.transfer_amount)}`}
+          </div>
+        </div>
+        <p style={{ fontSize: 15, whiteSpace: 'pre-line', padding: '0 16px' }}>
+          {alfamartSteps(data?.merchantname ?? '')}
+        </p>
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <img src="assets/images/alfamart.png" alt="Alfamart" style={{ width: 150 }} />
+        </div>
+        {code && <QrCode text={code} />}
+      </IonContent>
+      <IonFooter>
+        <button
+          type="button"
+          className="topup-bottom-button"
+          style={{ background: 'var(--ion-color-secondary, #F19A1A)' }}
+          onClick={() => void navigator.pop()}
+        >
+          Lanjut
+        </button>
+      </IonFooter>
+    </IonPage>
+  );
+}

@@ -1,0 +1,158 @@
+import { useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import {
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useAppBloc } from '../../../app/AppBlocProvider';
+import { Status, type ApiResponse } from '../../../foundation/api/ApiResponse';
+import type { GeneralResponse } from '../../../foundation/api/GeneralResponse';
+import { BackButton } from '../../../foundation/components/BackButton';
+import { iconFormField } from '../../../foundation/components/iconFormField';
+import { LoadingButton } from '../../../foundation/components/LoadingButton';
+import { onWidgetDidBuild, showPopup } from '../../../foundation/dialogs';
+import { formatAngka } from '../../../foundation/format/number';
+import { navigator } from '../../../foundation/navigation/navigator';
+import { useStream } from '../../../foundation/stream/useStream';
+import { outcomeOf, UNKNOWN_OUTCOME_TEXT, useMoneyGuard } from '../../../purchase/moneyGuard';
+import './topup.css';
+
+/** What OVO charges on top of the top-up. */
+export const OVO_ADMIN = 5000;
+
+const OVO_PURPLE = '#4C2A86';
+const digitsOnly = (t: string) => t.replace(/\D/g, '');
+
+export interface OVOPaymentProps {
+  amount: number;
+}
+
+/** "Rp " and the amount; a negative one keeps its minus after the prefix. */
+const rp = (n: number) => `Rp ${n < 0 ? '-' : ''}${formatAngka(Math.abs(n))}`;
+
+function Line({ label, value, bold }: { label: string; value: string; bold?: boolean }) {
+  const weight = bold ? 700 : 400;
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', padding: '6px 0' }}>
+      <span style={{ fontWeight: weight }}>{label}</span>
+      <span style={{ fontWeight: weight }}>{value}</span>
+    </div>
+  );
+}
+
+/** A top-up paid from an OVO account: the server asks that account to approve it. */
+export default function OVOPayment({ amount }: OVOPaymentProps) {
+  const { walletBloc } = useAppBloc();
+  // one request at a time; back waits for its answer
+  const guard = useMoneyGuard();
+  const ovo = useStream(walletBloc.ovopaymentstream);
+  const [phone, setPhone] = useState('');
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const close = () => {
+    walletBloc.initovopayment();
+    if (alive.current) void navigator.pop();
+  };
+
+  const showAnswer = (v: ApiResponse<GeneralResponse>) => {
+    if (v.status === Status.COMPLETED) {
+      if (v.data.success) showPopup('Silahkan Cek Applikasi OVO Anda.', 'success', 'Info', close);
+      else showPopup(v.data.msg, 'info', 'Info', close);
+    } else if (v.status === Status.ERROR) {
+      // the screen stays, ready to send again; a lost answer may still have reached OVO
+      const text = v.outcomeUnknown
+        ? `${v.message ?? ''}\n${UNKNOWN_OUTCOME_TEXT}`.trim()
+        : v.message || 'Pembayaran OVO gagal';
+      showPopup(text, v.outcomeUnknown ? 'info' : 'error', 'Info', () =>
+        walletBloc.initovopayment(),
+      );
+    }
+  };
+
+  const send = () =>
+    void guard.run(async () => {
+      await walletBloc.doOVOPayment(phone, amount);
+      const v = walletBloc.ovopaymentstream.getValue();
+      if (v?.status !== Status.COMPLETED && v?.status !== Status.ERROR) return 'unknown';
+      if (alive.current) onWidgetDidBuild(() => showAnswer(v));
+      return outcomeOf(v);
+    });
+
+  // a tap on the body outside the field closes the screen, as back does
+  const bodyTap = (e: MouseEvent) => {
+    if ((e.target as Element).closest('[data-keep-open]')) return;
+    void navigator.back();
+  };
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar style={{ '--background': OVO_PURPLE, '--color': '#ffffff' } as CSSProperties}>
+          <IonButtons slot="start">
+            <BackButton />
+          </IonButtons>
+          <IonTitle>
+            <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+              <img
+                src="assets/images/img_logo_ovo.png"
+                alt=""
+                width={28}
+                height={28}
+                style={{ borderRadius: '50%', background: '#ffffff' }}
+              />
+              OVO Payment
+            </span>
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div onClick={bodyTap} style={{ minHeight: '100%', padding: 16, boxSizing: 'border-box' }}>
+          <div data-keep-open>
+            {iconFormField({ value: phone, inputFilters: [digitsOnly], onChanged: setPhone })}
+          </div>
+          <div
+            role="group"
+            aria-label="Nominal Transfer"
+            style={{ background: '#F5F5F5', borderRadius: 8, padding: 12, margin: '16px 0' }}
+          >
+            <div style={{ fontSize: 12, color: '#757575' }}>Nominal Transfer</div>
+            <div style={{ fontSize: 24, fontWeight: 700 }}>{rp(amount)}</div>
+          </div>
+          <div style={{ fontSize: 12, color: '#757575' }}>Pesan</div>
+          <p style={{ marginTop: 4 }}>
+            Saldo akan masuk otomatis setelah kamu melakukan pembayaran
+          </p>
+          <div role="group" aria-label="Detail">
+            <div style={{ fontWeight: 700, margin: '12px 0 4px' }}>Detail</div>
+            <Line label="Nominal Transfer" value={rp(amount)} />
+            <Line label="Biaya Admin" value={rp(OVO_ADMIN)} />
+            <hr style={{ border: 0, borderTop: '1px solid #E0E0E0' }} />
+            <Line label="Saldo Diterima" value={rp(amount - OVO_ADMIN)} bold />
+          </div>
+        </div>
+      </IonContent>
+      <IonFooter style={{ padding: 12 }}>
+        <button
+          type="button"
+          className="topup-bottom-button"
+          aria-label="LANJUTKAN"
+          aria-busy={ovo?.status === Status.LOADING || undefined}
+          style={{ background: '#00A5A8', borderRadius: 22.5 }}
+          onClick={send}
+        >
+          {ovo?.status === Status.LOADING ? <LoadingButton /> : 'LANJUTKAN'}
+        </button>
+      </IonFooter>
+    </IonPage>
+  );
+}

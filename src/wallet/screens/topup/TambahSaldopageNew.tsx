@@ -1,0 +1,92 @@
+import { useEffect, useState } from 'react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { useAppBloc } from '../../../app/AppBlocProvider';
+import { ScreenHeader } from '../../../foundation/components/ScreenHeader';
+import { onWidgetDidBuild } from '../../../foundation/dialogs';
+import { showToast } from '../../../foundation/dialogs/toast';
+import { navigator } from '../../../foundation/navigation/navigator';
+import { useStream } from '../../../foundation/stream/useStream';
+import { GridDeposit } from '../../components/GridDeposit';
+import { HistoriTiket } from '../../components/HistoriTiket';
+import { DepPaymentMethodPage } from './topupScreens';
+import './topup.css';
+
+const MAX_CHARS = 9;
+
+/** The typed amount as a whole number, or undefined when it is not one. */
+export function topupAmount(text: string): number | undefined {
+  return /^[+-]?\d+$/.test(text) ? Number(text) : undefined;
+}
+
+/** The first step of a deposit top-up: how much. */
+export default function TambahSaldopageNew() {
+  const { walletBloc } = useAppBloc();
+  const index = useStream(walletBloc.getIndexNominal);
+  const [text, setText] = useState('');
+
+  // every amount published replaces the field's text, even the same one again
+  useEffect(() => {
+    const sub = walletBloc.getTextJumlah.subscribe((t) => setText(t));
+    return () => sub.unsubscribe();
+  }, [walletBloc]);
+
+  // whatever an earlier visit left: an empty field, no tile, no old ticket order
+  useEffect(() => {
+    onWidgetDidBuild(() => {
+      walletBloc.initTiketdeposit();
+      void walletBloc.getHistoritiket();
+    });
+  }, [walletBloc]);
+
+  const pick = (value: string, i: number) => {
+    // the keyboard closes
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    walletBloc.setJumlahTiketAndIndex(i, value);
+  };
+
+  const lanjut = () => {
+    const amount = topupAmount(text);
+    if (amount === undefined) return;
+    if (amount <= 0) {
+      void showToast('Jumlah topup harus lebih dari 0');
+      return;
+    }
+    void navigator.replace(DepPaymentMethodPage, { amount });
+  };
+
+  return (
+    <IonPage>
+      <ScreenHeader title="Tambah saldo" />
+      <IonContent>
+        <div style={{ padding: 16 }}>
+          <input
+            className="topup-amount"
+            aria-label="Jumlah Topup"
+            placeholder="Jumlah Topup"
+            inputMode="numeric"
+            enterKeyHint="next"
+            autoComplete="off"
+            maxLength={MAX_CHARS}
+            value={text}
+            onChange={(e) => setText(e.target.value.slice(0, MAX_CHARS))}
+          />
+          <h3 style={{ fontWeight: 700, fontSize: 16, margin: '16px 0 8px' }}>
+            Pilihan Nominal Cepat
+          </h3>
+          <GridDeposit selected={index} onPick={pick} />
+          <HistoriTiket />
+        </div>
+      </IonContent>
+      <IonFooter>
+        <button
+          type="button"
+          className="topup-bottom-button"
+          style={{ background: '#FF5722' }}
+          onClick={lanjut}
+        >
+          Lanjut
+        </button>
+      </IonFooter>
+    </IonPage>
+  );
+}

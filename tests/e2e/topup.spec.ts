@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { accountTab, loggedIn, onboarded } from './helpers';
+
+const shown = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-invisible)');
+const title = (page: Page, text: string) =>
+  shown(page).locator('ion-title', { hasText: text }).first();
+const popup = (page: Page) => page.getByRole('dialog');
+const ovoScreen = (page: Page) =>
+  page.locator('ion-nav > .ion-page', {
+    has: page.locator('ion-title', { hasText: 'OVO Payment' }),
+  });
+
+async function openTopup(page: Page, first = true) {
+  if (first) {
+    await onboarded(page);
+    await loggedIn(page);
+    await accountTab(page);
+    const entry = shown(page).getByText('Contoh Komponen');
+    await expect(entry).toBeVisible();
+    await entry.dispatchEvent('click');
+  }
+  await shown(page).getByText('Tambah Saldo', { exact: true }).click();
+  await expect(title(page, 'Tambah saldo')).toBeVisible();
+}
+
+/** From the amount screen to the payment methods with this amount typed. */
+async function toMethods(page: Page, amount: string) {
+  await page.getByRole('textbox', { name: 'Jumlah Topup' }).fill(amount);
+  await page.getByRole('button', { name: 'Lanjut' }).click();
+  await expect(title(page, 'Secure Payment')).toBeVisible();
+}
+
+test('a bank deposit ticket: its unique amount, copied bare, then waiting in the recent tickets', async ({
+  page,
+}) => {
+  await openTopup(page);
+  await page.getByRole('button', { name: '500.000' }).click();
+  await expect(page.getByRole('textbox', { name: 'Jumlah Topup' })).toHaveValue('500000');
+  await expect(page.getByRole('button', { name: '500.000' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await page.getByRole('button', { name: 'Lanjut' }).click();
+  await expect(shown(page).getByText('Rp 500.000', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: /Tiket Deposit Bank/ }).click();
+  await expect(title(page, 'TiketDeposit')).toBeVisible();
+  const box = page.getByRole('group', { name: 'Jumlah Transfer' });
+  const shownAmount = (await box.locator('strong').textContent())!;
+  // half a million and a code of its own, grouped by dots
+  expect(shownAmount).toMatch(/^500\.\d{3}$/);
+  expect(shownAmount).not.toBe('500.000');
+  await page.getByRole('button', { name: 'Salin jumlah transfer' }).click();
+  await expect(page.getByText('Copied')).toBeVisible();
+  const digits = shownAmount.replace('.', '');
+  expect(await page.evaluate(() => window.__copied)).toEqual([digits]);
+
+  await page.getByRole('button', { name: 'Tutup' }).click();
+  await expect(title(page, 'Contoh Komponen')).toBeVisible();
+  await openTopup(page, false);
+  await expect(page.getByRole('textbox', { name: 'Jumlah Topup' })).toHaveValue('');
+  const newest = page
+    .getByRole('list', { name: 'Recent tiket deposit' })
+    .getByRole('listitem')
+    .first();
+  await expect(newest).toContainText(shownAmount);
+  await expect(newest).toContainText('Waiting');
+});
+
+test('OVO: the request goes to the number typed and the screen closes after the popup', async ({
+  page,
+}) => {
+  await openTopup(page);
+  await toMethods(page, '100000');
+  await page.getByRole('button', { name: /OVO/ }).click();
+  await expect(title(page, 'OVO Payment')).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Detail' })).toContainText(
+    'Saldo DiterimaRp 95.000',
+  );
+
+  await ovoScreen(page).getByLabel('Masukkan nomor ponsel').fill('0812 3456 7890');
+  await page.getByRole('button', { name: 'LANJUTKAN' }).click();
+  await expect(popup(page)).toContainText('Silahkan Cek Applikasi OVO Anda.');
+  const sent = await page.evaluate(() =>
+    window.__sandbox!.requestsTo('/api/v1/wallet/ovo', 'POST').map((r) => r.body),
+  );
+  expect(sent).toEqual([{ phone: '081234567890', amount: 100_000 }]);
+  await popup(page).getByRole('button', { name: 'Tutup', exact: true }).click();
+  await expect(title(page, 'Contoh Komponen')).toBeVisible();
+});
+
+test('OVO: a failed request says so and leaves the screen ready to send again', async ({
+  page,
+}) => {
+  await openTopup(page);
+  await toMethods(page, '100000');
+  await page.getByRole('button', { name: /OVO/ }).click();
+  await ovoScreen(page).getByLabel('Masukkan nomor ponsel').fill('081234567890');
+  await page.evaluate(() => window.__sandbox!.fail('/api/v1/wallet/ovo', 403, { times: 1 }));
+  await page.getByRole('button', { name: 'LANJUTKAN' }).click();
+  await expect(page.getByRole('dialog', { name: 'Info' })).toBeVisible();
+  await expect(popup(page)).toContainText('403');
+  await popup(page).getByRole('button', { name: 'Tutup', exact: true }).click();
+  await expect(popup(page)).toHaveCount(0);
+  await expect(title(page, 'OVO Payment')).toBeVisible();
+
+  await page.getByRole('button', { name: 'LANJUTKAN' }).click();
+  await expect(popup(page)).toContainText('Silahkan Cek Applikasi OVO Anda.');
+});
+
+test('Alfamart: the code, the amount to pay and the QR picture of the code', async ({ page }) => {
+  await openTopup(page);
+  await toMethods(page, '150000');
+  await page.getByRole('button', { name: /ALFAMART/ }).click();
+  await expect(title(page, 'Kode Pembayaran')).toBeVisible();
+
+  const code = page.getByRole('button', { name: /Salin kode pembayaran/ });
+  const text = (await code.textContent())!;
+  expect(text).toMatch(/^SBTU\d{8}$/);
+  await expect(shown(page).getByText('Rp. 155.000')).toBeVisible();
+  await expect(shown(page).getByText(/membayar merchant SARBENTU\./)).toBeVisible();
+  const qr = page.getByRole('img', { name: `QR kode pembayaran ${text}` });
+  await expect(qr).toBeVisible();
+  expect(await qr.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+  expect(await qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(100);
+
+  await code.click();
+  await expect(page.getByText('No VA Copied')).toBeVisible();
+  expect(await page.evaluate(() => window.__copied)).toEqual([text]);
+  await page.getByRole('button', { name: 'Lanjut' }).click();
+  await expect(title(page, 'Contoh Komponen')).toBeVisible();
+});
