@@ -19,6 +19,7 @@ import { initialBankTransfer, type SandboxBankTransfer } from './handlers/banktr
 import { initialTrain, type SandboxTrain } from './handlers/train';
 import { initialDownline } from './handlers/downline';
 import { downlineAgents } from './handlers/downline-fixture';
+import { initialTrainSeats, type SandboxTrainSeats } from './handlers/train-seats';
 
 export type FaultKind = 401 | 403 | 500 | 'timeout' | 'network' | 'malformed';
 
@@ -108,6 +109,8 @@ export interface SandboxState {
   banktransfer: SandboxBankTransfer;
   /** the travel API's train side: refusals on demand, the search's delay */
   train: SandboxTrain;
+  /** train seat maps and seat changes */
+  trainSeats: SandboxTrainSeats;
   /** free slots for the feature slices added later */
   [slice: string]: unknown;
 }
@@ -203,6 +206,7 @@ export function initialState(): SandboxState {
     train: initialTrain(),
     /** the demo agent's sub-agents */
     downline: initialDownline(),
+    trainSeats: initialTrainSeats(),
   };
 }
 

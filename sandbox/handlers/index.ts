@@ -8,6 +8,7 @@ import { digiposHandlers } from './digipos';
 import { historyHandlers } from './history';
 import { flightHandlers } from './flight';
 import { trainHandlers } from './train';
+import { trainSeatHandlers } from './train-seats';
 import { flightOrderHandlers } from './flightOrders';
 import { purchaseHandlers } from './purchase';
 import { registerHandlers } from './register';
@@ -33,6 +34,7 @@ export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
     ...digiposHandlers(world),
     ...bankTransferHandlers(world),
     ...trainHandlers(world),
+    ...trainSeatHandlers(world),
     ...flightOrderHandlers(world),
     ...rewardHandlers(world),
     ...downlineHandlers(world),
