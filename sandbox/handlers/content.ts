@@ -22,13 +22,15 @@ export interface SandboxContent {
   outbox: Record<string, OutboxMessage[]>;
   news?: NewsArticle[];
   popups?: PopupSpec[];
+  /** the onboarding slides; a journey may empty them */
+  intro?: typeof INTRO_SLIDES;
 }
 
 type NewsArticle = (typeof NEWS)[number] | Record<string, unknown>;
 type PopupSpec = (typeof POPUPS)[number];
 
 export function initialContent(): SandboxContent {
-  return { outbox: initialOutbox(), news: [...NEWS], popups: [] };
+  return { outbox: initialOutbox(), news: [...NEWS], popups: [], intro: INTRO_SLIDES };
 }
 
 function content(world: SandboxWorld): SandboxContent {
@@ -58,7 +60,10 @@ function agentOf(world: SandboxWorld, req: SandboxRequest) {
 
 export function contentHandlers(world: SandboxWorld): HttpHandler[] {
   return [
-    api(world, 'get', '/public/intro', () => ({ success: true, data: INTRO_SLIDES })),
+    api(world, 'get', '/public/intro', () => ({
+      success: true,
+      data: content(world).intro ?? INTRO_SLIDES,
+    })),
     api(world, 'get', '/api/v1/menugroup', (req) => {
       const home = req.query.get('home');
       const data = home === '1' ? HOME_MENU_GROUPS : [...HOME_MENU_GROUPS, ...MORE_MENU_GROUPS];

@@ -497,6 +497,26 @@ export function recordTransfer(
   return row;
 }
 
+/** Records a commission movement of this run, dated now (a cash-out is negative). */
+export function recordKomisi(
+  world: SandboxWorld,
+  agent: SandboxAgent,
+  keterangan: string,
+  mutasi: number,
+): void {
+  const h = slice(world);
+  h.komisi.push({
+    id: h.nextId++,
+    agentId: agent.id,
+    daysAgo: 0,
+    jam: timeOf(new Date()),
+    keterangan,
+    mutasi,
+    sudahdiambil: 1,
+  });
+  world.changed();
+}
+
 /** Records a deposit top-up of this run; a paid one (status 1) shows as a credit. */
 export function recordTopup(
   world: SandboxWorld,

@@ -9,7 +9,7 @@ import { config } from '../../src/config';
 import { decryptAES, generateMd5 } from '../../src/foundation/crypto/crypto';
 import { api, type SandboxRequest } from '../http';
 import type { SandboxAgent, SandboxWorld } from '../world';
-import { recordTransfer } from './history';
+import { recordKomisi, recordTransfer } from './history';
 
 /** One balance transfer as the server records it. */
 export interface WalletTransfer {
@@ -197,11 +197,12 @@ function transfer(world: SandboxWorld, sender: SandboxAgent, b: TrfBody): unknow
 }
 
 /** The commission cash-out: the whole commission goes to the balance. */
-function postingKomisi(sender: SandboxAgent): unknown {
+function postingKomisi(world: SandboxWorld, sender: SandboxAgent): unknown {
   if (sender.komisi <= 0) return answer(false, '18', 'Tidak ada komisi yang dapat dicairkan');
   const amount = sender.komisi;
   sender.saldo += amount;
   sender.komisi = 0;
+  recordKomisi(world, sender, 'Pencairan komisi ke saldo', -amount);
   return answer(true, '00', `Komisi Rp ${rupiah(amount)} telah masuk ke saldo anda`);
 }
 
@@ -211,7 +212,7 @@ export function walletHandlers(world: SandboxWorld): HttpHandler[] {
       world,
       'post',
       '/api/v1/komisi/posting',
-      authed(world, (s) => postingKomisi(s)),
+      authed(world, (s) => postingKomisi(world, s)),
     ),
     api(
       world,

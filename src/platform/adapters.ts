@@ -13,11 +13,22 @@ import { CapacitorShare, RecordingShare } from './share';
 import { CapacitorClipboard, RecordingClipboard } from './clipboard';
 import { CapacitorLauncher, RecordingLauncher } from './launcher';
 import { CapacitorAppLinks, SandboxAppLinks } from './appLinks';
-import { demoAppEvents, demoClipboard, demoContacts, demoShare } from './demoServices';
+import { LongInviteLinks, SandboxInviteLinks } from './inviteLinks';
+import {
+  demoAppEvents,
+  demoClipboard,
+  demoContacts,
+  demoInviteLinks,
+  demoShare,
+  demoSupportChat,
+} from './demoServices';
 import { lazyFiles, type FileService } from './files';
 import { LazyPrinterService } from './printer';
 import { demoPush, SandboxLocalNotifications, SandboxMessaging } from './push';
 import { CapacitorLocalNotifications, CapacitorPushMessaging } from './pushReal';
+import { Capacitor } from '@capacitor/core';
+import { FrameWebPages, LazyNativeWebPages } from './webPage';
+import { RecordingSupportChat, UnavailableSupportChat } from './supportChat';
 
 /** The real adapters: Capacitor plugins on the phone, their web forms in a browser. */
 export function realPlatform(): Platform {
@@ -33,12 +44,15 @@ export function realPlatform(): Platform {
     clipboard: new CapacitorClipboard(),
     launcher: new CapacitorLauncher(),
     appLinks: new CapacitorAppLinks(),
+    inviteLinks: new LongInviteLinks(),
     printer: new LazyPrinterService(() =>
       import('./printerReal').then((m) => m.createRealPrinter()),
     ),
     push: new CapacitorPushMessaging(),
     localNotifications: new CapacitorLocalNotifications(),
     files: lazyFiles(() => import('./filesReal').then((m) => m.createRealFiles())),
+    webPages: Capacitor.isNativePlatform() ? new LazyNativeWebPages() : new FrameWebPages(),
+    supportChat: new UnavailableSupportChat(),
   };
 }
 
@@ -51,6 +65,9 @@ export function demoPlatform(): Platform {
     share: demoShare(),
     appEvents: demoAppEvents(),
     clipboard: demoClipboard(),
+    inviteLinks: demoInviteLinks(),
+    webPages: new FrameWebPages(),
+    supportChat: demoSupportChat(),
     files: lazyFiles(() => import('./filesSandbox').then((m) => m.demoFiles())),
     ...demoPush(),
     printer: new LazyPrinterService(() =>
@@ -69,9 +86,11 @@ export function testPlatform(): Platform & {
   clipboard: RecordingClipboard;
   launcher: RecordingLauncher;
   appLinks: SandboxAppLinks;
+  inviteLinks: SandboxInviteLinks;
   push: SandboxMessaging;
   localNotifications: SandboxLocalNotifications;
   files: FileService;
+  supportChat: RecordingSupportChat;
 } {
   return {
     preferences: new MemoryStore(),
@@ -85,9 +104,12 @@ export function testPlatform(): Platform & {
     clipboard: new RecordingClipboard(),
     launcher: new RecordingLauncher(),
     appLinks: new SandboxAppLinks(),
+    inviteLinks: new SandboxInviteLinks(),
     push: new SandboxMessaging(),
     localNotifications: new SandboxLocalNotifications(),
     files: lazyFiles(() => import('./filesSandbox').then((m) => new m.RecordingFiles())),
+    webPages: new FrameWebPages(),
+    supportChat: new RecordingSupportChat(),
     printer: new LazyPrinterService(() =>
       import('./printerSandbox').then((m) => m.createSandboxPrinter()),
     ),

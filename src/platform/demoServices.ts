@@ -2,6 +2,8 @@ import { SandboxContacts, type PhoneBookEntry } from './contacts';
 import { RecordingShare, type ShareContent } from './share';
 import type { AppEvents } from './types';
 import { RecordingClipboard } from './clipboard';
+import { SandboxInviteLinks } from './inviteLinks';
+import { RecordingSupportChat, type SupportChatCall } from './supportChat';
 
 declare global {
   interface Window {
@@ -13,6 +15,10 @@ declare global {
     __contacts?: SandboxContacts;
     /** demo mode: presses the phone's back button */
     __back?: () => void;
+    /** demo mode: the invite-link builder (journeys make it fail) */
+    __inviteLinks?: SandboxInviteLinks;
+    /** demo mode: the calls the support chat was sent, for the browser journeys */
+    __supportChat?: SupportChatCall[];
     /** demo mode: set once the app asked to close */
     __exited?: boolean;
   }
@@ -72,4 +78,16 @@ export function demoClipboard(): RecordingClipboard {
   const clipboard = new RecordingClipboard();
   if (typeof window !== 'undefined') window.__copied = clipboard.written;
   return clipboard;
+}
+
+export function demoInviteLinks(): SandboxInviteLinks {
+  const links = new SandboxInviteLinks();
+  if (typeof window !== 'undefined') window.__inviteLinks = links;
+  return links;
+}
+
+export function demoSupportChat(): RecordingSupportChat {
+  const chat = new RecordingSupportChat();
+  if (typeof window !== 'undefined') window.__supportChat = chat.calls;
+  return chat;
 }

@@ -12,8 +12,11 @@ import type { ShareService } from './share';
 import type { ClipboardService } from './clipboard';
 import type { UrlLauncher } from './launcher';
 import type { AppLinks } from './appLinks';
+import type { InviteLinks } from './inviteLinks';
 import type { LocalNotifications, PushMessaging } from './push';
 import type { FileService } from './files';
+import type { WebPageService } from './webPage';
+import type { SupportChat } from './supportChat';
 
 export type * from './types';
 
@@ -30,10 +33,13 @@ export interface Platform {
   clipboard: ClipboardService;
   launcher: UrlLauncher;
   appLinks: AppLinks;
+  inviteLinks: InviteLinks;
   printer: PrinterService;
   push: PushMessaging;
   localNotifications: LocalNotifications;
   files: FileService;
+  webPages: WebPageService;
+  supportChat: SupportChat;
 }
 
 let current: Platform | undefined;

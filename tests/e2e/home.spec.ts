@@ -152,13 +152,13 @@ test('the Akun tab shows the agent and its tiles open their screens', async ({ p
   await expect(header).toContainText('AGEN DEMO');
   await expect(header.getByRole('group', { name: 'Id Agen' })).toHaveText('SBX0001');
   await expect(header.getByRole('group', { name: 'Email' })).toHaveText('agen.demo@sarbentu.test');
-  await expect(akun.getByRole('group', { name: 'Agen', exact: true })).toContainText('Rp 15.000');
+  await expect(akun.getByRole('region', { name: 'Komisi dan poin' })).toContainText('15.000');
 
   for (const [tile, title] of [
     ['Ganti Password', 'Ganti Password'],
     ['Ganti PIN', 'Ganti PIN'],
     ['Downline', 'Downline'],
-    ['Link Referral', 'Link Referral'],
+    ['Link Referral', 'Referral'],
     ['Login Device', 'Daftar Login'],
     ['Daftar Harga', 'Daftar Harga'],
     ['Cetak Ulang', 'Cetak Ulang'],

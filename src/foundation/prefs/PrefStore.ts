@@ -36,6 +36,14 @@ class PrefStore {
       .catch(() => undefined);
   }
 
+  /** Starts the removal and returns once the in-memory copy is gone. */
+  remove(key: string): void {
+    this.memory.set(key, null);
+    platform()
+      .preferences.remove(key)
+      .catch(() => undefined);
+  }
+
   /** Forget the in-memory copy (a new run, in tests). */
   reset(): void {
     this.memory.clear();

@@ -53,6 +53,18 @@ export class SharePref {
   async getRefLink(): Promise<string> {
     return (await text('refflink')) ?? '';
   }
+  /** The agent code the stored invite link was built for. */
+  async setRefLinkCode(value: string): Promise<void> {
+    prefStore.write('refflinkcode', value);
+  }
+  async getRefLinkCode(): Promise<string> {
+    return (await text('refflinkcode')) ?? '';
+  }
+  /** The session ended: the next agent must not share this agent's link. */
+  async clearRefLink(): Promise<void> {
+    prefStore.remove('refflink');
+    prefStore.remove('refflinkcode');
+  }
 
   async setPrimaryColor(value: string): Promise<void> {
     prefStore.write('primarycolor', value);

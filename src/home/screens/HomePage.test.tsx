@@ -6,6 +6,7 @@ import { server, world } from '../../../sandbox/node';
 import { showPopups } from '../../../sandbox/handlers/content';
 import { POPUPS } from '../../../sandbox/handlers/content-data';
 import { AppBlocProvider } from '../../app/AppBlocProvider';
+import { Notifiers, NotifiersProvider } from '../../app/notifiers';
 import { config } from '../../config';
 import { Status } from '../../foundation/api/ApiResponse';
 import { navigator } from '../../foundation/navigation/navigator';
@@ -39,9 +40,15 @@ const api = (path: string) => `${config().apiBaseUrl}${path}`;
 const answer = (path: string, body: Record<string, unknown>) =>
   server.use(http.get(api(path), () => HttpResponse.json(body)));
 
+const notifiers = new Notifiers();
+
 async function home() {
   await loginDemoAgent();
-  const view = renderWithAppBloc(<HomePage />);
+  const view = renderWithAppBloc(
+    <NotifiersProvider notifiers={notifiers}>
+      <HomePage />
+    </NotifiersProvider>,
+  );
   // the first frame's seven loads have answered
   await waitFor(() =>
     expect(view.appBloc.utilsBloc.newsStream.getValue()?.status).not.toBe(Status.LOADING),
@@ -148,7 +155,9 @@ describe('PopupImageStream', () => {
     const again = () =>
       rerender(
         <AppBlocProvider bloc={appBloc}>
-          <HomePage />
+          <NotifiersProvider notifiers={notifiers}>
+            <HomePage />
+          </NotifiersProvider>
         </AppBlocProvider>,
       );
     await waitFor(() => expect(popups).toEqual([POPUPS[0]!.image]));

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useAppBloc } from '../../app/AppBlocProvider';
+import { useNotifiers } from '../../app/notifiers';
 import { onWidgetDidBuild } from '../../foundation/dialogs';
 import { navigator } from '../../foundation/navigation/navigator';
 import { SaldoPanel } from '../../wallet/components/SaldoPanel';
@@ -20,6 +21,7 @@ const PullToRefresh = lazy(() =>
 /** The home tab: ticker, banners, balance row, popup, menu groups and news. */
 export function HomePage() {
   const { utilsBloc, authBloc } = useAppBloc();
+  const { themeModel } = useNotifiers();
   const started = useRef(false);
 
   useEffect(() => {
@@ -52,8 +54,15 @@ export function HomePage() {
             >
               <span className="home-action home-action-gift" aria-hidden="true" />
             </IonButton>
-            {/* the support chat comes with the web pages; until then the button does nothing */}
-            <IonButton aria-label="Chat">
+            <IonButton
+              aria-label="Chat"
+              onClick={() =>
+                // the chat's code loads with the first tap
+                void import('../ZendeskPage').then((z) =>
+                  z.startZendesk(themeModel.primaryMainColor),
+                )
+              }
+            >
               <span className="home-action home-action-chat" aria-hidden="true" />
             </IonButton>
           </IonButtons>

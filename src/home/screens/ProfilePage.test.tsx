@@ -54,8 +54,8 @@ describe('ProfilePage', () => {
       '081234567890',
       'agen.demo@sarbentu.test',
     ]);
-    const agent = screen.getByRole('group', { name: 'Agen' });
-    expect(agent.textContent).toContain('Rp 15.000');
+    const agent = screen.getByRole('region', { name: 'Komisi dan poin' });
+    expect(agent.textContent).toContain('15.000');
     expect(agent.textContent).toContain('120');
 
     // a refused reload shows "-" again, without a message

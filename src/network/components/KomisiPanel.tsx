@@ -1,37 +1,48 @@
+import type { ComponentType } from 'react';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { Status } from '../../foundation/api/ApiResponse';
 import { formatAngka } from '../../foundation/format/number';
+import { navigator } from '../../foundation/navigation/navigator';
 import { useStream } from '../../foundation/stream/useStream';
+import { DownLinePage, KomisiPage, RewardPage } from '../networkScreens';
+import './network.css';
 
-/** The agent panel: downline count, commission and points of the agent logged in. */
+function Card({
+  label,
+  value,
+  screen,
+}: {
+  label: string;
+  value: number;
+  screen: ComponentType<object>;
+}) {
+  return (
+    <button
+      type="button"
+      className="komisi-card"
+      aria-label={`${label} ${formatAngka(value)}`}
+      onClick={() => void navigator.push(screen, {})}
+    >
+      <span>{label}</span>
+      <strong>{formatAngka(value)}</strong>
+    </button>
+  );
+}
+
+/**
+ * Sub-agents, commission and points of the logged-in agent, each opening its
+ * page. Shows only a loaded profile; it never asks for one itself.
+ */
 export function KomisiPanel() {
   const { authBloc } = useAppBloc();
   const profile = useStream(authBloc.getMeStream);
   const user = profile?.status === Status.COMPLETED ? profile.data.data : undefined;
-  const parts: [string, string][] = [
-    ['Downline', user ? formatAngka(user.jumlahdownline) : '-'],
-    ['Komisi', user ? `Rp ${formatAngka(user.wallet.komisi)}` : '-'],
-    ['Poin', user ? formatAngka(user.wallet.poin) : '-'],
-  ];
+  if (!user) return null;
   return (
-    <div
-      role="group"
-      aria-label="Agen"
-      style={{
-        display: 'flex',
-        margin: '12px',
-        padding: '10px 0',
-        borderRadius: 8,
-        background: '#fff',
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
-      }}
-    >
-      {parts.map(([label, value]) => (
-        <div key={label} style={{ flex: 1, textAlign: 'center' }}>
-          <div style={{ fontSize: 12, color: '#757575' }}>{label}</div>
-          <strong>{value}</strong>
-        </div>
-      ))}
-    </div>
+    <section className="komisi-panel" aria-label="Komisi dan poin">
+      <Card label="Agen" value={user.jumlahdownline} screen={DownLinePage} />
+      <Card label="Komisi" value={user.wallet.komisi} screen={KomisiPage} />
+      <Card label="Poin" value={user.wallet.poin} screen={RewardPage} />
+    </section>
   );
 }
