@@ -29,10 +29,10 @@ async function openDownline(page: Page) {
   await onboarded(page);
   await loggedIn(page);
   await accountTab(page);
-  const entry = shown(page).getByText('Contoh Komponen');
-  await expect(entry).toBeVisible();
-  await entry.dispatchEvent('click');
-  await shown(page).getByText('Downline', { exact: true }).click();
+  await page
+    .getByRole('region', { name: 'Akun', exact: true })
+    .getByRole('button', { name: 'Downline', exact: true })
+    .click();
   await expect(rows(page)).toHaveCount(50);
 }
 
