@@ -6,8 +6,4 @@ export const TransferSaldoPage = lazyScreen(() => import('../wallet/screens/Tran
   title: 'Transfer Saldo',
   prefetch: true,
 });
-export { RewardPage, ReferralPage } from '../network/networkScreens';
-export const DownLinePage = lazyScreen<object>(() => import('../network/screens/DownLinePage'), {
-  title: 'Downline',
-  prefetch: true,
-});
+export { DownLinePage, RewardPage, ReferralPage } from '../network/networkScreens';
