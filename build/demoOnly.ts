@@ -3,8 +3,8 @@ import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 /**
- * The MSW worker sits in public/ so that the dev server and demo builds serve it;
- * a build against a real server must not ship it.
+ * The MSW worker and the sandbox's marketplace page sit in public/ so that the
+ * dev server and demo builds serve them; a build against a real server must not ship them.
  */
 export function demoOnlyAssets(demo: boolean): Plugin {
   let outDir = 'dist';
@@ -15,7 +15,9 @@ export function demoOnlyAssets(demo: boolean): Plugin {
       outDir = resolve(c.root, c.build.outDir);
     },
     closeBundle() {
-      if (!demo) rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
+      if (demo) return;
+      rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
+      rmSync(resolve(outDir, 'sandbox-market'), { recursive: true, force: true });
     },
   };
 }

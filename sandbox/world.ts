@@ -17,6 +17,9 @@ import { initialBills, type SandboxBills } from './handlers/bills';
 import { initialFlight, type SandboxFlight } from './handlers/flight';
 import { initialBankTransfer, type SandboxBankTransfer } from './handlers/banktransfer';
 import { initialTrain, type SandboxTrain } from './handlers/train';
+import { initialDownline } from './handlers/downline';
+import { downlineAgents } from './handlers/downline-fixture';
+import { initialTrainSeats, type SandboxTrainSeats } from './handlers/train-seats';
 
 export type FaultKind = 401 | 403 | 500 | 'timeout' | 'network' | 'malformed';
 
@@ -106,6 +109,8 @@ export interface SandboxState {
   banktransfer: SandboxBankTransfer;
   /** the travel API's train side: refusals on demand, the search's delay */
   train: SandboxTrain;
+  /** train seat maps and seat changes */
+  trainSeats: SandboxTrainSeats;
   /** free slots for the feature slices added later */
   [slice: string]: unknown;
 }
@@ -183,6 +188,7 @@ export function initialState(): SandboxState {
         komisi: 2_500,
         active: true,
       },
+      ...downlineAgents(),
     ],
     tokens: {},
     catalogue: initialCatalogue(),
@@ -198,6 +204,9 @@ export function initialState(): SandboxState {
     flight: initialFlight(),
     banktransfer: initialBankTransfer(),
     train: initialTrain(),
+    /** the demo agent's sub-agents */
+    downline: initialDownline(),
+    trainSeats: initialTrainSeats(),
   };
 }
 

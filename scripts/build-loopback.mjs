@@ -21,6 +21,8 @@ export function loopbackEnv(port, envFile = '.env.sandbox') {
     VITE_API_BASE_URL: at + api.pathname,
     VITE_TRAVEL_BASE_URL: at + travel.pathname.replace(/\/$/, ''),
     VITE_METER_CHECK_URL: at + meter.pathname,
+    // the demo's marketplace page ships with demo builds only
+    VITE_MARKETPLACE_URL: '',
   };
 }
 

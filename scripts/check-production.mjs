@@ -7,6 +7,8 @@ const dist = process.argv[2] ?? 'dist';
 const problems = [];
 if (existsSync(join(dist, 'mockServiceWorker.js')))
   problems.push('mockServiceWorker.js is shipped');
+if (existsSync(join(dist, 'sandbox-market')))
+  problems.push('the sandbox marketplace page is shipped');
 
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 const demoOnly = /^(sandbox\/|node_modules\/(msw|@mswjs)\/)/;

@@ -7,7 +7,13 @@ export interface AppConfig {
   travelBaseUrl: string;
   travelKey: string;
   meterCheckUrl: string;
+  /** where the marketplace lives ("https://host", no trailing slash); a demo build may give a path of its own */
   marketplaceUrl: string;
+  marketplaceStoreId: string;
+  /** the domain of the agents' synthetic e-mail addresses on the marketplace */
+  marketplaceEmailDomain: string;
+  /** the picture over the marketplace checkout's form */
+  marketplaceBillImage: string;
   aesKey: string;
   aesIv: string;
   hashTrx: string;
@@ -80,7 +86,13 @@ export function readConfig(env: EnvSource): AppConfig {
     travelBaseUrl: withoutTrailingSlash(may('VITE_TRAVEL_BASE_URL', isWholeUrl)),
     travelKey: may('VITE_TRAVEL_KEY'),
     meterCheckUrl: need('VITE_METER_CHECK_URL', isWholeUrl),
-    marketplaceUrl: may('VITE_MARKETPLACE_URL', isWholeUrl),
+    // the demo serves its own marketplace page under a path of the app's origin
+    marketplaceUrl: withoutTrailingSlash(
+      may('VITE_MARKETPLACE_URL', (v) => isWholeUrl(v) || (demo && /^\/[\w\-/]*$/.test(v))),
+    ),
+    marketplaceStoreId: may('VITE_MARKETPLACE_STORE_ID'),
+    marketplaceEmailDomain: may('VITE_MARKETPLACE_EMAIL_DOMAIN'),
+    marketplaceBillImage: may('VITE_MARKETPLACE_BILL_IMAGE'),
     aesKey: need('VITE_AES_KEY', sixteen),
     aesIv: need('VITE_AES_IV', sixteen),
     hashTrx: need('VITE_HASH_TRX'),

@@ -10,6 +10,7 @@ import { decryptAES } from '../../src/foundation/crypto/crypto';
 import type { SandboxAgent, SandboxWorld } from '../world';
 import type { SandboxOperator, SandboxProduct } from './purchase';
 import type { CheckedTrx } from './purchase-extra';
+import { MARKET_PRODUCT, marketBills } from './marketplace';
 
 /** One customer's open bill for one bill product. */
 export interface SandboxBill {
@@ -118,6 +119,7 @@ export function billProducts(): SandboxProduct[] {
     billProduct(b, 411, 'PDAMBDG', 'PDAM Kota Bandung'),
     billProduct(b, 412, 'PDAMMLG', 'pdam kab. malang'),
     billProduct(b, 413, 'PAMJKT', 'PAM JAYA Jakarta'),
+    billProduct(SINGLE_OPERATOR, 420, MARKET_PRODUCT, 'Pasar SARBENTU'),
   ];
 }
 
@@ -149,6 +151,7 @@ export function initialBills(): SandboxBills {
           stand: p === 'PLN' ? [1_000, 1_060] : undefined,
         }),
       ),
+      ...marketBills(),
     ],
   };
 }

@@ -82,7 +82,7 @@ export const BANNERS = [3, 2, 1].map((id) => ({
   name: `Promo ${id}`,
   url: '',
   link: '',
-  image: `/assets/images/banner-${id}.png`,
+  image: `/assets/images/banner-${id}.svg`,
   createat: STAMP,
   updateat: STAMP,
 }));
@@ -104,7 +104,7 @@ export const POPUPS = [
   {
     id: 1,
     name: 'Promo Januari',
-    image: '/assets/images/popup-1.png',
+    image: '/assets/images/popup-1.svg',
     url: '',
     status: 1,
     nourut: 1,
@@ -120,7 +120,7 @@ export const NEWS = [
     content:
       '<p>Isi saldo kini bisa di <b>Alfamart</b> terdekat.</p><ol><li>Pilih Topup</li><li>Pilih Alfamart</li></ol>',
     tumb: '',
-    image: '/assets/images/news-7.png',
+    image: '/assets/images/news-7.svg',
     createat: '2026-01-04 10:00:00',
     updateat: '2026-01-04T10:00:00',
   },
@@ -131,7 +131,7 @@ export const NEWS = [
     status: 1,
     content: '<p>Server dipelihara Minggu pukul 01.00 sampai 03.00 WIB.</p>',
     tumb: '',
-    image: '/assets/images/news-6.png',
+    image: '/assets/images/news-6.svg',
     createat: '2026-01-02',
   },
 ];
@@ -141,7 +141,7 @@ export const INTRO_SLIDES = [
     id: 1,
     title: 'Jualan pulsa dan data',
     description: 'Semua operator dalam satu aplikasi.',
-    image: '/assets/images/intro-1.png',
+    image: '/assets/images/intro-1.svg',
     status: 1,
     nourut: 1,
   },
@@ -149,7 +149,7 @@ export const INTRO_SLIDES = [
     id: 2,
     title: 'Bayar tagihan',
     description: 'Listrik, BPJS dan tagihan lain untuk pelanggan anda.',
-    image: '/assets/images/intro-2.png',
+    image: '/assets/images/intro-2.svg',
     status: 1,
     nourut: 2,
   },

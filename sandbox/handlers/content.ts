@@ -13,17 +13,34 @@ import {
   type OutboxMessage,
 } from './content-data';
 
-/** What the content endpoints keep: each agent's info messages. */
+/**
+ * What the content endpoints keep: each agent's info messages, the news, and
+ * the popup pictures (none at start: a popup over the home tab would stand in
+ * front of every journey; `showPopups` puts the demo's one up).
+ */
 export interface SandboxContent {
   outbox: Record<string, OutboxMessage[]>;
+  news?: NewsArticle[];
+  popups?: PopupSpec[];
+  /** the onboarding slides; a journey may empty them */
+  intro?: typeof INTRO_SLIDES;
 }
 
+type NewsArticle = (typeof NEWS)[number] | Record<string, unknown>;
+type PopupSpec = (typeof POPUPS)[number];
+
 export function initialContent(): SandboxContent {
-  return { outbox: initialOutbox() };
+  return { outbox: initialOutbox(), news: [...NEWS], popups: [], intro: INTRO_SLIDES };
 }
 
 function content(world: SandboxWorld): SandboxContent {
   return ((world.state as { content?: SandboxContent }).content ??= initialContent());
+}
+
+/** The home popup from now on: the demo's pictures, or none. */
+export function showPopups(world: SandboxWorld, on = true): void {
+  content(world).popups = on ? [...POPUPS] : [];
+  world.changed();
 }
 
 const envelope = () => ({
@@ -43,7 +60,10 @@ function agentOf(world: SandboxWorld, req: SandboxRequest) {
 
 export function contentHandlers(world: SandboxWorld): HttpHandler[] {
   return [
-    api(world, 'get', '/public/intro', () => ({ success: true, data: INTRO_SLIDES })),
+    api(world, 'get', '/public/intro', () => ({
+      success: true,
+      data: content(world).intro ?? INTRO_SLIDES,
+    })),
     api(world, 'get', '/api/v1/menugroup', (req) => {
       const home = req.query.get('home');
       const data = home === '1' ? HOME_MENU_GROUPS : [...HOME_MENU_GROUPS, ...MORE_MENU_GROUPS];
@@ -51,8 +71,11 @@ export function contentHandlers(world: SandboxWorld): HttpHandler[] {
     }),
     api(world, 'get', '/api/v1/banner', () => ({ ...envelope(), data: BANNERS })),
     api(world, 'get', '/api/v1/runningtext', () => ({ ...envelope(), data: RUNNING_TEXTS })),
-    api(world, 'get', '/api/v1/popup', () => ({ ...envelope(), data: POPUPS })),
-    api(world, 'get', '/api/v1/news', () => ({ ...envelope(), data: NEWS })),
+    api(world, 'get', '/api/v1/popup', () => ({
+      ...envelope(),
+      data: content(world).popups ?? [],
+    })),
+    api(world, 'get', '/api/v1/news', () => ({ ...envelope(), data: content(world).news ?? NEWS })),
     api(world, 'get', '/api/v1/outbox', (req) => {
       const agent = agentOf(world, req);
       if (!agent) return unauthorized();

@@ -8,6 +8,7 @@ import { digiposHandlers } from './digipos';
 import { historyHandlers } from './history';
 import { flightHandlers } from './flight';
 import { trainHandlers } from './train';
+import { trainSeatHandlers } from './train-seats';
 import { flightOrderHandlers } from './flightOrders';
 import { purchaseHandlers } from './purchase';
 import { registerHandlers } from './register';
@@ -15,6 +16,7 @@ import { receiptHandlers } from './receipt';
 import { rewardHandlers } from './reward';
 import { bankTransferHandlers } from './banktransfer';
 import { walletHandlers } from './wallet';
+import { downlineHandlers } from './downline';
 
 /** Every endpoint of the sandbox; features add their module here. */
 export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
@@ -32,7 +34,9 @@ export function sandboxHandlers(world: SandboxWorld): HttpHandler[] {
     ...digiposHandlers(world),
     ...bankTransferHandlers(world),
     ...trainHandlers(world),
+    ...trainSeatHandlers(world),
     ...flightOrderHandlers(world),
     ...rewardHandlers(world),
+    ...downlineHandlers(world),
   ];
 }

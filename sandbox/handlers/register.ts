@@ -5,14 +5,14 @@ import { api } from '../http';
 import type { SandboxAgent, SandboxWorld } from '../world';
 
 /** Provinces, cities and districts the sandbox knows (Kemendagri codes). */
-const PROVINCES = [
+export const PROVINCES = [
   { id: 31, provincename: 'DKI JAKARTA' },
   { id: 32, provincename: 'JAWA BARAT' },
   { id: 34, provincename: 'DI YOGYAKARTA' },
   { id: 51, provincename: 'BALI' },
 ];
 
-const CITIES = [
+export const CITIES = [
   { id: 3171, provinceid: 31, type: 'Kota', cityname: 'JAKARTA SELATAN', postalcode: '12230' },
   { id: 3172, provinceid: 31, type: 'Kota', cityname: 'JAKARTA TIMUR', postalcode: '13330' },
   { id: 3173, provinceid: 31, type: 'Kota', cityname: 'JAKARTA PUSAT', postalcode: '10540' },
@@ -34,7 +34,7 @@ const DISTRICTS: Record<number, string[]> = {
   5171: ['DENPASAR SELATAN', 'DENPASAR TIMUR', 'DENPASAR BARAT', 'DENPASAR UTARA'],
 };
 
-const districtsOf = (cityId: number) =>
+export const districtsOf = (cityId: number) =>
   (DISTRICTS[cityId] ?? []).map((districtname, i) => ({ id: cityId * 100 + i + 1, districtname }));
 
 function decrypt(text: unknown): string | undefined {

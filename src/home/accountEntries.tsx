@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../app/lazyScreen';
+import { DownLinePage, ReferralPage } from './featureScreens';
 
 export interface AccountEntry {
   label: string;
+  subtitle: string;
   screen: ComponentType<object>;
 }
 
@@ -38,12 +40,14 @@ const PriceListPage = lazyScreen(() => import('../purchase/screens/PriceListPage
   prefetch,
 });
 
-/** The account entries of the main screen, in their order. */
+/** The account menu of the "Akun" tab, in its order. */
 export const accountEntries: AccountEntry[] = [
-  { label: 'Ganti Password', screen: GantiPasswordPage },
-  { label: 'Ganti PIN', screen: GantiPinPage },
-  { label: 'Login Device', screen: DeviceLogPage },
-  { label: 'Daftar Harga', screen: PriceListPage },
-  { label: 'Cetak Ulang', screen: CetakUlang },
-  { label: 'Printer', screen: PageEditHeaderFotter },
+  { label: 'Ganti Password', subtitle: 'Ganti password login', screen: GantiPasswordPage },
+  { label: 'Ganti PIN', subtitle: 'Ganti PIN Transaksi', screen: GantiPinPage },
+  { label: 'Downline', subtitle: 'List downline', screen: DownLinePage },
+  { label: 'Link Referral', subtitle: 'Tampilkan/Share Link Referral', screen: ReferralPage },
+  { label: 'Login Device', subtitle: 'Tampilkan Daftar Login Akun anda', screen: DeviceLogPage },
+  { label: 'Daftar Harga', subtitle: 'Daftar harga produk', screen: PriceListPage },
+  { label: 'Cetak Ulang', subtitle: 'Cetak Ulang Transaksi', screen: CetakUlang },
+  { label: 'Printer', subtitle: 'Pengaturan Cetak', screen: PageEditHeaderFotter },
 ];

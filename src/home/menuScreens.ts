@@ -4,9 +4,6 @@ import type { MenuScreenArgs } from './menuTarget';
 
 // the menu's screens are fetched while the phone is idle after the first screen
 const prefetch = true;
-const Placeholder = lazyScreen(() => import('./screens/PlaceholderPage'), { prefetch });
-// a screen not in this build yet: a plain page titled with the item's label
-const placeholder = <P extends { title: string }>() => Placeholder as unknown as ComponentType<P>;
 
 /** The screen behind each menu target; one line per screen, each loaded on first use. */
 export const menuScreens: { [K in keyof MenuScreenArgs]: ComponentType<MenuScreenArgs[K]> } = {
@@ -35,7 +32,10 @@ export const menuScreens: { [K in keyof MenuScreenArgs]: ComponentType<MenuScree
   }),
   WebViewPage: lazyScreen(() => import('./screens/WebViewPage')),
   DigiposPageTab: lazyScreen(() => import('../bills/digipos/screens/DigiposPageTab'), { prefetch }),
-  SemuaMenuPage: placeholder(),
+  SemuaMenuPage: lazyScreen(() => import('./screens/SemuaMenuPage'), {
+    title: 'Layanan',
+    prefetch,
+  }),
   FlightSearchPage: lazyScreen(() => import('../flight/screens/FlightSearchPage'), { prefetch }),
   TrainSearchPage: lazyScreen(() => import('../train/screens/TrainSearchPage'), { prefetch }),
   TrxDenomBebasPage: lazyScreen(() => import('../purchase/screens/TrxDenomBebasPage'), {

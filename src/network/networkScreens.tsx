@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { lazyScreen } from '../app/lazyScreen';
 
 // fetched while the phone is idle after the first screen
@@ -17,6 +16,7 @@ export const ReferralPage = lazyScreen<object>(() => import('./screens/ReferralP
   prefetch,
 });
 
-const Placeholder = lazyScreen<{ title: string }>(() => import('../home/screens/PlaceholderPage'));
-/** The sub-agent list; a plain page until it is part of the build. */
-export const DownLinePage: ComponentType<object> = () => <Placeholder title="Downline" />;
+export const DownLinePage = lazyScreen<object>(() => import('./screens/DownLinePage'), {
+  title: 'Downline',
+  prefetch,
+});

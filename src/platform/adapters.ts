@@ -20,11 +20,15 @@ import {
   demoContacts,
   demoInviteLinks,
   demoShare,
+  demoSupportChat,
 } from './demoServices';
 import { lazyFiles, type FileService } from './files';
 import { LazyPrinterService } from './printer';
 import { demoPush, SandboxLocalNotifications, SandboxMessaging } from './push';
 import { CapacitorLocalNotifications, CapacitorPushMessaging } from './pushReal';
+import { Capacitor } from '@capacitor/core';
+import { FrameWebPages, LazyNativeWebPages } from './webPage';
+import { RecordingSupportChat, UnavailableSupportChat } from './supportChat';
 
 /** The real adapters: Capacitor plugins on the phone, their web forms in a browser. */
 export function realPlatform(): Platform {
@@ -47,6 +51,8 @@ export function realPlatform(): Platform {
     push: new CapacitorPushMessaging(),
     localNotifications: new CapacitorLocalNotifications(),
     files: lazyFiles(() => import('./filesReal').then((m) => m.createRealFiles())),
+    webPages: Capacitor.isNativePlatform() ? new LazyNativeWebPages() : new FrameWebPages(),
+    supportChat: new UnavailableSupportChat(),
   };
 }
 
@@ -60,6 +66,8 @@ export function demoPlatform(): Platform {
     appEvents: demoAppEvents(),
     clipboard: demoClipboard(),
     inviteLinks: demoInviteLinks(),
+    webPages: new FrameWebPages(),
+    supportChat: demoSupportChat(),
     files: lazyFiles(() => import('./filesSandbox').then((m) => m.demoFiles())),
     ...demoPush(),
     printer: new LazyPrinterService(() =>
@@ -82,6 +90,7 @@ export function testPlatform(): Platform & {
   push: SandboxMessaging;
   localNotifications: SandboxLocalNotifications;
   files: FileService;
+  supportChat: RecordingSupportChat;
 } {
   return {
     preferences: new MemoryStore(),
@@ -99,6 +108,8 @@ export function testPlatform(): Platform & {
     push: new SandboxMessaging(),
     localNotifications: new SandboxLocalNotifications(),
     files: lazyFiles(() => import('./filesSandbox').then((m) => new m.RecordingFiles())),
+    webPages: new FrameWebPages(),
+    supportChat: new RecordingSupportChat(),
     printer: new LazyPrinterService(() =>
       import('./printerSandbox').then((m) => m.createSandboxPrinter()),
     ),

@@ -3,6 +3,7 @@ import { RecordingShare, type ShareContent } from './share';
 import type { AppEvents } from './types';
 import { RecordingClipboard } from './clipboard';
 import { SandboxInviteLinks } from './inviteLinks';
+import { RecordingSupportChat, type SupportChatCall } from './supportChat';
 
 declare global {
   interface Window {
@@ -16,6 +17,8 @@ declare global {
     __back?: () => void;
     /** demo mode: the invite-link builder (journeys make it fail) */
     __inviteLinks?: SandboxInviteLinks;
+    /** demo mode: the calls the support chat was sent, for the browser journeys */
+    __supportChat?: SupportChatCall[];
     /** demo mode: set once the app asked to close */
     __exited?: boolean;
   }
@@ -81,4 +84,10 @@ export function demoInviteLinks(): SandboxInviteLinks {
   const links = new SandboxInviteLinks();
   if (typeof window !== 'undefined') window.__inviteLinks = links;
   return links;
+}
+
+export function demoSupportChat(): RecordingSupportChat {
+  const chat = new RecordingSupportChat();
+  if (typeof window !== 'undefined') window.__supportChat = chat.calls;
+  return chat;
 }

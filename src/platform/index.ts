@@ -15,6 +15,8 @@ import type { AppLinks } from './appLinks';
 import type { InviteLinks } from './inviteLinks';
 import type { LocalNotifications, PushMessaging } from './push';
 import type { FileService } from './files';
+import type { WebPageService } from './webPage';
+import type { SupportChat } from './supportChat';
 
 export type * from './types';
 
@@ -36,6 +38,8 @@ export interface Platform {
   push: PushMessaging;
   localNotifications: LocalNotifications;
   files: FileService;
+  webPages: WebPageService;
+  supportChat: SupportChat;
 }
 
 let current: Platform | undefined;

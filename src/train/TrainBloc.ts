@@ -7,6 +7,9 @@ import type { TrainPassanger } from './models/TrainPassanger';
 import type { TrainSchedule } from './models/TrainSchedule';
 import type { sortedTrains } from './trainSort';
 import type { TrainStation } from './models/TrainStation';
+import type { GeneralResponse } from '../foundation/api/GeneralResponse';
+import type { NewSeat, SeatMapPax } from './models/seatValues';
+import type { Paxseat, SeatMapv3 } from './models/SeatMap';
 
 export const TRAIN_PASSENGER_LIMITS = {
   adult: { min: 1, max: 4 },
@@ -270,5 +273,123 @@ export class TrainBloc extends BaseBloc {
       next = ApiResponse.error(ETIKET_FAILED);
     }
     this.publish(this.eTiketsStream, next);
+  };
+
+  // ---- seat map and seat change: the helpers load with the first seat map, not the first screen
+
+  readonly getSeatMapV3Stream = this.stream<ApiResponse<SeatMapv3> | undefined>(undefined);
+  readonly seatNewStream = this.stream<NewSeat[] | undefined>(undefined);
+  readonly selectedindexPax = this.stream<number>(0);
+  readonly changeSeatStream = this.stream<ApiResponse<GeneralResponse> | undefined>(undefined);
+
+  private seatMapRound = 0;
+  private changeRound = 0;
+  private changeInFlight = false;
+
+  get changeSelectedIndex(): (i: number) => void {
+    return (i) => this.publish(this.selectedindexPax, i);
+  }
+
+  /**
+   * Loads a booking's seat map and starts the chosen seats over from the passengers'
+   * current ones, selecting the passenger the map was opened for. A failed load is
+   * shown as a failure the agent can retry; only the latest load may publish.
+   */
+  seatMapcall = async (bookingcode: string, forPax?: SeatMapPax, forIndex = 0): Promise<void> => {
+    const round = ++this.seatMapRound;
+    this.publish(this.getSeatMapV3Stream, ApiResponse.loading<SeatMapv3>('Loading seatmap...'));
+    let next: ApiResponse<SeatMapv3>;
+    let seats: typeof import('./seatChange');
+    try {
+      seats = await import('./seatChange');
+    } catch (e) {
+      // the helpers' code could not be fetched
+      if (round === this.seatMapRound)
+        this.publish(this.getSeatMapV3Stream, ApiResponse.error<SeatMapv3>(errorText(e)));
+      return;
+    }
+    try {
+      const map = await (await this.repository()).getSeatmapV3(bookingcode);
+      next = map.success ? ApiResponse.completed(map) : ApiResponse.error(seats.refusedMap(map));
+    } catch (e) {
+      console.log(`seat map: ${errorText(e)}`);
+      next = ApiResponse.error(seats.seatMapFailure(e));
+    }
+    if (round !== this.seatMapRound) return;
+    this.publish(this.getSeatMapV3Stream, next);
+    if (next.status !== Status.COMPLETED) return;
+    this.publish(this.selectedindexPax, seats.paxIndexIn(next.data.paxseat, forPax, forIndex));
+    this.publish(this.seatNewStream, seats.seatsOfPaxseat(next.data.paxseat));
+  };
+
+  initNewSet = async (paxseat: readonly Paxseat[]): Promise<void> => {
+    const { seatsOfPaxseat } = await import('./seatChange');
+    this.publish(this.seatNewStream, seatsOfPaxseat(paxseat));
+  };
+
+  /**
+   * Gives the selected passenger this seat. A seat another passenger holds is not given
+   * twice; returns whether the seat was given.
+   */
+  setNewSeat = (column: string, row: string, wagoncode: string, wagonnumber: string): boolean => {
+    const seats = this.seatNewStream.getValue();
+    const i = this.selectedindexPax.getValue();
+    if (!seats || i < 0 || i >= seats.length) return false;
+    const seat: NewSeat = { wagoncode, wagonnumber, seat: `${row}${column}` };
+    const holder = seats.findIndex(
+      (s) => s.wagoncode === wagoncode && s.wagonnumber === wagonnumber && s.seat === seat.seat,
+    );
+    if (holder >= 0 && holder !== i) return false;
+    // a new list, so the screens reading the stream see the change
+    const next = [...seats];
+    next[i] = seat;
+    this.publish(this.seatNewStream, next);
+    return true;
+  };
+
+  /**
+   * Sends every passenger's chosen seat. Seats that cannot go as one change are refused
+   * here with the reason; a failed request ends in ERROR, never in a lasting LOADING.
+   * While a change is on its way a further call does nothing.
+   */
+  gantiKurSi = async (bookingcode: string): Promise<void> => {
+    if (this.changeInFlight) return;
+    const round = ++this.changeRound;
+    this.changeInFlight = true;
+    let next: ApiResponse<GeneralResponse>;
+    try {
+      const [repo, seats] = await Promise.all([this.repository(), import('./seatChange')]);
+      // forgotten before it was sent: nothing goes out
+      if (round !== this.changeRound) return;
+      const chosen = this.seatNewStream.getValue();
+      const problem = seats.seatChangeProblem(chosen);
+      if (problem) next = ApiResponse.error(problem);
+      else {
+        this.publish(
+          this.changeSeatStream,
+          ApiResponse.loading<GeneralResponse>('Sedang ganti kursi...'),
+        );
+        try {
+          const res = await repo.changeSeatV3(seats.changeSeatRequest(bookingcode, chosen!));
+          next = res.success ? ApiResponse.completed(res) : ApiResponse.error(res.msg);
+        } catch (e) {
+          console.log(`seat change: ${errorText(e)}`);
+          next = ApiResponse.error(seats.seatChangeFailure(e));
+        }
+      }
+    } catch (e) {
+      // the helpers' code could not be fetched
+      next = ApiResponse.error(errorText(e));
+    }
+    if (round !== this.changeRound) return;
+    this.changeInFlight = false;
+    this.publish(this.changeSeatStream, next);
+  };
+
+  /** Forgets the change result; an answer still on its way is dropped. */
+  setkursiResetView = (): void => {
+    this.changeRound++;
+    this.changeInFlight = false;
+    this.publish(this.changeSeatStream, ApiResponse.init<GeneralResponse>());
   };
 }

@@ -4,6 +4,8 @@ import { StationResponse } from './models/StationResponse';
 import { trainBookJson, type TrainBookQuery } from './models/TrainBookRequest';
 import { TrainSearchRequest, type TrainSearchQuery } from './models/TrainSearchRequest';
 import { TrainSearchResponse } from './models/TrainSearchResponse';
+import { ChangeSeatV3Request, SeatMapRequest, SeatMapv3 } from './models/SeatMap';
+import { GeneralResponse } from '../foundation/api/GeneralResponse';
 
 /** Train side of the travel API. No access key is sent; nothing is retried or cached. */
 export class TrainRepository extends TravelService {
@@ -36,5 +38,21 @@ export class TrainRepository extends TravelService {
   /** An order's e-ticket; the order id goes as an escaped query value. */
   async etiket(orderId: string): Promise<EtiketResponse> {
     return EtiketResponse.fromJson(await this.get('/v3/etiket', { params: { order_id: orderId } }));
+  }
+
+  /** The wagons and the booked passengers' seats of a booking. */
+  async getSeatmapV3(bookingcode: string): Promise<SeatMapv3> {
+    const body: SeatMapRequest = {
+      app_code: 'appcode',
+      uuid: await this.username(),
+      bookingcode,
+      ticketnum: '',
+    };
+    return SeatMapv3.fromJson(await this.post('/v3/seatmap', SeatMapRequest.toJson(body)));
+  }
+
+  async changeSeatV3(request: ChangeSeatV3Request): Promise<GeneralResponse> {
+    const json = await this.post('/v3/changeseat', ChangeSeatV3Request.toJson(request));
+    return GeneralResponse.fromJson(json);
   }
 }

@@ -1,10 +1,10 @@
 import { lazyScreen } from '../app/lazyScreen';
 import { navigator } from '../foundation/navigation/navigator';
+import { openSeatMap } from './seatMapSeam';
 import type { Booking, BookingPax, BookingResponseV3 } from './models/Booking';
 import type { TrainPassanger } from './models/TrainPassanger';
 import type { TrainSchedule } from './models/TrainSchedule';
 
-const PlaceholderPage = lazyScreen(() => import('../home/screens/PlaceholderPage'));
 const TrainFormBooking = lazyScreen(() => import('./screens/TrainFormBooking'));
 const TrainFormTraveler = lazyScreen(() => import('./screens/TrainFormTraveler'));
 const TrainBookResult = lazyScreen(() => import('./screens/TrainBookResult'));
@@ -40,9 +40,7 @@ export function openTrainOrderDetail(booking: Booking): void {
   void navigator.push(TrainOrderDetail, { booking });
 }
 
-/** The seat map of one passenger of a booking; until it is built, a plain page says so. */
-export function openTrainSeatMap(bookingcode: string, pax: BookingPax): void {
-  void bookingcode;
-  void pax;
-  void navigator.push(PlaceholderPage, { title: 'Pilih Kursi' });
+/** The seat map of one passenger of a booking, at its place in the booking's list. */
+export function openTrainSeatMap(bookingcode: string, pax: BookingPax, index?: number): void {
+  void openSeatMap(bookingcode, pax, index);
 }

@@ -16,6 +16,11 @@ const requests = (page: Page, path: string, method = 'GET') =>
     [path, method],
   );
 
+const akunTile = (page: Page, name: string) =>
+  page
+    .getByRole('region', { name: 'Akun', exact: true })
+    .getByRole('button', { name, exact: true });
+
 async function open(page: Page) {
   await page.clock.setFixedTime(TODAY);
   await onboarded(page);
@@ -144,7 +149,7 @@ test('the referral page shares the logged-in agent link, and another agent gets 
   page,
 }) => {
   await open(page);
-  await page.getByText('Referral', { exact: true }).click();
+  await akunTile(page, 'Link Referral').click();
   await expect(page.getByLabel('Kode Referral Anda')).toHaveText('SBX0001');
   await expect(button(page, 'Salin Link')).toBeEnabled();
   await button(page, 'Salin Link').click();
@@ -160,7 +165,7 @@ test('the referral page shares the logged-in agent link, and another agent gets 
 
   // log out, then in as the second agent
   await button(page, 'Kembali').click();
-  await page.getByText('Logout', { exact: true }).click();
+  await button(page, 'Logout').click();
   await button(page, 'YA').click();
   await button(page, 'MASUK').click();
   await page.getByRole('textbox', { name: 'Nomor HP', exact: true }).fill(SECOND_AGENT.phone);
@@ -170,7 +175,7 @@ test('the referral page shares the logged-in agent link, and another agent gets 
   await button(page, 'Kirim').click();
   await expect(button(page, 'MASUK')).toHaveCount(0);
   await accountTab(page);
-  await page.getByText('Referral', { exact: true }).click();
+  await akunTile(page, 'Link Referral').click();
   await expect(page.getByLabel('Kode Referral Anda')).toHaveText('SBX0101');
   await button(page, 'Salin Link').click();
   const second = new URL(await page.evaluate(() => window.__copied!.at(-1)!));

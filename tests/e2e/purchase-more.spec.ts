@@ -144,7 +144,7 @@ test('a physical voucher bought, then its code shared from the VoucherCode tab',
 test('the price list marks disrupted and empty products', async ({ page }) => {
   await start(page);
   await accountTab(page);
-  await page.getByText('Daftar Harga').click();
+  await page.getByRole('button', { name: 'Daftar Harga', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Telkomsel' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Saldo E-Wallet' })).toBeVisible();
 

@@ -107,7 +107,7 @@ test('after logout and a login as another agent nothing of the first agent shows
   // the hidden Info tab holds the first agent's messages
   await expect(page.locator('#tab-1').getByText('Deposit Rp 500.000')).toBeAttached();
 
-  await panel(page, 'Akun').getByText('Logout', { exact: true }).click();
+  await panel(page, 'Akun').getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByText('Yakin Akan logout ?')).toBeVisible();
   await button(page, 'YA').click();
   await expect(button(page, 'MASUK')).toBeVisible();

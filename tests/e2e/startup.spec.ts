@@ -3,6 +3,14 @@ import { accountTab, loggedIn, mainScreen, onboarded } from './helpers';
 
 test('a fresh browser onboards once, then opens on the main screen', async ({ page }) => {
   await page.goto('/');
+  // a server without slides: the welcome and "Lanjut"
+  await page.waitForFunction(() => !!window.__sandbox);
+  await page.evaluate(() => {
+    const w = window.__sandbox!;
+    (w.state as unknown as { content: { intro: unknown[] } }).content.intro = [];
+    w.changed();
+  });
+  await page.reload();
   await expect(page).toHaveTitle('SARBENTU');
   const lanjut = page.getByRole('button', { name: 'Lanjut' });
   await expect(lanjut).toBeVisible();
@@ -20,11 +28,11 @@ test('the main screen asks before logging out', async ({ page }) => {
   await onboarded(page);
   await loggedIn(page);
   await accountTab(page);
-  await page.getByText('Logout').click();
+  await page.getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByText('Yakin Akan logout ?')).toBeVisible();
   await page.getByRole('button', { name: 'TIDAK' }).click();
   await expect(page.getByText('Yakin Akan logout ?')).toHaveCount(0);
-  await page.getByText('Logout').click();
+  await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('button', { name: 'YA', exact: true }).click();
   await expect(page.getByRole('button', { name: 'MASUK' })).toBeVisible();
 });

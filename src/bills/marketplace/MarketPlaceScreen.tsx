@@ -1,6 +1,92 @@
-import { TabPlaceholder } from '../../home/screens/TabPlaceholder';
+import { useRef } from 'react';
+import { IonContent, IonSpinner } from '@ionic/react';
+import { useAppBloc } from '../../app/AppBlocProvider';
+import { lazyScreen } from '../../app/lazyScreen';
+import { config } from '../../config';
+import { Status } from '../../foundation/api/ApiResponse';
+import { WebPageView } from '../../foundation/components/WebPageView';
+import { navigator } from '../../foundation/navigation/navigator';
+import { useStream } from '../../foundation/stream/useStream';
+import { launchOutside, pageLinkAction } from '../../home/webLinks';
+import type { WebPageSession } from '../../platform/webPage';
+import { CHECKOUT_CHANNEL, originOf, readCheckout } from '../../platform/webPageProtocol';
+import { marketplaceAddress } from './marketplaceAddress';
+import type { MarketPPOBSingleProps } from './MarketPPOBSingle';
 
-/** The "Pasar" tab: the web marketplace. */
+const MarketPPOBSingle = lazyScreen<MarketPPOBSingleProps>(() => import('./MarketPPOBSingle'), {
+  title: (p) => `Bayar ${p.title}`,
+});
+
+export const CHECKOUT_PRODUCT = 'BRAKO';
+
+/** A paid checkout hands back true (the text "true" is taken too). */
+export const isPaid = (result: unknown) => result === true || result === 'true';
+
+/** The "Pasar" tab: the operator's web marketplace, opened for the agent. */
 export default function MarketPlaceScreen() {
-  return <TabPlaceholder title="Pasar" />;
+  const { authBloc } = useAppBloc();
+  const profile = useStream(authBloc.getMeStream);
+  const session = useRef<WebPageSession | null>(null);
+  const cfg = config();
+  const hosts = { telegramHost: cfg.telegramHost, whatsappApiHost: cfg.whatsappApiHost };
+
+  // each message opens its own checkout and answers the page on its own
+  const _navigateAndDisplaySelection = async (orderId: string) => {
+    const result = await navigator.push(MarketPPOBSingle, {
+      iconUrl: cfg.marketplaceBillImage,
+      productCode: CHECKOUT_PRODUCT,
+      title: orderId,
+      orderId,
+    });
+    if (isPaid(result)) session.current?.answerPaymentSuccess();
+  };
+
+  const user = profile?.status === Status.COMPLETED ? profile.data?.data : undefined;
+  if (profile?.status === Status.LOADING) {
+    return (
+      <IonContent>
+        <div className="web-cover" role="progressbar" aria-label="Memuat halaman">
+          <IonSpinner name="circular" />
+        </div>
+      </IonContent>
+    );
+  }
+  const address = user
+    ? new URL(
+        marketplaceAddress(
+          {
+            baseUrl: cfg.marketplaceUrl,
+            storeId: cfg.marketplaceStoreId,
+            emailDomain: cfg.marketplaceEmailDomain,
+          },
+          user,
+        ),
+        window.location.href,
+      ).href
+    : '';
+  const origin = address ? originOf(address) : null;
+  if (!cfg.marketplaceUrl || !origin) {
+    return (
+      <IonContent>
+        <p className="web-unavailable">Tidak dapat memuat halaman</p>
+      </IonContent>
+    );
+  }
+  return (
+    <IonContent scrollY={false} className="ion-safe-area">
+      <WebPageView
+        url={address}
+        title="Pasar"
+        messageOrigin={origin}
+        onSession={(s) => (session.current = s)}
+        onMessage={(e) => {
+          if (e.channel !== CHECKOUT_CHANNEL) return;
+          const orderId = readCheckout(e.message);
+          if (orderId) void _navigateAndDisplaySelection(orderId);
+        }}
+        onNavigate={(u) => pageLinkAction(u, hosts, { whatsappApiOutside: true })}
+        onOutside={(u) => void launchOutside(u)}
+      />
+    </IonContent>
+  );
 }

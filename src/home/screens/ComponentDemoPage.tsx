@@ -34,6 +34,9 @@ import { TambahSaldopageNew } from '../../wallet/screens/topup/topupScreens';
 const TransferSaldoPage = lazyScreen(() => import('../../wallet/screens/TransferSaldoPage'), {
   title: 'Transfer Saldo',
 });
+const DownLinePage = lazyScreen(() => import('../../network/screens/DownLinePage'), {
+  title: 'Downline',
+});
 
 function Sample({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -118,6 +121,9 @@ export default function ComponentDemoPage() {
           <IonListHeader>Layar</IonListHeader>
           <IonItem button detail onClick={() => void navigator.push(TransferSaldoPage, {})}>
             <IonLabel>Transfer Saldo</IonLabel>
+          </IonItem>
+          <IonItem button detail onClick={() => void navigator.push(DownLinePage, {})}>
+            <IonLabel>Downline</IonLabel>
           </IonItem>
           <IonItem button detail onClick={() => void navigator.push(TambahSaldopageNew, {})}>
             <IonLabel>Tambah Saldo</IonLabel>

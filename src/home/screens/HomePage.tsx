@@ -1,62 +1,27 @@
-import { useEffect, useRef } from 'react';
-import { IonButton, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useAppBloc } from '../../app/AppBlocProvider';
-import { Status } from '../../foundation/api/ApiResponse';
+import { useNotifiers } from '../../app/notifiers';
 import { onWidgetDidBuild } from '../../foundation/dialogs';
-import { useStream } from '../../foundation/stream/useStream';
+import { navigator } from '../../foundation/navigation/navigator';
 import { SaldoPanel } from '../../wallet/components/SaldoPanel';
-import type { Menulist } from '../models/MenuGroupResponse';
+import { BannerHomeGavlet } from '../components/BannerHomeGavlet';
+import { MenuDigitalPanel } from '../components/MenuDigitalPanel';
+import { NewsCarousel } from '../components/NewsCarousel';
+import { PopupImageStream } from '../components/PopupImageStream';
+import { RunningTextPanel } from '../components/RunningTextPanel';
+import { RewardPage } from '../featureScreens';
+import '../components/home.css';
 
-// the dispatcher and its screen table load with the first tap
-const openMenu = (m: Menulist) => import('../openMenu').then((d) => d.openMenu(m));
+// the pull indicator comes after the first paint: nobody pulls before it
+const PullToRefresh = lazy(() =>
+  import('../../foundation/components/PullToRefresh').then((m) => ({ default: m.PullToRefresh })),
+);
 
-/** The home menu groups: each group's name over its items. */
-function MenuGroups() {
-  const { utilsBloc } = useAppBloc();
-  const value = useStream(utilsBloc.getMenuGroupStream);
-
-  if (value?.status === Status.ERROR)
-    return (
-      <p role="alert" className="ion-padding">
-        {value.message}
-      </p>
-    );
-  if (value?.status !== Status.COMPLETED)
-    return <IonSpinner aria-label="Memuat" style={{ display: 'block', margin: '16px auto' }} />;
-  return (
-    <>
-      {(value.data.data ?? []).map((g, gi) => (
-        <div key={gi} className="home-menu-group">
-          <h2 style={{ fontSize: 15, fontWeight: 'bold', margin: '12px 16px 4px' }}>{g.nama}</h2>
-          <div
-            style={{
-              display: 'grid',
-              gridTemplateColumns: 'repeat(auto-fill, minmax(96px, 1fr))',
-              gap: 4,
-              padding: '0 12px',
-            }}
-          >
-            {(g.menulist ?? []).map((m, mi) => (
-              <IonButton
-                key={mi}
-                fill="clear"
-                size="small"
-                style={{ whiteSpace: 'normal', height: 'auto', minHeight: 48 }}
-                onClick={() => void openMenu(m)}
-              >
-                {m.label}
-              </IonButton>
-            ))}
-          </div>
-        </div>
-      ))}
-    </>
-  );
-}
-
-/** The home tab: the balance row and the server's menu groups. */
+/** The home tab: ticker, banners, balance row, popup, menu groups and news. */
 export function HomePage() {
   const { utilsBloc, authBloc } = useAppBloc();
+  const { themeModel } = useNotifiers();
   const started = useRef(false);
 
   useEffect(() => {
@@ -79,16 +44,40 @@ export function HomePage() {
   return (
     <>
       {/* its own bar: the shared one would pull its icon buttons into the first screen */}
-      <IonHeader>
+      <IonHeader className="ion-no-border">
         <IonToolbar color="primary">
-          <IonTitle>SARBENTU</IonTitle>
+          <IonTitle style={{ fontWeight: 'bold' }}>SARBENTU</IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              aria-label="Reward"
+              onClick={() => void navigator.push(RewardPage, {}, { animated: true })}
+            >
+              <span className="home-action home-action-gift" aria-hidden="true" />
+            </IonButton>
+            <IonButton
+              aria-label="Chat"
+              onClick={() =>
+                // the chat's code loads with the first tap
+                void import('../ZendeskPage').then((z) =>
+                  z.startZendesk(themeModel.primaryMainColor),
+                )
+              }
+            >
+              <span className="home-action home-action-chat" aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent className="home-tab">
+        <Suspense fallback={null}>
+          <PullToRefresh onRefresh={() => void authBloc.cekSaldo()} />
+        </Suspense>
+        <RunningTextPanel />
+        <BannerHomeGavlet />
         <SaldoPanel />
-        <section aria-label="Menu" className="home-menu">
-          <MenuGroups />
-        </section>
+        <PopupImageStream />
+        <MenuDigitalPanel />
+        <NewsCarousel />
       </IonContent>
     </>
   );

@@ -1,36 +1,78 @@
-import { useEffect } from 'react';
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { lazy, Suspense, useEffect, useRef, type CSSProperties } from 'react';
+import { IonButton, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { navigator } from '../../foundation/navigation/navigator';
 import { ScreenFrame } from '../../app/lazyScreen';
-import { useNotifiers } from '../../app/notifiers';
+import { useIntroProvider, useNotifiers } from '../../app/notifiers';
+import { LoadingPPOB } from '../../foundation/components/LoadingPPOB';
 import { SharePref } from '../../foundation/prefs/SharePref';
+import { QuorinStyle } from '../../foundation/theme/QuorinStyle';
 import { MyHomePage, restoreTheme } from './MyHomePage';
 
-/** The first screen of a new installation. */
+// the slides' code comes only when there are slides to show
+const IntroductionScreen = lazy(() =>
+  import('../onboarding/IntroductionScreen').then((m) => ({ default: m.IntroductionScreen })),
+);
+
+/** Ends the onboarding: marked as seen, and the main screen takes this page's place. */
+function _onIntroEnd() {
+  void new SharePref().setSudahOnboard();
+  // the bar paints within the tap; the main screen renders after it
+  void navigator.replace(MyHomePage, {}, { frame: <ScreenFrame title="SARBENTU" back={false} /> });
+}
+
+function WhiteBar() {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar style={{ '--background': '#fff' } as CSSProperties} />
+    </IonHeader>
+  );
+}
+
+/** The first screen of a new installation: the server's slides, or a welcome. */
 export function OnBoardingPage() {
   const { themeModel } = useNotifiers();
+  const intro = useIntroProvider();
+  const opened = useRef(false);
   useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    void intro.getIntro();
     void restoreTheme(themeModel);
-  }, [themeModel]);
+  }, [intro, themeModel]);
 
-  const lanjut = async () => {
-    await new SharePref().setSudahOnboard();
-    // the bar paints within the tap; the main screen renders after it
-    await navigator.replace(
-      MyHomePage,
-      {},
-      { frame: <ScreenFrame title="SARBENTU" back={false} /> },
+  if (intro.loading) {
+    return (
+      <IonPage>
+        <WhiteBar />
+        <IonContent>
+          <LoadingPPOB />
+        </IonContent>
+      </IonPage>
     );
-  };
+  }
+  if (intro.introlist.length > 0) {
+    const pages = intro.introlist.map((s) => ({
+      title: s.title,
+      body: s.description,
+      image: <img src={s.image} alt="" width={350} />,
+    }));
+    return (
+      <Suspense fallback={<IonPage />}>
+        <IntroductionScreen pages={pages} onDone={_onIntroEnd} />
+      </Suspense>
+    );
+  }
   return (
     <IonPage>
+      <WhiteBar />
       <IonContent className="ion-padding">
-        <div className="onboarding">
-          <h1>SARBENTU</h1>
-          <p>Jual pulsa, paket data, token listrik dan bayar tagihan dari satu aplikasi.</p>
-          <IonButton expand="block" onClick={() => void lanjut()}>
-            Lanjut
-          </IonButton>
+        <div className="onboarding" style={{ textAlign: 'center', marginTop: '30vh' }}>
+          <div style={{ minHeight: 50, fontSize: 18 }}>Selamat datang di applikasi SARBENTU</div>
+          <div style={{ height: 50 }}>
+            <IonButton {...QuorinStyle.button} onClick={_onIntroEnd}>
+              Lanjut
+            </IonButton>
+          </div>
         </div>
       </IonContent>
     </IonPage>

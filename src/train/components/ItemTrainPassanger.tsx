@@ -16,7 +16,6 @@ export function ItemTrainPassanger({
   index: number;
   locked: boolean;
 }) {
-  void index;
   const name = pax.name?.trim() ? pax.name : '-';
   const body = (
     <>
@@ -31,7 +30,7 @@ export function ItemTrainPassanger({
       type="button"
       className="train-pax"
       aria-label={`Kursi ${name}`}
-      onClick={() => openTrainSeatMap(bookingcode, pax)}
+      onClick={() => openTrainSeatMap(bookingcode, pax, index)}
     >
       {body}
     </button>

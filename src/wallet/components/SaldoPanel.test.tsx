@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { world } from '../../../sandbox/node';
+import { server, world } from '../../../sandbox/node';
+import { config } from '../../config';
+import { RewardPage, TambahSaldopageNew, TransferSaldoPage } from '../../home/featureScreens';
 import { AppBloc } from '../../app/AppBloc';
 import { AppBlocProvider } from '../../app/AppBlocProvider';
 import { navigator } from '../../foundation/navigation/navigator';
@@ -45,5 +48,47 @@ describe('SaldoPanel', () => {
     expect(await platform().secureStore.get('accessToken')).toBeNull();
     // the profile's own refusal does not end the session a second time
     expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows balance and points in the money format', async () => {
+    await platform().secureStore.set('accessToken', world.issueToken('081234567890'));
+    Object.assign(world.state.agents[0]!, { saldo: 1_250_000, poin: 1500 });
+    await mounted();
+    const box = screen.getByRole('group', { name: 'Saldo' });
+    await within(box).findByText('Rp 1.250.000');
+    expect(within(box).getByText('1.500 poin')).toBeTruthy();
+  });
+
+  it.each([
+    ['Device not registered', false],
+    ['your device not registered', true],
+    ['error', false],
+  ])('a refused balance "%s" ends the session: %s', async (msg, ends) => {
+    server.use(
+      http.get(`${config().apiBaseUrl}/api/v1/user`, () =>
+        HttpResponse.json({ success: false, statuscode: '05', msg }),
+      ),
+    );
+    const { push, auth } = await mounted();
+    await waitFor(() => expect(auth.cekSaldoStream.getValue()!.status).not.toBe(Status.LOADING));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(push).toHaveBeenCalledTimes(ends ? 1 : 0);
+    expect(auth.cekSaldoStream.getValue()!.status).toBe(ends ? Status.INIT : Status.ERROR);
+    expect(screen.getByRole('group', { name: 'Saldo' }).textContent).toBe('-');
+  });
+
+  it('the tiles open top-up, transfer with no destination, and the points the rewards', async () => {
+    await platform().secureStore.set('accessToken', world.issueToken('081234567890'));
+    const { push } = await mounted();
+    fireEvent.click(screen.getByRole('button', { name: 'Topup' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Transfer' }));
+    fireEvent.click(await screen.findByRole('button', { name: '120 poin' }));
+    expect(push.mock.calls.map((c) => [c[0], c[1]])).toEqual([
+      [TambahSaldopageNew, {}],
+      [TransferSaldoPage, { preset: '' }],
+      [RewardPage, {}],
+    ]);
+    // the balance itself is no button
+    expect(screen.queryByRole('button', { name: /Rp/ })).toBeNull();
   });
 });

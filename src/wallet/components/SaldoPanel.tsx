@@ -1,21 +1,54 @@
 import { useEffect } from 'react';
-import { IonSpinner } from '@ionic/react';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { AuthStream, endSession } from '../../account/components/AuthStream';
 import { Status } from '../../foundation/api/ApiResponse';
 import { onWidgetDidBuild } from '../../foundation/dialogs';
 import { formatAngka } from '../../foundation/format/number';
+import { navigator } from '../../foundation/navigation/navigator';
 import { useStream } from '../../foundation/stream/useStream';
+import { RewardPage, TambahSaldopageNew, TransferSaldoPage } from '../../home/featureScreens';
+import './SaldoPanel.css';
 
-/** The balance; a balance refused for another device ends the session here. */
+/** The top-up tile. */
+export function BtnTambahSaldo() {
+  return (
+    <button
+      type="button"
+      className="saldo-tile saldo-topup"
+      onClick={() => void navigator.push(TambahSaldopageNew, {})}
+    >
+      <span className="saldo-icon saldo-icon-add" aria-hidden="true" />
+      Topup
+    </button>
+  );
+}
+
+/** The balance-transfer tile: no preset destination. */
+export function BtnTrfSaldo() {
+  return (
+    <button
+      type="button"
+      className="saldo-tile"
+      onClick={() => void navigator.push(TransferSaldoPage, { preset: '' })}
+    >
+      <span className="saldo-icon saldo-icon-send" aria-hidden="true" />
+      Transfer
+    </button>
+  );
+}
+
+/** The balance and the points; a balance refused for another device ends the session here. */
 export function SaldoSteamPanel() {
   const appBloc = useAppBloc();
   const { authBloc } = appBloc;
   const saldo = useStream(authBloc.cekSaldoStream);
 
   useEffect(() => {
-    if (saldo?.status !== Status.ERROR || !saldo.message?.includes('device not')) return;
+    if (saldo?.status !== Status.ERROR) return;
+    console.log(saldo.message);
+    if (!saldo.message?.includes('device not')) return;
     onWidgetDidBuild(() => {
+      // acted on once: after the reset a rebuild finds INIT
       if (authBloc.cekSaldoStream.getValue() !== saldo) return;
       authBloc.ceksaldoinit();
       authBloc.getmeInit();
@@ -23,29 +56,45 @@ export function SaldoSteamPanel() {
     });
   }, [saldo, authBloc, appBloc]);
 
-  let value;
   if (saldo?.status === Status.LOADING)
-    value = <IonSpinner name="dots" aria-label="Memuat saldo" />;
-  else if (saldo?.status === Status.COMPLETED && saldo.data.data)
-    value = `Rp ${formatAngka(saldo.data.data.wallet.saldo)}`;
-  else value = 'Rp -';
+    return (
+      <div className="saldo-dots" role="progressbar" aria-label="Memuat saldo">
+        <span />
+        <span />
+        <span />
+      </div>
+    );
+  const wallet = saldo?.status === Status.COMPLETED ? saldo.data.data?.wallet : undefined;
+  if (!wallet) return <span className="saldo-none">-</span>;
   return (
-    <div aria-label="Saldo" role="group" style={{ flex: 1, textAlign: 'right' }}>
-      <div style={{ fontSize: 12, opacity: 0.8 }}>Saldo</div>
-      <strong style={{ fontSize: 18 }}>{value}</strong>
+    <div className="saldo-values">
+      <div className="saldo-part">
+        <span className="saldo-img saldo-img-wallet" aria-hidden="true" />
+        <span>Rp {formatAngka(wallet.saldo)}</span>
+      </div>
+      <span className="saldo-divider" />
+      <button
+        type="button"
+        className="saldo-part"
+        onClick={() => void navigator.push(RewardPage, {}, { animated: true })}
+      >
+        <span className="saldo-img saldo-img-koin" aria-hidden="true" />
+        <span>{formatAngka(wallet.poin)} poin</span>
+      </button>
     </div>
   );
 }
 
-/** The home tab's balance row; it shows what the home tab's balance fetch brings. */
+/** The home tab's balance row: top-up, transfer, the session watcher and the balance box. */
 export function SaldoPanel() {
   return (
-    <div
-      className="saldo-panel"
-      style={{ display: 'flex', alignItems: 'center', padding: '8px 16px' }}
-    >
+    <div className="saldo-panel">
+      <BtnTambahSaldo />
+      <BtnTrfSaldo />
       <AuthStream />
-      <SaldoSteamPanel />
+      <div className="saldo-box" role="group" aria-label="Saldo">
+        <SaldoSteamPanel />
+      </div>
     </div>
   );
 }

@@ -1,0 +1,220 @@
+import { useEffect, useMemo, useState } from 'react';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonPage } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { useLatest } from '../../account/register/useLatest';
+import type { City } from '../../account/region/models/City';
+import type { Province } from '../../account/region/models/Province';
+import type { SubDistrict } from '../../account/region/models/SubDistrict';
+import { DialogCity, DialogKecamatan, DialogProvince } from '../../account/region/pickers';
+import { usePageBloc } from '../../account/screens/usePageBloc';
+import { Status } from '../../foundation/api/ApiResponse';
+import { ScreenHeader } from '../../foundation/components/ScreenHeader';
+import { asyncConfirmDialog, onWidgetDidBuild, showPopup } from '../../foundation/dialogs';
+import { navigator } from '../../foundation/navigation/navigator';
+import { useStream } from '../../foundation/stream/useStream';
+import { DownlineBloc } from '../DownlineBloc';
+import './downline.css';
+
+interface TextFieldProps {
+  name: string;
+  label: string;
+  hint: string;
+  max: number;
+  type?: 'text' | 'tel';
+  inputmode?: 'text' | 'tel' | 'numeric';
+  value?: string;
+  onChange: (t: string) => void;
+  next?: string;
+  error?: string;
+}
+
+const focus = (name: string) =>
+  void document.querySelector<HTMLIonInputElement>(`ion-input[name="${name}"]`)?.setFocus();
+
+function TextField({
+  name,
+  label,
+  hint,
+  max,
+  type,
+  inputmode,
+  value,
+  onChange,
+  next,
+  error,
+}: TextFieldProps) {
+  return (
+    <div>
+      <IonItem lines="full">
+        <IonInput
+          name={name}
+          label={label}
+          labelPlacement="stacked"
+          placeholder={hint}
+          maxlength={max}
+          type={type ?? 'text'}
+          inputmode={inputmode}
+          value={value}
+          enterkeyhint={next ? 'next' : 'done'}
+          onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' && next) focus(next);
+          }}
+        />
+      </IonItem>
+      {error && (
+        <div role="alert" style={{ color: '#d32f2f', fontSize: 12, padding: '2px 16px' }}>
+          {error}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function RegionField({
+  label,
+  placeholder,
+  chosen,
+  onTap,
+}: {
+  label: string;
+  placeholder: string;
+  chosen: string | undefined;
+  onTap: () => void;
+}) {
+  return (
+    <IonItem lines="full" button detail={false} onClick={onTap}>
+      <IonLabel position="stacked">{label}</IonLabel>
+      <div style={{ padding: '8px 0', fontSize: 16, color: chosen ? undefined : '#9e9e9e' }}>
+        {chosen ?? placeholder}
+      </div>
+      <IonIcon slot="end" icon={search} aria-hidden="true" />
+    </IonItem>
+  );
+}
+
+/** Registers a new sub-agent under the logged-in agent. */
+export default function TambahDownlinePage() {
+  const bloc = usePageBloc(() => new DownlineBloc());
+  const result = useStream(bloc.regdownlineStream);
+  const province = useStream(bloc.province);
+  const city = useStream(bloc.city);
+  const subDistrict = useStream(bloc.subDistrict);
+  const checked = useMemo(() => ({ name: bloc.name, valid: bloc.submitValid }), [bloc]);
+  const name = useLatest(checked.name);
+  const valid = useLatest(checked.valid) === true;
+  const [markup, setMarkup] = useState('100');
+
+  useEffect(() => {
+    if (result?.status === Status.COMPLETED) {
+      const msg = result.data.msg ?? 'Agen berhasil didaftarkan';
+      bloc.initReg();
+      onWidgetDidBuild(() => showPopup(msg, 'success', 'Berhasil', () => void navigator.pop()));
+    } else if (result?.status === Status.ERROR) {
+      const msg = result.message ?? '';
+      bloc.initReg();
+      onWidgetDidBuild(() => showPopup(msg, 'error', 'Gagal'));
+    }
+  }, [result, bloc]);
+
+  // the choice arrives through onPick, as on the registration form
+  const pickProvince = () =>
+    void navigator.push(DialogProvince, { onPick: (p: Province) => bloc.changeProvinsi(p) });
+  const pickCity = () => {
+    let idProvince: number;
+    try {
+      idProvince = bloc.getProvinsiId();
+    } catch {
+      return;
+    }
+    void navigator.push(DialogCity, { idProvince, onPick: (c: City) => bloc.changeCity(c) });
+  };
+  const pickDistrict = () => {
+    let idCity: number;
+    try {
+      idCity = bloc.getCityId();
+    } catch {
+      return;
+    }
+    void navigator.push(DialogKecamatan, {
+      idCity,
+      onPick: (d: SubDistrict) => bloc.changeSubDistric(d),
+    });
+  };
+
+  const submit = () =>
+    void asyncConfirmDialog('Yakin akan register?', () => {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      void bloc.regDownline();
+    });
+
+  return (
+    <IonPage>
+      <ScreenHeader title="Daftar Agen" />
+      <IonContent>
+        <form onSubmit={(e) => e.preventDefault()}>
+          <TextField
+            name="nama"
+            label="Nama Agen"
+            hint="Masukkan nama agen"
+            max={30}
+            onChange={bloc.changeName}
+            next="alamat"
+            error={name?.error}
+          />
+          <TextField
+            name="alamat"
+            label="Alamat Agen"
+            hint="Masukkan Alamat"
+            max={50}
+            onChange={bloc.changeAlamat}
+            next="phone"
+          />
+          <RegionField
+            label="Provinsi"
+            placeholder="Pilih Provinsi"
+            chosen={province?.provincename}
+            onTap={pickProvince}
+          />
+          <RegionField
+            label="Kabupaten / Kota"
+            placeholder="Pilih Kabupaten/Kota"
+            chosen={city?.cityname}
+            onTap={pickCity}
+          />
+          <RegionField
+            label="Kecamatan"
+            placeholder="Pilih Kecamatan"
+            chosen={subDistrict?.districtname}
+            onTap={pickDistrict}
+          />
+          <TextField
+            name="phone"
+            label="Nomor Handphone"
+            hint="Masukkan No HP"
+            max={50}
+            type="tel"
+            inputmode="tel"
+            onChange={bloc.changePhone}
+            next="markup"
+          />
+          <TextField
+            name="markup"
+            label="MarkUP Harga"
+            hint="Masukkan Nilai"
+            max={3}
+            inputmode="numeric"
+            value={markup}
+            onChange={(t) => {
+              setMarkup(t);
+              bloc.changemarkup(t);
+            }}
+          />
+        </form>
+        <IonButton expand="block" className="downline-save" disabled={!valid} onClick={submit}>
+          Daftarkan
+        </IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { DEMO_AGENT, loggedIn, onboarded } from './helpers';
+
+const market = (page: Page) => page.frameLocator('iframe[title="Pasar"]');
+const marketFrame = (page: Page) => page.frame({ url: /\/sandbox-market\/pwa\/SBX\/home/ })!;
+const trxRequests = (page: Page) =>
+  page.evaluate(() =>
+    window
+      .__sandbox!.requestsTo('/api/v1/transactions/trx')
+      .map((r) => r.body as Record<string, unknown>),
+  );
+
+test.beforeEach(async ({ page }) => {
+  await onboarded(page);
+  await loggedIn(page);
+  await page.getByRole('tab', { name: 'Pasar' }).click();
+});
+
+test('the Pasar tab opens the marketplace for the agent; a paid checkout is reported to the page once', async ({
+  page,
+}) => {
+  const m = market(page);
+  await expect(m.locator('#uuid')).toHaveText('SBX1');
+  await expect(m.locator('#email')).toHaveText('1_SBX@pasar.sarbentu.test');
+  await expect(m.locator('#phone')).toHaveText(DEMO_AGENT.phone);
+  // the blank in the name arrived encoded and added no key
+  await expect(m.locator('#name')).toHaveText('Agen Demo');
+  const src = await page.locator('iframe[title="Pasar"]').getAttribute('src');
+  expect([...new URL(src!).searchParams.keys()]).toEqual(['uuid', 'email', 'phone', 'name']);
+
+  await m.getByRole('button', { name: 'Checkout INV-7' }).click();
+  await expect(page.getByText('Bayar INV-7')).toBeVisible();
+  // the inquiry went at once, for the order
+  await expect(page.getByText('Informasi Tagihan')).toBeVisible();
+  const [inq] = await trxRequests(page);
+  expect(inq).toMatchObject({ destination: 'INV-7', productcode: 'BRAKO', trxtype: 5 });
+
+  // "KEMBALI" on the inquiry returns to the form, then "CEK TAGIHAN" asks again for the order
+  await page.getByRole('button', { name: 'KEMBALI', exact: true }).click();
+  await page.getByRole('button', { name: 'CEK TAGIHAN' }).click();
+  await page.getByRole('button', { name: 'BAYAR' }).click();
+  await expect(page.locator('ion-alert')).toContainText('Lakukan Pembayaran?');
+  await page.locator('ion-alert input[type="password"]').fill(DEMO_AGENT.pin);
+  await page.getByRole('button', { name: 'Kirim' }).click();
+  await expect(page.getByText('Informasi Pembayaran')).toBeVisible();
+  const pay = (await trxRequests(page)).at(-1);
+  expect(pay).toMatchObject({ destination: 'INV-7', productcode: 'BRAKO', trxtype: 6 });
+
+  await page.getByRole('button', { name: 'KEMBALI', exact: true }).click();
+  await expect(page.getByText('Bayar INV-7')).toHaveCount(0);
+  await expect(m.getByRole('status', { name: 'Pembayaran diterima' })).toHaveText('1');
+});
+
+test('a checkout closed before it is paid tells the page nothing', async ({ page }) => {
+  const m = market(page);
+  await m.getByRole('button', { name: 'Checkout INV-8' }).click();
+  await expect(page.getByText('Informasi Tagihan')).toBeVisible();
+  await page.evaluate(() => window.__back!());
+  await expect(page.getByText('Bayar INV-8')).toHaveCount(0);
+  await expect(m.getByRole('status', { name: 'Pembayaran diterima' })).toHaveText('0');
+});
+
+test('messages from elsewhere, numeric order ids and non-JSON open nothing', async ({ page }) => {
+  const m = market(page);
+  await expect(m.locator('#uuid')).toHaveText('SBX1');
+  const frame = marketFrame(page);
+  await frame.evaluate(() => {
+    const send = (window as unknown as { sendCheckout: (t: string) => void }).sendCheckout;
+    send(JSON.stringify({ order_id: 7 }));
+    send('INV-7');
+    send(JSON.stringify(['INV-7']));
+    send(JSON.stringify({ order_id: 'INV-7<script>' }));
+  });
+  // the app's own window, and a page of another origin inside the marketplace
+  await page.evaluate(() =>
+    window.postMessage({ channel: 'checkout', message: '{"order_id":"INV-7"}' }, '*'),
+  );
+  await frame.evaluate(() => {
+    const f = document.createElement('iframe');
+    f.setAttribute('sandbox', 'allow-scripts');
+    f.srcdoc =
+      '<script>window.top.postMessage({channel:"checkout",message:\'{"order_id":"INV-7"}\'},"*")</script>';
+    document.body.appendChild(f);
+  });
+  await page.waitForTimeout(500);
+  await expect(page.getByText('Bayar INV-7')).toHaveCount(0);
+  expect(await trxRequests(page)).toEqual([]);
+
+  // the page itself still gets through
+  await frame.evaluate(() =>
+    (window as unknown as { sendCheckout: (t: string) => void }).sendCheckout(
+      '{"order_id":"INV-7","extra":1}',
+    ),
+  );
+  await expect(page.getByText('Bayar INV-7')).toBeVisible();
+});
