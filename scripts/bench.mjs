@@ -171,13 +171,17 @@ try {
     // navigation -> first screen (a fresh phone: onboarding)
     await page.goto(origin + '/');
     add('navigation → first screen', await waitShown(page, 'ion-button'));
-    await page.getByRole('button', { name: 'Lanjut' }).waitFor();
+    // the sandbox serves intro slides: "Skip" to the last, then "Done" opens the main screen
+    await page.getByRole('button', { name: 'Skip', exact: true }).waitFor();
     await page.waitForTimeout(1000);
-    await page.getByRole('button', { name: 'Lanjut' }).click();
-    const lanjut = await lastTap(page);
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
+    await page.getByRole('button', { name: 'Done', exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    const done = await lastTap(page);
     await page.getByRole('button', { name: 'MASUK', exact: true }).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
-    add('"Lanjut": longest task', await longestTask(page, lanjut, lanjut + 2000));
+    add('"Done" on onboarding: longest task', await longestTask(page, done, done + 2000));
 
     // log in with OTP and PIN (not measured)
     await page.getByRole('button', { name: 'MASUK', exact: true }).click();
@@ -197,6 +201,8 @@ try {
           s.button === 'Login Device'
             ? page.getByRole('button', { name: s.button })
             : menu.getByRole('button', { name: s.button });
+        // the account screens are on the Akun tab
+        if (s.button === 'Login Device') await page.getByRole('tab', { name: 'Akun' }).click();
         await target.scrollIntoViewIfNeeded();
         const shownAt = waitShown(page, s.content);
         await target.click();
@@ -209,7 +215,8 @@ try {
           await longestTask(page, tap, visible + 300),
         );
 
-        const backTo = s.button === 'Login Device' ? 'ion-list ion-item' : '.home-menu ion-button';
+        const backTo =
+          s.button === 'Login Device' ? '[aria-label="Akun"] ion-item' : '.home-menu button';
         const goneAt = waitGone(page, s.content, backTo);
         await page.getByRole('button', { name: 'Kembali' }).last().click();
         const back = await lastTap(page);
