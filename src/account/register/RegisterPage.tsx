@@ -17,10 +17,7 @@ import { SharePref } from '../../foundation/prefs/SharePref';
 import { useStream } from '../../foundation/stream/useStream';
 import { PanelSosmed } from '../components/PanelSosmed';
 import { LoginStream } from '../screens/LoginStream';
-import type { City } from '../region/models/City';
-import type { Province } from '../region/models/Province';
-import type { SubDistrict } from '../region/models/SubDistrict';
-import { DialogCity, DialogKecamatan, DialogProvince } from '../region/pickers';
+import { regionPickers } from '../region/pickers';
 import type { Checked } from '../validators/Validators';
 import { RegisterBloc } from './RegisterBloc';
 import { showErrorToast } from './toast';
@@ -229,31 +226,7 @@ export default function RegisterPage({ otp, phone }: RegisterPageProps) {
   const focus = (name: string) => () =>
     void document.querySelector<HTMLIonInputElement>(`ion-input[name="${name}"]`)?.setFocus();
 
-  // the choice arrives through onPick: the route's result alone can be lost when the
-  // app's root re-renders while a picker is open
-  const pickProvince = () =>
-    void navigator.push(DialogProvince, { onPick: (p: Province) => bloc.changeProvinsi(p) });
-  const pickCity = () => {
-    let idProvince: number;
-    try {
-      idProvince = bloc.getProvinsiId();
-    } catch {
-      return;
-    }
-    void navigator.push(DialogCity, { idProvince, onPick: (c: City) => bloc.changeCity(c) });
-  };
-  const pickDistrict = () => {
-    let idCity: number;
-    try {
-      idCity = bloc.getCityId();
-    } catch {
-      return;
-    }
-    void navigator.push(DialogKecamatan, {
-      idCity,
-      onPick: (d: SubDistrict) => bloc.changeSubDistric(d),
-    });
-  };
+  const { pickProvince, pickCity, pickDistrict } = regionPickers(bloc);
 
   const submit = () =>
     asyncConfirmDialog('Yakin data registrasi sudah benar?', () => {

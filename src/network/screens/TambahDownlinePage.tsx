@@ -2,10 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonPage } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useLatest } from '../../account/register/useLatest';
-import type { City } from '../../account/region/models/City';
-import type { Province } from '../../account/region/models/Province';
-import type { SubDistrict } from '../../account/region/models/SubDistrict';
-import { DialogCity, DialogKecamatan, DialogProvince } from '../../account/region/pickers';
+import { regionPickers } from '../../account/region/pickers';
 import { usePageBloc } from '../../account/screens/usePageBloc';
 import { Status } from '../../foundation/api/ApiResponse';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
@@ -117,30 +114,7 @@ export default function TambahDownlinePage() {
     }
   }, [result, bloc]);
 
-  // the choice arrives through onPick, as on the registration form
-  const pickProvince = () =>
-    void navigator.push(DialogProvince, { onPick: (p: Province) => bloc.changeProvinsi(p) });
-  const pickCity = () => {
-    let idProvince: number;
-    try {
-      idProvince = bloc.getProvinsiId();
-    } catch {
-      return;
-    }
-    void navigator.push(DialogCity, { idProvince, onPick: (c: City) => bloc.changeCity(c) });
-  };
-  const pickDistrict = () => {
-    let idCity: number;
-    try {
-      idCity = bloc.getCityId();
-    } catch {
-      return;
-    }
-    void navigator.push(DialogKecamatan, {
-      idCity,
-      onPick: (d: SubDistrict) => bloc.changeSubDistric(d),
-    });
-  };
+  const { pickProvince, pickCity, pickDistrict } = regionPickers(bloc);
 
   const submit = () =>
     void asyncConfirmDialog('Yakin akan register?', () => {
