@@ -6,10 +6,14 @@
 //
 // It builds with `scripts/build-loopback.mjs` and serves that build with
 // `npm run sandbox:serve -- --app DIR`, on one loopback port (BENCH_PORT, default 8797).
+// The yardstick runs in the same browser and runs: an empty Ionic React app that
+// pushes a plain page (scripts/bench-baseline), served on the next port.
 // the probe and the waits below run in the page
 /* global window, document, innerHeight, requestAnimationFrame */
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { findChromium } from './find-chromium.mjs';
@@ -24,7 +28,9 @@ const { values } = parseArgs({
 const runs = Number(values.runs);
 const port = Number(values.port);
 const outDir = 'dist-bench';
+const baselineDir = 'dist-bench-baseline';
 const origin = `http://127.0.0.1:${port}`;
+const baselineOrigin = `http://127.0.0.1:${port + 1}`;
 
 const PHONE = '081234567890';
 const OTP = '654321';
@@ -71,6 +77,31 @@ if (!values['no-build']) {
   );
   if (b.status !== 0) process.exit(b.status ?? 1);
 }
+if (!values['no-build'] || !existsSync(baselineDir)) {
+  const { build } = await import('vite');
+  const { default: react } = await import('@vitejs/plugin-react');
+  await build({
+    root: 'scripts/bench-baseline',
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: join(process.cwd(), baselineDir), emptyOutDir: true },
+  });
+}
+
+// the yardstick's files, from its build folder only
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+const baselineServer = createServer((req, res) => {
+  const path = normalize(decodeURIComponent(new URL(req.url, baselineOrigin).pathname));
+  const file = join(baselineDir, path === '/' ? 'index.html' : path);
+  if (!file.startsWith(baselineDir) || !existsSync(file)) {
+    res.writeHead(404).end();
+    return;
+  }
+  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  res.end(readFileSync(file));
+});
+await new Promise((resolve) => baselineServer.listen(port + 1, '127.0.0.1', resolve));
 
 const server = spawn(
   'npm',
@@ -137,9 +168,14 @@ const longestTask = (page, from, to) =>
       ),
     [from, to],
   );
-const waitShown = (page, sel) => page.evaluate((s) => window.__benchWait('shown', s), sel);
+// a wait left pending when a step fails must not hide that step's own error
+const quiet = (p) => {
+  p.catch(() => undefined);
+  return p;
+};
+const waitShown = (page, sel) => quiet(page.evaluate((s) => window.__benchWait('shown', s), sel));
 const waitGone = (page, sel, other) =>
-  page.evaluate(([s, o]) => window.__benchWait('gone', s, o), [sel, other]);
+  quiet(page.evaluate(([s, o]) => window.__benchWait('gone', s, o), [sel, other]));
 
 const results = new Map();
 const add = (key, v) => results.set(key, [...(results.get(key) ?? []), v]);
@@ -167,6 +203,28 @@ try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.addInitScript(probe);
+
+    // the yardstick: an empty Ionic app pushing a plain page
+    await page.goto(baselineOrigin + '/');
+    await page.getByRole('button', { name: 'Buka' }).waitFor();
+    await page.waitForTimeout(3000);
+    for (const time of ['first', 'second']) {
+      const shownAt = waitShown(page, '[aria-label="Isi"] > *');
+      await page.getByRole('button', { name: 'Buka' }).click();
+      const tap = await lastTap(page);
+      const visible = await shownAt;
+      add(`Empty Ionic app (plain page): tap → content, ${time} time`, visible - tap);
+      await page.waitForTimeout(500);
+      add(
+        `Empty Ionic app (plain page): longest task in the tap, ${time} time`,
+        await longestTask(page, tap, visible + 300),
+      );
+      const goneAt = waitGone(page, '[aria-label="Isi"] > *', 'ion-button');
+      await page.getByRole('button', { name: 'Kembali' }).click();
+      const back = await lastTap(page);
+      add(`Empty Ionic app (plain page): back → main screen`, (await goneAt) - back);
+      await page.waitForTimeout(1000);
+    }
 
     // navigation -> first screen (a fresh phone: onboarding)
     await page.goto(origin + '/');
@@ -229,6 +287,7 @@ try {
   }
 } finally {
   await browser.close();
+  baselineServer.close();
   stopServer();
 }
 

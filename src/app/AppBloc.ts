@@ -7,6 +7,7 @@ import { TrainBloc } from '../train/TrainBloc';
 import { HistoryBloc } from '../wallet/HistoryBloc';
 import { WalletBloc } from '../wallet/WalletBloc';
 import { isAgentScoped } from '../foundation/bloc/AgentScoped';
+import { dropEarly } from '../foundation/http/earlyAnswers';
 
 /** The app-wide blocs, built once in this order and kept for the whole run. */
 export class AppBloc {
@@ -25,6 +26,7 @@ export class AppBloc {
    * reset, so the next agent to log in never sees them.
    */
   resetAgent(): void {
+    dropEarly();
     for (const bloc of [this.authBloc, this.historyBloc, this.walletBloc, this.utilsBloc]) {
       if (isAgentScoped(bloc)) bloc.resetAgent();
       else bloc.resetResults();

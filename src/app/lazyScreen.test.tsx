@@ -106,6 +106,22 @@ describe('lazyScreen', () => {
   });
 });
 
+describe('lazyScreen: prepare', () => {
+  it("hands the props to the module's prepare once the code is there, not before", async () => {
+    const prepare = vi.fn();
+    const Screen = lazyScreen(async () => ({ default: () => <p>isi</p>, prepare }));
+    Screen.prepare({ idoperator: '1' });
+    expect(prepare).not.toHaveBeenCalled();
+    await Screen.preload();
+    Screen.prepare({ idoperator: '2' });
+    expect(prepare).toHaveBeenCalledExactlyOnceWith({ idoperator: '2' });
+    // a module without one is fine
+    const Plain = lazyScreen(async () => ({ default: () => <p>isi</p> }));
+    await Plain.preload();
+    expect(() => Plain.prepare({})).not.toThrow();
+  });
+});
+
 describe('prefetchWhenIdle', () => {
   const idle = () => act(() => vi.advanceTimersByTimeAsync(60));
 
@@ -127,6 +143,24 @@ describe('prefetchWhenIdle', () => {
       await idle();
       expect(order).toEqual(['a', 'c']);
     } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('by default also takes screens declared after it started', async () => {
+    vi.useFakeTimers();
+    let cancel: (() => void) | undefined;
+    try {
+      cancel = prefetchWhenIdle();
+      await idle();
+      const load = vi.fn(async () => ({ default: () => <p>nanti</p> }));
+      const Later = lazyScreen(load, { prefetch: true });
+      expect(load).not.toHaveBeenCalled();
+      await idle();
+      expect(load).toHaveBeenCalledOnce();
+      expect(Later.loaded).toBe(true);
+    } finally {
+      cancel?.();
       vi.useRealTimers();
     }
   });

@@ -27,6 +27,12 @@ export interface LazyScreen<P extends object> {
   preload(): Promise<void>;
   /** True once the code is there: the screen then renders in one go. */
   readonly loaded: boolean;
+  /**
+   * Called with the props at the tap that opens the screen: the module's own
+   * `prepare` (when it exports one) starts the screen's first request there,
+   * so the answer travels while the screen's frame and first render are drawn.
+   */
+  prepare(props: P): void;
   /** What shows in the first frame after a tap: title bar and a placeholder. */
   frame(props: P): ReactElement;
 }
@@ -117,18 +123,31 @@ class LoadFailure extends Component<{ title: string; children: ReactNode }, { fa
   }
 }
 
-const toPrefetch = new Set<LazyScreen<never>>();
+/** What a screen's module gives: the screen, and what to start at the tap that opens it. */
+export interface ScreenModule<P extends object> {
+  default: ComponentType<P>;
+  prepare?: (props: P) => void;
+}
+
+// the screens declared with `prefetch`, in the order their modules were evaluated; a
+// running prefetch also takes those declared later (modules that loaded after it began)
+const toPrefetch: LazyScreen<never>[] = [];
+let poke: (() => void) | undefined;
 
 /** A screen whose code loads on first use, so the first screen stays small. */
 export function lazyScreen<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
+  load: () => Promise<ScreenModule<P>>,
   opts: LazyScreenOptions<P> = {},
 ): LazyScreen<P> {
   let Loaded: ComponentType<P> | undefined;
+  let prepare: ((props: P) => void) | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const preload = (): Promise<ComponentType<P>> =>
     (pending ??= load().then(
-      (m) => (Loaded = m.default),
+      (m) => {
+        prepare = m.prepare;
+        return (Loaded = m.default);
+      },
       (e: unknown) => {
         // the next try downloads again
         pending = undefined;
@@ -161,7 +180,14 @@ export function lazyScreen<P extends object>(
   LazyScreen.preload = () => preload().then(() => undefined);
   Object.defineProperty(LazyScreen, 'loaded', { get: () => Loaded !== undefined });
   LazyScreen.frame = (props: P) => <ScreenFrame title={titleOf(props)} />;
-  if (opts.prefetch) toPrefetch.add(LazyScreen as LazyScreen<never>);
+  LazyScreen.prepare = (props: P) => {
+    // a screen whose code is still on its way starts its own request when it renders
+    if (Loaded) prepare?.(props);
+  };
+  if (opts.prefetch) {
+    toPrefetch.push(LazyScreen as LazyScreen<never>);
+    poke?.();
+  }
   return LazyScreen;
 }
 
@@ -172,24 +198,35 @@ export function lazyScreen<P extends object>(
  * the tap to try again. Returns a canceller.
  */
 export function prefetchWhenIdle(
-  screens: Iterable<{ preload(): Promise<void>; readonly loaded?: boolean }> = toPrefetch,
+  screens?: Iterable<{ preload(): Promise<void>; readonly loaded?: boolean }>,
 ): () => void {
-  const queue = [...screens];
+  const queue = screens ? [...screens] : toPrefetch;
+  let at = 0;
   let cancelIdle: (() => void) | undefined;
   let stopped = false;
+  let waiting = false;
   const next = () => {
+    waiting = false;
     if (stopped) return;
-    const s = queue.shift();
+    const s = queue[at];
     if (!s) return;
+    at++;
     if (s.loaded) return next();
+    waiting = true;
     cancelIdle = whenIdle(() => {
       if (stopped) return;
       void s.preload().then(next, next);
     });
   };
+  // screens declared after the start join the queue; an idle prefetch starts again
+  const wake = () => {
+    if (!waiting) next();
+  };
+  if (!screens) poke = wake;
   next();
   return () => {
     stopped = true;
+    if (poke === wake) poke = undefined;
     cancelIdle?.();
   };
 }

@@ -2,6 +2,7 @@ import type { BehaviorSubject } from 'rxjs';
 import type { BankCode } from '../bills/models/BankCode';
 import { ApiResponse, errorText } from '../foundation/api/ApiResponse';
 import { BaseBloc } from '../foundation/bloc/BaseBloc';
+import { askEarly, takeEarly } from '../foundation/http/earlyAnswers';
 import { isHttpError } from '../foundation/http/httpError';
 import type { OperatorByTujuanResponse } from './models/OperatorByTujuanResponse';
 import type { PriceListResponse } from './models/PriceListResponse';
@@ -20,6 +21,21 @@ export function pricingErrorText(e: unknown): string {
     return e.response.status === 401 ? 'UnAuthenticate' : `Error ${e.response.status}`;
   }
   return errorText(e);
+}
+
+const pricingKey = (idoperator: string) => `produkpricing:${idoperator}`;
+const operatorsKey = (idoperator: string, tujuan: string) => `operators:${idoperator}:${tujuan}`;
+
+/** Starts an operator's product list at the tap that opens its screen (see earlyAnswers). */
+export function askProductPricingEarly(idoperator: string): void {
+  askEarly(pricingKey(idoperator), () => new ProductRepository().getProductPricings(idoperator));
+}
+
+/** Starts a menu item's operator list at the tap that opens its screen. */
+export function askOperatorsEarly(idoperator: string, tujuan: string): void {
+  askEarly(operatorsKey(idoperator, tujuan), () =>
+    new ProductRepository().getOperatorsByIdFilterNomor(idoperator, tujuan),
+  );
 }
 
 function latest<T>(s: Maybe<T>, what: string): T {
@@ -41,15 +57,20 @@ export class ProductDigitalBloc extends BaseBloc {
   readonly selectedBankcode = this.none<BankCode>();
 
   getOperatorByNomor(idoperator: string, tujuan: string): Promise<void> {
-    return this.load(this.getoperatorbyNomorStream, () =>
-      this.repository.getOperatorsByIdFilterNomor(idoperator, tujuan),
+    return this.load(
+      this.getoperatorbyNomorStream,
+      () =>
+        takeEarly<OperatorByTujuanResponse>(operatorsKey(idoperator, tujuan)) ??
+        this.repository.getOperatorsByIdFilterNomor(idoperator, tujuan),
     );
   }
 
   getProductPricingByIdopr(idoperator: string): Promise<void> {
     return this.load(
       this.getproductPricingStream,
-      () => this.repository.getProductPricings(idoperator),
+      () =>
+        takeEarly<ProductsPricingResponse>(pricingKey(idoperator)) ??
+        this.repository.getProductPricings(idoperator),
       pricingErrorText,
     );
   }

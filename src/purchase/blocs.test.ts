@@ -4,7 +4,12 @@ import { world } from '../../sandbox/node';
 import type { ApiResponse } from '../foundation/api/ApiResponse';
 import { Product } from './models/Product';
 import { TrxRequest } from './models/TrxRequest';
-import { ProductDigitalBloc } from './ProductDigitalBloc';
+import {
+  askOperatorsEarly,
+  askProductPricingEarly,
+  ProductDigitalBloc,
+} from './ProductDigitalBloc';
+import { dropEarly } from '../foundation/http/earlyAnswers';
 import { loginDemoAgent } from './testing/loggedIn';
 import { JenisViewTrx, TransactionsBloc } from './TransactionsBloc';
 
@@ -213,5 +218,74 @@ describe('ProductDigitalBloc', () => {
     b.changeSelectedBankCode({ idkodebank: 1, namabank: 'BCA', kodebank: '014' });
     expect(seen).toEqual(['LOADING Loading..']);
     expect(b.selectedBankcode.getValue()).toBeUndefined();
+  });
+});
+
+describe('ProductDigitalBloc: lists asked for at the tap that opens their screen', () => {
+  /** The paths of the requests the sandbox receives from now on. */
+  async function requestsTo(path: string) {
+    const { server } = await import('../../sandbox/node');
+    const seen: string[] = [];
+    const on = ({ request }: { request: Request }) => {
+      if (new URL(request.url).pathname.endsWith(path)) seen.push(request.url);
+    };
+    server.events.on('request:start', on);
+    return { seen, stop: () => server.events.removeListener('request:start', on) };
+  }
+
+  it.each([
+    [
+      'product list',
+      '/api/v1/produkpricing',
+      () => askProductPricingEarly('1'),
+      (b: ProductDigitalBloc) => b.getProductPricingByIdopr('1'),
+      (b: ProductDigitalBloc) => b.getproductPricingStream,
+    ],
+    [
+      'operator list',
+      '/api/v1/operator/filterbynomor',
+      () => askOperatorsEarly('1,2,3', ''),
+      (b: ProductDigitalBloc) => b.getOperatorByNomor('1,2,3', ''),
+      (b: ProductDigitalBloc) => b.getoperatorbyNomorStream,
+    ],
+  ])(
+    '%s: the screen takes the early answer once; each opening makes one request',
+    async (_, path, ask, load, stream) => {
+      await loginDemoAgent();
+      const requests = await requestsTo(path);
+      try {
+        ask();
+        const b = new ProductDigitalBloc();
+        const seen = record(
+          stream(b) as BehaviorSubject<ApiResponse<{ success: boolean }> | undefined>,
+          succ,
+        );
+        await load(b);
+        expect(seen).toEqual(['LOADING Loading..', 'COMPLETED success=true']);
+        expect(requests.seen).toHaveLength(1);
+        // a reload asks the server again
+        await load(b);
+        expect(requests.seen).toHaveLength(2);
+      } finally {
+        requests.stop();
+      }
+    },
+  );
+
+  it('an early answer for another operator, or from before a logout, is not taken', async () => {
+    await loginDemoAgent();
+    const requests = await requestsTo('/api/v1/produkpricing');
+    try {
+      askProductPricingEarly('2');
+      const b = new ProductDigitalBloc();
+      await b.getProductPricingByIdopr('1');
+      expect(requests.seen.map((u) => new URL(u).searchParams.get('idopr'))).toEqual(['2', '1']);
+      askProductPricingEarly('1');
+      dropEarly();
+      await b.getProductPricingByIdopr('1');
+      expect(requests.seen).toHaveLength(4);
+    } finally {
+      requests.stop();
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import './components.css';
 
@@ -24,7 +24,10 @@ export function ImageNet({ url, alt = '', width, height }: ImageNetProps) {
   if (!url) return <span className="q-image-net" style={{ width, height }} />;
   return (
     <span className="q-image-net" style={{ width, height }}>
-      {status === 'loading' && <IonSpinner name="circular" aria-label="Memuat gambar" />}
+      {/* a drawn ring, not a spinner component: lists show one per row */}
+      {status === 'loading' && (
+        <span className="q-image-spinner" role="progressbar" aria-label="Memuat gambar" />
+      )}
       {status === 'failed' ? (
         <IonIcon icon={alertCircleOutline} aria-label="Gambar gagal dimuat" />
       ) : (

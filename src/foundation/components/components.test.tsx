@@ -92,9 +92,9 @@ describe('ImageNet', () => {
     const { container } = render(<ImageNet url="https://cdn.sarbentu.test/bca.png" />);
     const img = container.querySelector('img')!;
     expect(img.getAttribute('src')).toBe('https://cdn.sarbentu.test/bca.png');
-    expect(container.querySelector('ion-spinner')).not.toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Memuat gambar' })).toBeTruthy();
     fireEvent.load(img);
-    expect(container.querySelector('ion-spinner')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Memuat gambar' })).toBeNull();
     fireEvent.error(img);
     expect(container.querySelector('img')).toBeNull();
     expect(screen.getByLabelText('Gambar gagal dimuat')).toBeTruthy();

@@ -15,6 +15,8 @@ export type HttpClient = Pick<
   'request' | 'get' | 'delete' | 'head' | 'options' | 'post' | 'put' | 'patch'
 >;
 
+let httpClientModule: typeof import('./httpClient') | undefined;
+
 const METHODS = ['request', 'get', 'delete', 'head', 'options', 'post', 'put', 'patch'] as const;
 
 /**
@@ -58,8 +60,18 @@ export class BaseService {
 
   /** The configured axios client itself, loaded on first use. */
   axios(): Promise<AxiosInstance> {
+    // once the code is here, a new repository's first request goes out without
+    // waiting for another import() to resolve (that waits behind a busy frame)
+    if (!this.instance && httpClientModule) {
+      this.instance = Promise.resolve(
+        httpClientModule.createHttpClient(this.settings, this.interceptor),
+      );
+    }
     return (this.instance ??= import('./httpClient').then(
-      (m) => m.createHttpClient(this.settings, this.interceptor),
+      (m) => {
+        httpClientModule = m;
+        return m.createHttpClient(this.settings, this.interceptor);
+      },
       (e: unknown) => {
         // the next request tries to load it again
         this.instance = undefined;

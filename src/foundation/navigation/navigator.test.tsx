@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { navigator } from './navigator';
 import { lazyScreen } from '../../app/lazyScreen';
 
@@ -92,22 +92,30 @@ function renderingNav() {
 describe('navigator: the frame first', () => {
   afterEach(cleanup);
 
+  // what was on the page when the screen first rendered: the frame is committed before it
+  let seenAtRender: { page: boolean; title: boolean }[] = [];
   function Heavy() {
+    seenAtRender.push({
+      page: document.querySelector('.ion-page') !== null,
+      title: screen.queryByText('SARBENTU') !== null,
+    });
     return <p>isi layar</p>;
   }
+  beforeEach(() => {
+    seenAtRender = [];
+  });
 
   it.each([
     ['a push', (S: typeof Heavy) => navigator.push(S, {})],
     ['a replace', (S: typeof Heavy) => navigator.replace(S, {})],
-  ])('%s paints an empty page first, then the screen', async (_l, show) => {
+  ])('%s commits an empty page first, then renders the screen', async (_l, show) => {
     renderingNav();
     await act(async () => {
       void show(Heavy);
       await settle();
     });
-    expect(screen.queryByText('isi layar')).toBeNull();
-    expect(document.querySelector('.ion-page')).not.toBeNull();
     expect(await screen.findByText('isi layar')).toBeTruthy();
+    expect(seenAtRender[0]).toEqual({ page: true, title: false });
   });
 
   it('a given frame shows instead, and frame false renders the screen at once', async () => {
@@ -116,15 +124,41 @@ describe('navigator: the frame first', () => {
       void navigator.replace(Heavy, {}, { frame: <h1>SARBENTU</h1> });
       await settle();
     });
-    expect(screen.getByText('SARBENTU')).toBeTruthy();
     expect(await screen.findByText('isi layar')).toBeTruthy();
+    expect(seenAtRender[0]).toMatchObject({ title: true });
     cleanup();
+    seenAtRender = [];
     await act(async () => {
       void navigator.push(Heavy, {}, { frame: false });
       await settle();
     });
     expect(screen.getByText('isi layar')).toBeTruthy();
+    expect(seenAtRender[0]).toEqual({ page: false, title: false });
   });
+
+  it.each([
+    ['a push', (S: ComponentType<{ id: string }>) => navigator.push(S, { id: '7' })],
+    ['a replace', (S: ComponentType<{ id: string }>) => navigator.replace(S, { id: '7' })],
+  ])(
+    "%s hands the props to a loaded screen's prepare at the tap, not after the queue",
+    async (_l, show) => {
+      const nav = renderingNav();
+      const prepare = vi.fn();
+      const Lazy = lazyScreen(async () => ({ default: () => <p>produk</p>, prepare }));
+      await Lazy.preload();
+      let release!: () => void;
+      nav.push.mockImplementationOnce(() => new Promise<void>((r) => (release = r)));
+      void navigator.push(Heavy, {});
+      await settle();
+      void show(Lazy);
+      expect(prepare).toHaveBeenCalledExactlyOnceWith({ id: '7' });
+      await act(async () => {
+        release();
+        await settle();
+      });
+      expect(await screen.findByText('produk')).toBeTruthy();
+    },
+  );
 
   it('a lazy screen shows its own frame and starts its download with the tap, not after the queue', async () => {
     const nav = renderingNav();

@@ -1,11 +1,18 @@
-import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  startTransition,
+  useLayoutEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { IonPage } from '@ionic/react';
-import { afterPaint } from '../idle';
 
 /** What the navigator needs of a lazily loaded screen (see app/lazyScreen). */
 interface LazyShape<P> {
   preload(): Promise<void>;
   frame(props: P): ReactNode;
+  readonly loaded?: boolean;
+  prepare?(props: P): void;
 }
 
 type NavEl = HTMLIonNavElement;
@@ -39,14 +46,20 @@ function ScreenHost<P extends object>({
   frame: ReactNode | false;
 }) {
   const [shown, setShown] = useState(frame === false);
-  useEffect(() => {
+  // a layout effect: the screen's render starts before the frame's first paint,
+  // as a transition, which yields so the frame still paints at once
+  useLayoutEffect(() => {
     if (shown) return;
     let live = true;
-    // the code (when lazy) downloads while the frame is painted
-    const code = isLazyScreen(Screen) ? Screen.preload().catch(() => undefined) : undefined;
-    void Promise.all([code, afterPaint()]).then(() => {
+    const show = () => {
       if (live) startTransition(() => setShown(true));
-    });
+    };
+    // the code, when not there yet, downloads while the frame is painted
+    if (isLazyScreen(Screen) && !Screen.loaded)
+      void Screen.preload()
+        .catch(() => undefined)
+        .then(show);
+    else show();
     return () => {
       live = false;
     };
@@ -61,6 +74,18 @@ function host<P extends object>(Screen: ComponentType<P>, opts: ShowOptions) {
       opts.frame !== undefined ? opts.frame : isLazyScreen(Screen) ? Screen.frame(p) : <IonPage />;
     return <ScreenHost Screen={Screen} props={p} frame={frame} />;
   };
+}
+
+// a lazy screen's download and first request start with the tap, not after the queue
+function startScreen<P extends object>(Screen: ComponentType<P>, props: P): void {
+  if (!isLazyScreen(Screen)) return;
+  void Screen.preload().catch(() => undefined);
+  try {
+    Screen.prepare?.(props);
+  } catch (e) {
+    // the screen asks again when it renders
+    console.warn('screen prepare failed:', e instanceof Error ? e.message : e);
+  }
 }
 
 interface Entry {
@@ -103,8 +128,7 @@ class Navigator {
     props: P,
     opts: { animated?: boolean } & ShowOptions = {},
   ): Promise<R | undefined> {
-    // a lazy screen's download starts with the tap, not after the queue
-    if (isLazyScreen(Screen)) void Screen.preload().catch(() => undefined);
+    startScreen(Screen, props);
     return new Promise<R | undefined>((resolve) => {
       void this.queue(async () => {
         this.entries.push({ resolve: resolve as (r: unknown) => void });
@@ -121,7 +145,7 @@ class Navigator {
     props: P,
     opts: ShowOptions = {},
   ): Promise<void> {
-    if (isLazyScreen(Screen)) void Screen.preload().catch(() => undefined);
+    startScreen(Screen, props);
     return this.queue(async () => {
       const nav = this.el();
       const length = await nav.getLength();

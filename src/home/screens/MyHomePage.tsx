@@ -14,10 +14,12 @@ import { platform } from '../../platform';
 import { HexColor } from '../../foundation/theme/HexColor';
 import type { NotifModelProvider } from '../../foundation/theme/NotifModelProvider';
 import type { ThemeModel } from '../../foundation/theme/ThemeModel';
+import { afterPaint, whenIdle } from '../../foundation/idle';
 import { HomePage } from './HomePage';
 import './MyHomePage.css';
 
-// the other four tabs are mounted at start, their code arriving right after the first paint
+// the other four tabs mount one by one while the phone is idle after the first paint
+// (or at once when tapped), and stay mounted from then on
 const Notifikasipage = lazy(() => import('./Notifikasipage'));
 const MarketPlaceScreen = lazy(() => import('../../bills/marketplace/MarketPlaceScreen'));
 const HistoryPage = lazy(() => import('../../wallet/screens/HistoryPage'));
@@ -83,13 +85,71 @@ function InfoDot() {
   ) : null;
 }
 
+/**
+ * The tab pages. Its own state, so mounting a tab while idle re-renders only
+ * this, never the main screen's page, which the navigator may be hiding.
+ */
+function TabStack({ pages, current }: { pages: ReactNode[]; current: number }) {
+  // the tabs rendered so far; a tab once rendered is kept alive
+  const [shown, setShown] = useState<readonly boolean[]>(() => TABS.map((_, i) => i === 0));
+
+  useEffect(() => {
+    let live = true;
+    let cancel: (() => void) | undefined;
+    const step = () => {
+      cancel = whenIdle(
+        () => {
+          if (!live) return;
+          let more = false;
+          setShown((was) => {
+            const i = was.indexOf(false);
+            if (i < 0) return was;
+            more = was.indexOf(false, i + 1) >= 0;
+            return was.map((v, j) => v || j === i);
+          });
+          // the next one in a later idle period, once this one has rendered
+          void afterPaint().then(() => {
+            if (live && more) step();
+          });
+        },
+        { timeout: 5000 },
+      );
+    };
+    void afterPaint().then(() => {
+      if (live) step();
+    });
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, []);
+
+  // a tapped tab renders at once and is kept from then on
+  if (!shown[current]) setShown(shown.map((v, j) => v || j === current));
+
+  return (
+    <div className="tab-stack">
+      {pages.map((page, i) => (
+        <div
+          key={i}
+          id={`tab-${i}`}
+          role="region"
+          aria-label={TABS[i]!.label}
+          className={i === current ? 'ion-page' : 'ion-page ion-page-hidden'}
+        >
+          {shown[i] && <Suspense fallback={null}>{page}</Suspense>}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /** The main screen: five tabs, all kept alive, over a fixed bottom bar. */
 export function MyHomePage() {
   const appBloc = useAppBloc();
   const { themeModel, notifModelProvider } = useNotifiers();
   const [current, setCurrent] = useState(0);
   const created = useRef(false);
-
   const bottomTapped = useCallback((i: number) => {
     setCurrent((was) => (was === i ? was : i));
   }, []);
@@ -138,19 +198,7 @@ export function MyHomePage() {
 
   return (
     <IonPage>
-      <div className="tab-stack">
-        {pages.map((page, i) => (
-          <div
-            key={i}
-            id={`tab-${i}`}
-            role="region"
-            aria-label={TABS[i]!.label}
-            className={i === current ? 'ion-page' : 'ion-page ion-page-hidden'}
-          >
-            <Suspense fallback={null}>{page}</Suspense>
-          </div>
-        ))}
-      </div>
+      <TabStack pages={pages} current={current} />
       <nav className="tab-bar" role="tablist" aria-label="Menu utama">
         {TABS.map((t, i) => (
           <button

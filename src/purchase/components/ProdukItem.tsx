@@ -1,4 +1,4 @@
-import { IonAvatar, IonItem, IonLabel } from '@ionic/react';
+import { IonItem } from '@ionic/react';
 import { ImageNet } from '../../foundation/components/ImageNet';
 import { Utils } from '../../foundation/format/Utils';
 import { isUnavailable, type Product } from '../models/Product';
@@ -44,14 +44,16 @@ export function ProdukItem({
       lines="full"
       onClick={disabled ? undefined : () => onTap(product)}
     >
-      <IonAvatar slot="start" className="produk-logo">
+      {/* plain elements in the row: a list of a hundred draws far faster without
+          an avatar and a label component in every row */}
+      <span slot="start" className="produk-logo">
         <ImageNet url={product.operator_img} width={40} height={40} />
-      </IonAvatar>
-      <IonLabel>
+      </span>
+      <div className="produk-label">
         <h2>{product.namaproduk}</h2>
         {product.keterangan !== '' && <p>{product.keterangan}</p>}
         <PointWidget product={product} />
-      </IonLabel>
+      </div>
       <div slot="end">
         <Trailing product={product} />
       </div>

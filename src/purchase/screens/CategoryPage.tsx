@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { IonAvatar, IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import { lazyScreen } from '../../app/lazyScreen';
 import { navigator } from '../../foundation/navigation/navigator';
@@ -6,7 +6,7 @@ import { Status, type ApiResponse } from '../../foundation/api/ApiResponse';
 import { Nodata } from '../../foundation/components/Nodata';
 import { useStream } from '../../foundation/stream/useStream';
 import type { OperatorByTujuanResponse, OperatorTujuan } from '../models/OperatorByTujuanResponse';
-import { ProductDigitalBloc } from '../ProductDigitalBloc';
+import { askOperatorsEarly, ProductDigitalBloc } from '../ProductDigitalBloc';
 import { usePrivateBloc } from './usePrivateBloc';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import { PendingArea } from '../components/PendingArea';
@@ -57,6 +57,11 @@ export interface CategoryPageProps {
   title: string;
 }
 
+/** At the tap that opens the screen: its operator list is asked for at once. */
+export function prepare({ idoperator }: CategoryPageProps): void {
+  askOperatorsEarly(idoperator, '');
+}
+
 /** The operators of a menu item; the chosen one's purchase screen takes this screen's place. */
 export default function CategoryPage({ idoperator, title }: CategoryPageProps) {
   const bloc = usePrivateBloc(() => new ProductDigitalBloc());
@@ -70,7 +75,8 @@ export default function CategoryPage({ idoperator, title }: CategoryPageProps) {
     void navigator.replace(PembelianDigitalProduct, purchaseProps(o, ''));
   };
 
-  useEffect(() => {
+  // before the first paint: the answer asked at the tap may already be here
+  useLayoutEffect(() => {
     void bloc.getOperatorByNomor(idoperator, '');
   }, [bloc, idoperator]);
 

@@ -10,7 +10,7 @@ import { SandboxContacts } from '../../platform/contacts';
 import { loginDemoAgent } from '../testing/loggedIn';
 import { UNKNOWN_OUTCOME_TEXT } from '../moneyGuard';
 import { renderWithAppBloc } from '../testing/withAppBloc';
-import { nomorTyped, PembelianDigitalProduct } from './PembelianDigitalProduct';
+import { FIRST_ROWS, nomorTyped, PembelianDigitalProduct } from './PembelianDigitalProduct';
 
 const dialogs = vi.hoisted(() => ({
   pins: [] as { text: string; onPin: (pin: string) => void; close: () => void }[],
@@ -133,6 +133,36 @@ describe('PembelianDigitalProduct', () => {
       size: '100',
       sort: 'hargajual,ASC',
     });
+  });
+
+  it('a long list draws its first screenful at once and every row soon after', async () => {
+    const count = FIRST_ROWS * 3;
+    const content = Array.from({ length: count }, (_, i) => ({
+      iddetailkelompok: 1,
+      namaproduk: `Paket ${i}`,
+      kodeproduk: `P${i}`,
+      namaoperator: 'Telkomsel',
+      operator_img: '',
+      produk_img: '',
+      hargajual: 1000 + i,
+      keterangan: '',
+    }));
+    server.use(
+      http.get(`${config().apiBaseUrl}/api/v1/produkpricing`, () =>
+        Response.json({
+          success: true,
+          msg: 'OK',
+          statuscode: '00',
+          data: { content, numberOfElements: count - 1, totalElements: count - 1 },
+        }),
+      ),
+    );
+    renderWithAppBloc(<PembelianDigitalProduct idoperator="1" title="Pulsa" nomor="" />);
+    await screen.findByText('Paket 0');
+    expect(screen.queryByText(`Paket ${count - 2}`)).toBeNull();
+    await screen.findByText(`Paket ${count - 2}`);
+    // never more rows than the server counted
+    expect(screen.queryByText(`Paket ${count - 1}`)).toBeNull();
   });
 
   it('shows the product list failure as "Error:" and the text', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonList, IonPage } from '@ionic/react';
 import { showToast } from '../../foundation/dialogs/toast';
 import { callOutline } from 'ionicons/icons';
@@ -8,6 +8,7 @@ import { LoadingLayout } from '../../foundation/components/LoadingLayout';
 import { LoadingPulse } from '../../foundation/components/LoadingPulse';
 import { onWidgetDidBuild, showPopup, showPopupYesNo } from '../../foundation/dialogs';
 import { Utils } from '../../foundation/format/Utils';
+import { whenIdle } from '../../foundation/idle';
 import { pickContactNumber } from '../../foundation/links/contacts';
 import { useStream } from '../../foundation/stream/useStream';
 import { ProdukItem } from '../components/ProdukItem';
@@ -22,7 +23,7 @@ import {
   useMoneyGuard,
   type MoneyOutcome,
 } from '../moneyGuard';
-import { ProductDigitalBloc } from '../ProductDigitalBloc';
+import { askProductPricingEarly, ProductDigitalBloc } from '../ProductDigitalBloc';
 import { TransactionsBloc } from '../TransactionsBloc';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 
@@ -60,6 +61,11 @@ function useOwnBloc<B extends { dispose(): void }>(make: () => B): B {
   return bloc;
 }
 
+/** At the tap that opens the screen: its product list is asked for at once. */
+export function prepare({ idoperator }: PembelianDigitalProductProps): void {
+  askProductPricingEarly(idoperator);
+}
+
 /** The number field after a change: a "+62…" text is cleaned, anything else stays as typed. */
 export function nomorTyped(typed: string): string {
   return typed.startsWith('+62') ? Utils.bersihkanNoHp(typed) : typed;
@@ -77,12 +83,32 @@ function ProductArea({
   if (value.status === Status.ERROR) {
     return <p className="ion-text-center">{`Error:${value.message ?? ''}`}</p>;
   }
-  const page = value.data.data;
+  return <ProductRows value={value.data} onTap={onTap} />;
+}
+
+/** Rows drawn in the first frame; the rest follow while the phone is idle. */
+export const FIRST_ROWS = 12;
+
+function ProductRows({
+  value,
+  onTap,
+}: {
+  value: ProductsPricingResponse;
+  onTap: (p: Product) => void;
+}) {
+  const page = value.data;
   // the server's count, never more rows than it sent
   const rows = page ? page.content.slice(0, page.numberOfElements ?? page.content.length) : [];
+  const [all, setAll] = useState<ProductsPricingResponse | undefined>(undefined);
+  const long = rows.length > FIRST_ROWS;
+  useEffect(() => {
+    if (!long) return;
+    return whenIdle(() => setAll(value), { timeout: 1000 });
+  }, [value, long]);
+  const visible = long && all !== value ? rows.slice(0, FIRST_ROWS) : rows;
   return (
     <IonList lines="full" aria-label="Daftar Produk">
-      {rows.map((p) => (
+      {visible.map((p) => (
         <ProdukItem key={`${p.kodeproduk}-${p.iddetailkelompok}`} product={p} onTap={onTap} />
       ))}
     </IonList>
@@ -104,7 +130,8 @@ export function PembelianDigitalProduct({
   const products = useStream(productBloc.getproductPricingStream);
   const result = useStream(trxBloc.trxBeliStream);
 
-  useEffect(() => {
+  // before the first paint: the list's answer, asked at the tap, may already be here
+  useLayoutEffect(() => {
     void productBloc.getProductPricingByIdopr(idoperator);
   }, [productBloc, idoperator]);
 

@@ -1,0 +1,78 @@
+// The yardstick for `npm run bench`: an empty Ionic React app whose one button
+// pushes a plain page, measured by the same steps as the app itself.
+import { useRef, type RefObject } from 'react';
+import { createRoot } from 'react-dom/client';
+import {
+  IonApp,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNav,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  setupIonicReact,
+} from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+
+setupIonicReact({ mode: 'md' });
+
+function Plain({ nav }: { nav: RefObject<HTMLIonNavElement | null> }) {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton aria-label="Kembali" onClick={() => void nav.current?.pop()}>
+              ‹
+            </IonButton>
+          </IonButtons>
+          <IonTitle>Halaman</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonList aria-label="Isi">
+          {[1, 2, 3, 4, 5].map((i) => (
+            <IonItem key={i}>
+              <IonLabel>{`Baris ${i}`}</IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function Home({ nav }: { nav: RefObject<HTMLIonNavElement | null> }) {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonTitle>Ionic kosong</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <IonButton onClick={() => void nav.current?.push(() => <Plain nav={nav} />)}>
+          Buka
+        </IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function App() {
+  const nav = useRef<HTMLIonNavElement>(null);
+  return (
+    <IonApp>
+      <IonNav ref={nav} root={() => <Home nav={nav} />} />
+    </IonApp>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(<App />);
