@@ -235,11 +235,15 @@ try {
     await page.getByRole('button', { name: 'Skip', exact: true }).click();
     await page.getByRole('button', { name: 'Done', exact: true }).waitFor();
     await page.waitForTimeout(500);
+    const mainShown = waitShown(page, '.tab-bar');
     await page.getByRole('button', { name: 'Done', exact: true }).click();
     const done = await lastTap(page);
+    const main = await mainShown;
     await page.getByRole('button', { name: 'MASUK', exact: true }).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
-    add('"Done" on onboarding: longest task', await longestTask(page, done, done + 2000));
+    add('"Done" on onboarding: tap → main screen', main - done);
+    // in the tap: until the main screen shows (the other tabs then build while idle)
+    add('"Done" on onboarding: longest task in the tap', await longestTask(page, done, main + 300));
 
     // log in with OTP and PIN (not measured)
     await page.getByRole('button', { name: 'MASUK', exact: true }).click();
