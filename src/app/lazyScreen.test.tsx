@@ -166,7 +166,8 @@ describe('prefetchWhenIdle', () => {
   });
 
   it('keeps still for a while after a tap, then goes on', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });
+    // at the epoch: the tap is long past for the tests that follow
+    vi.useFakeTimers({ now: 0, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     try {
       const preload = vi.fn(async () => undefined);
       window.dispatchEvent(new Event('pointerdown'));

@@ -142,7 +142,7 @@ export const PREFETCH_QUIET_MS = 1500;
 let lastInput = -Infinity;
 if (typeof window !== 'undefined') {
   const mark = () => {
-    lastInput = performance.now();
+    lastInput = Date.now();
   };
   window.addEventListener('pointerdown', mark, { capture: true, passive: true });
   window.addEventListener('keydown', mark, { capture: true, passive: true });
@@ -230,7 +230,7 @@ export function prefetchWhenIdle(
     waiting = true;
     const start = () => {
       if (stopped) return;
-      const quiet = lastInput + PREFETCH_QUIET_MS - performance.now();
+      const quiet = lastInput + PREFETCH_QUIET_MS - Date.now();
       if (quiet > 0) {
         const t = setTimeout(() => (cancelIdle = whenIdle(start)), quiet);
         cancelIdle = () => clearTimeout(t);
