@@ -13,7 +13,7 @@ async function show(el: React.ReactElement) {
   });
   return r;
 }
-import { lazyScreen, prefetchWhenIdle, PREFETCH_QUIET_MS } from './lazyScreen';
+import { lazyScreen, prefetchWhenIdle } from './lazyScreen';
 
 /** A module load the test finishes by hand. */
 function deferredModule<P extends object>(Screen: (p: P) => React.ReactElement) {
@@ -161,22 +161,6 @@ describe('prefetchWhenIdle', () => {
       expect(Later.loaded).toBe(true);
     } finally {
       cancel?.();
-      vi.useRealTimers();
-    }
-  });
-
-  it('keeps still for a while after a tap, then goes on', async () => {
-    // at the epoch: the tap is long past for the tests that follow
-    vi.useFakeTimers({ now: 0, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    try {
-      const preload = vi.fn(async () => undefined);
-      window.dispatchEvent(new Event('pointerdown'));
-      prefetchWhenIdle([{ preload }]);
-      await idle();
-      expect(preload).not.toHaveBeenCalled();
-      await act(() => vi.advanceTimersByTimeAsync(PREFETCH_QUIET_MS));
-      expect(preload).toHaveBeenCalledOnce();
-    } finally {
       vi.useRealTimers();
     }
   });

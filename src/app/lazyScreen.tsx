@@ -134,20 +134,6 @@ export interface ScreenModule<P extends object> {
 const toPrefetch: LazyScreen<never>[] = [];
 let poke: (() => void) | undefined;
 
-/**
- * After a tap or key the prefetch keeps still this long: the screen being
- * opened and its requests have the phone to themselves, not a download.
- */
-export const PREFETCH_QUIET_MS = 1500;
-let lastInput = -Infinity;
-if (typeof window !== 'undefined') {
-  const mark = () => {
-    lastInput = Date.now();
-  };
-  window.addEventListener('pointerdown', mark, { capture: true, passive: true });
-  window.addEventListener('keydown', mark, { capture: true, passive: true });
-}
-
 /** A screen whose code loads on first use, so the first screen stays small. */
 export function lazyScreen<P extends object>(
   load: () => Promise<ScreenModule<P>>,
@@ -209,8 +195,7 @@ export function lazyScreen<P extends object>(
  * Fetches the code of screens while the phone is idle, one screen per idle
  * period, so a first tap does not wait for a download. Without a list it takes
  * every screen declared with `prefetch: true`. A failed download is left for
- * the tap to try again; none starts within PREFETCH_QUIET_MS of a tap. Returns
- * a canceller.
+ * the tap to try again. Returns a canceller.
  */
 export function prefetchWhenIdle(
   screens?: Iterable<{ preload(): Promise<void>; readonly loaded?: boolean }>,
@@ -228,17 +213,10 @@ export function prefetchWhenIdle(
     at++;
     if (s.loaded) return next();
     waiting = true;
-    const start = () => {
+    cancelIdle = whenIdle(() => {
       if (stopped) return;
-      const quiet = lastInput + PREFETCH_QUIET_MS - Date.now();
-      if (quiet > 0) {
-        const t = setTimeout(() => (cancelIdle = whenIdle(start)), quiet);
-        cancelIdle = () => clearTimeout(t);
-        return;
-      }
       void s.preload().then(next, next);
-    };
-    cancelIdle = whenIdle(start);
+    });
   };
   // screens declared after the start join the queue; an idle prefetch starts again
   const wake = () => {

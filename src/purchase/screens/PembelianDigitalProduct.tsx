@@ -25,6 +25,7 @@ import {
 } from '../moneyGuard';
 import { askProductPricingEarly, ProductDigitalBloc } from '../ProductDigitalBloc';
 import { TransactionsBloc } from '../TransactionsBloc';
+import { usePrivateBloc } from './usePrivateBloc';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 
 export interface PembelianDigitalProductProps {
@@ -40,25 +41,6 @@ interface Sale {
   destination: string;
   productcode: string;
   pin: string;
-}
-
-/**
- * A bloc owned by one opening of the screen, disposed when the screen goes.
- * The dispose waits a tick: a development double mount must keep a live bloc.
- */
-function useOwnBloc<B extends { dispose(): void }>(make: () => B): B {
-  const [bloc] = useState(make);
-  const mounts = useRef(0);
-  useEffect(() => {
-    const mine = ++mounts.current;
-    const counter = mounts;
-    return () => {
-      setTimeout(() => {
-        if (counter.current === mine) bloc.dispose();
-      }, 0);
-    };
-  }, [bloc]);
-  return bloc;
 }
 
 /** At the tap that opens the screen: its product list is asked for at once. */
@@ -121,8 +103,8 @@ export function PembelianDigitalProduct({
   title,
   nomor,
 }: PembelianDigitalProductProps) {
-  const productBloc = useOwnBloc(() => new ProductDigitalBloc());
-  const trxBloc = useOwnBloc(() => new TransactionsBloc());
+  const productBloc = usePrivateBloc(() => new ProductDigitalBloc());
+  const trxBloc = usePrivateBloc(() => new TransactionsBloc());
   const guard = useMoneyGuard();
   const [noTujuan, setNoTujuan] = useState(nomor);
   const input = useRef<HTMLIonInputElement>(null);
