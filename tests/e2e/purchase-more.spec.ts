@@ -147,6 +147,8 @@ test('the price list marks disrupted and empty products', async ({ page }) => {
   await page.getByRole('button', { name: 'Daftar Harga', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Telkomsel' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Saldo E-Wallet' })).toBeVisible();
+  // the Akun tab has its own "Muat ulang": wait for the push to cover it
+  await expect(page.getByRole('region', { name: 'Akun' })).toBeHidden();
 
   const row = (label: string) => page.locator('.price-row', { hasText: label });
   await expect(row('[TSEL25] -Telkomsel 25.000')).toHaveAttribute('data-style', 'styleKetGangguan');
