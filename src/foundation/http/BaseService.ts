@@ -60,23 +60,17 @@ export class BaseService {
 
   /** The configured axios client itself, loaded on first use. */
   axios(): Promise<AxiosInstance> {
+    const create = (m: typeof import('./httpClient')) => {
+      httpClientModule = m;
+      return m.createHttpClient(this.settings, this.interceptor);
+    };
     // once the code is here, a new repository's first request goes out without
     // waiting for another import() to resolve (that waits behind a busy frame)
-    if (!this.instance && httpClientModule) {
-      this.instance = Promise.resolve(
-        httpClientModule.createHttpClient(this.settings, this.interceptor),
-      );
-    }
-    return (this.instance ??= import('./httpClient').then(
-      (m) => {
-        httpClientModule = m;
-        return m.createHttpClient(this.settings, this.interceptor);
-      },
-      (e: unknown) => {
-        // the next request tries to load it again
-        this.instance = undefined;
-        throw e;
-      },
-    ));
+    if (httpClientModule) return (this.instance ??= Promise.resolve(create(httpClientModule)));
+    return (this.instance ??= import('./httpClient').then(create, (e: unknown) => {
+      // the next request tries to load it again
+      this.instance = undefined;
+      throw e;
+    }));
   }
 }

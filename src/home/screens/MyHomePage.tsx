@@ -96,27 +96,22 @@ function TabStack({ pages, current }: { pages: ReactNode[]; current: number }) {
   useEffect(() => {
     let live = true;
     let cancel: (() => void) | undefined;
-    const step = () => {
+    // tab i now (a tapped one is there already), the next in a later idle period
+    const step = (i: number) => {
+      if (i >= TABS.length) return;
       cancel = whenIdle(
         () => {
           if (!live) return;
-          let more = false;
-          setShown((was) => {
-            const i = was.indexOf(false);
-            if (i < 0) return was;
-            more = was.indexOf(false, i + 1) >= 0;
-            return was.map((v, j) => v || j === i);
-          });
-          // the next one in a later idle period, once this one has rendered
+          setShown((was) => (was[i] ? was : was.map((v, j) => v || j === i)));
           void afterPaint().then(() => {
-            if (live && more) step();
+            if (live) step(i + 1);
           });
         },
         { timeout: 5000 },
       );
     };
     void afterPaint().then(() => {
-      if (live) step();
+      if (live) step(1);
     });
     return () => {
       live = false;
