@@ -3,6 +3,7 @@ import { navigator } from '../foundation/navigation/navigator';
 import { platform } from '../platform';
 import type { RecordingLauncher } from '../platform/launcher';
 import { menuScreens } from './menuScreens';
+import { menuDispatcher, openMenuItem } from './menuDispatcher';
 import { openMenu } from './openMenu';
 import type { Menulist } from './models/MenuGroupResponse';
 
@@ -59,5 +60,18 @@ describe('openMenu', () => {
     await openMenu(item(9));
     expect(launcher.opened).toEqual(['tel:08001234']);
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('openMenuItem', () => {
+  it('once the dispatcher is loaded, a tap pushes its screen within the tap itself', async () => {
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    await menuDispatcher();
+    void openMenuItem(item(11));
+    expect(push).toHaveBeenCalledWith(
+      menuScreens.FlightSearchPage,
+      { title: 'Label' },
+      { animated: true },
+    );
   });
 });

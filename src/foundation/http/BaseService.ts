@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { config } from '../../config';
+import { keptModule } from '../keptModule';
 import type { ClientSettings } from './httpClient';
 import { OAuthClient } from './OAuthClient';
 import { OAuthSecureStorage } from './OAuthSecureStorage';
@@ -15,7 +16,9 @@ export type HttpClient = Pick<
   'request' | 'get' | 'delete' | 'head' | 'options' | 'post' | 'put' | 'patch'
 >;
 
-let httpClientModule: typeof import('./httpClient') | undefined;
+// once the code is here, a new repository's first request goes out without
+// waiting for another import() to resolve (that waits behind a busy frame)
+const httpClientModule = keptModule(() => import('./httpClient'));
 
 const METHODS = ['request', 'get', 'delete', 'head', 'options', 'post', 'put', 'patch'] as const;
 
@@ -60,14 +63,11 @@ export class BaseService {
 
   /** The configured axios client itself, loaded on first use. */
   axios(): Promise<AxiosInstance> {
-    const create = (m: typeof import('./httpClient')) => {
-      httpClientModule = m;
-      return m.createHttpClient(this.settings, this.interceptor);
-    };
-    // once the code is here, a new repository's first request goes out without
-    // waiting for another import() to resolve (that waits behind a busy frame)
-    if (httpClientModule) return (this.instance ??= Promise.resolve(create(httpClientModule)));
-    return (this.instance ??= import('./httpClient').then(create, (e: unknown) => {
+    const create = (m: typeof import('./httpClient')) =>
+      m.createHttpClient(this.settings, this.interceptor);
+    const m = httpClientModule.now();
+    if (m) return (this.instance ??= Promise.resolve(create(m)));
+    return (this.instance ??= httpClientModule().then(create, (e: unknown) => {
       // the next request tries to load it again
       this.instance = undefined;
       throw e;

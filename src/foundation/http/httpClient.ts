@@ -22,6 +22,10 @@ export function createHttpClient(
   // axios has one time-out for the whole request; it stands in for the connect time-out
   client.defaults.timeout = settings.timeoutMs;
   client.defaults.maxRedirects = 5;
+  // the session rides in a header, never a cookie: no XSRF cookie to copy, and
+  // reading one (the browser's cookie store answers in a later task) held every
+  // same-origin request back behind the frame being drawn
+  client.defaults.withXSRFToken = false;
   // an answer that is not JSON fails as unreadable instead of reaching a record as a string
   client.defaults.responseType = 'json';
   client.defaults.transitional = {

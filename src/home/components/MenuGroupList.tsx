@@ -1,8 +1,6 @@
-import type { MenuGroup, Menulist } from '../models/MenuGroupResponse';
+import type { MenuGroup } from '../models/MenuGroupResponse';
+import { openMenuItem } from '../menuDispatcher';
 import { GridMenuItem } from './GridMenuItem';
-
-// the dispatcher and its screen table load with the first tap
-const openMenu = (m: Menulist) => import('../openMenu').then((d) => d.openMenu(m));
 
 export interface MenuGroupListProps {
   groups: MenuGroup[];
@@ -27,7 +25,12 @@ export function MenuGroupList({ groups, columns, ratio, separator }: MenuGroupLi
             }}
           >
             {(g.menulist ?? []).map((m, mi) => (
-              <GridMenuItem key={mi} label={m.label} icon={m.icon} onTap={() => void openMenu(m)} />
+              <GridMenuItem
+                key={mi}
+                label={m.label}
+                icon={m.icon}
+                onTap={() => void openMenuItem(m)}
+              />
             ))}
           </div>
           {separator && <div className="menu-separator" />}

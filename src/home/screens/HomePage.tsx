@@ -11,6 +11,7 @@ import { NewsCarousel } from '../components/NewsCarousel';
 import { PopupImageStream } from '../components/PopupImageStream';
 import { RunningTextPanel } from '../components/RunningTextPanel';
 import { RewardPage } from '../featureScreens';
+import { menuDispatcher } from '../menuDispatcher';
 import '../components/home.css';
 
 // the pull indicator comes after the first paint: nobody pulls before it
@@ -37,7 +38,7 @@ export function HomePage() {
       void utilsBloc.getPopupImage();
       void utilsBloc.getNews();
       // the dispatcher's screen table, so its screens are fetched when the phone is idle
-      void import('../openMenu');
+      void menuDispatcher().catch(() => undefined);
     });
   }, [utilsBloc, authBloc]);
 
