@@ -7,6 +7,7 @@ import { Status } from '../foundation/api/ApiResponse';
 import { prefStore } from '../foundation/prefs/PrefStore';
 import { platform } from '../platform';
 import {
+  askDeviceListEarly,
   AuthBloc,
   LOGIN_CONNECTION_FAILED,
   LOGIN_SERVER_ERROR,
@@ -202,6 +203,19 @@ describe('AuthBloc password, PIN and devices', () => {
     world.fail('/api/v1/devices', 500);
     await b.getDeviceList();
     expect(b.devicelistStream.getValue()!.message).toMatch(/500/);
+  });
+
+  it('the screen takes the device list asked at its tap once; a reload asks again', async () => {
+    await loggedIn();
+    const b = bloc();
+    const asked = () => world.requestsTo('/api/v1/devices').length;
+    const before = asked();
+    askDeviceListEarly();
+    await b.getDeviceList();
+    expect(b.devicelistStream.getValue()!.status).toBe(Status.COMPLETED);
+    expect(asked() - before).toBe(1);
+    await b.getDeviceList();
+    expect(asked() - before).toBe(2);
   });
 
   it('dispose closes the device streams; late answers are dropped', async () => {

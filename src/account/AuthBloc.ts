@@ -3,6 +3,7 @@ import type { BehaviorSubject } from 'rxjs';
 import { ApiResponse, errorText } from '../foundation/api/ApiResponse';
 import type { GeneralResponse } from '../foundation/api/GeneralResponse';
 import { BaseBloc } from '../foundation/bloc/BaseBloc';
+import { askEarly, takeEarly } from '../foundation/http/earlyAnswers';
 import { SharePref } from '../foundation/prefs/SharePref';
 import { AuthService } from './AuthService';
 import type { DeviceListResp } from './models/DeviceListResp';
@@ -54,6 +55,13 @@ export function profileFailureText(e: unknown): string {
     return e.response.status === 401 ? 'UnAuthenticate' : `Error ${e.response.status}`;
   }
   return errorText(e);
+}
+
+const DEVICES = 'devices';
+
+/** Starts the device list at the tap that opens its screen (see earlyAnswers). */
+export function askDeviceListEarly(): void {
+  askEarly(DEVICES, () => new AuthService().getDeviceList());
 }
 
 /** Login, profile, balance, password and PIN changes and devices: the session's state. */
@@ -163,7 +171,7 @@ export class AuthBloc extends BaseBloc {
     return this.request(
       this._deviceList,
       'loading...',
-      () => this.repository.getDeviceList(),
+      () => takeEarly<DeviceListResp>(DEVICES) ?? this.repository.getDeviceList(),
       (r) => ApiResponse.completed(r),
       errorText,
     );

@@ -19,7 +19,17 @@ import { UserModel } from './models/UserModel';
 const ONE_DAY = 24 * 60 * 60 * 1000;
 const SIXTY_SECONDS = 60 * 1000;
 
-// Answer records load with the first answer that needs them, not with the first screen.
+/**
+ * The answer with the record that reads it. Records load with the first request that
+ * needs them, not with the first screen, and download beside it: reading the answer
+ * never waits for a download. The request's own failure comes first.
+ */
+async function besideRecord<R, M>(request: Promise<R>, record: Promise<M>): Promise<[R, M]> {
+  record.catch(() => undefined);
+  const res = await request;
+  return [res, await record];
+}
+
 /**
  * Account and session requests. Each operation sends one request and returns
  * the parsed answer; failures (transport, HTTP status, unreadable answer) reach
@@ -28,8 +38,11 @@ const SIXTY_SECONDS = 60 * 1000;
 export class AuthService extends BaseService {
   /** Stores the token of an accepted login before returning, so the next request carries it. */
   async newlogin(password: string, username: string): Promise<LoginResponse> {
-    const res = await this.client.post('/auth/login', LoginRequest.toJson({ username, password }));
-    const answer = (await import('./models/LoginResponse')).LoginResponse.fromJson(res.data);
+    const [res, { LoginResponse }] = await besideRecord(
+      this.client.post('/auth/login', LoginRequest.toJson({ username, password })),
+      import('./models/LoginResponse'),
+    );
+    const answer = LoginResponse.fromJson(res.data);
     // an accepted login without a token is no login: an earlier token stays as it was
     if (answer.success && answer.token) {
       await new OAuthSecureStorage().save({
@@ -42,28 +55,43 @@ export class AuthService extends BaseService {
 
   // the phone goes through `params` so a "+" or a blank reaches the server intact
   async getOtp(phone: string): Promise<GetOtpResponse> {
-    const res = await this.client.get('/otp', { params: { phone } });
-    return (await import('./models/GetOtpResponse')).GetOtpResponse.fromJson(res.data);
+    const [res, { GetOtpResponse }] = await besideRecord(
+      this.client.get('/otp', { params: { phone } }),
+      import('./models/GetOtpResponse'),
+    );
+    return GetOtpResponse.fromJson(res.data);
   }
 
   async verifyOTP(request: OtpVerifyRequest): Promise<GetOtpResponse> {
-    const res = await this.client.post('/otp/verify', OtpVerifyRequest.toJson(request));
-    return (await import('./models/GetOtpResponse')).GetOtpResponse.fromJson(res.data);
+    const [res, { GetOtpResponse }] = await besideRecord(
+      this.client.post('/otp/verify', OtpVerifyRequest.toJson(request)),
+      import('./models/GetOtpResponse'),
+    );
+    return GetOtpResponse.fromJson(res.data);
   }
 
   async getOtpReg(phone: string): Promise<OtpVerifyReg> {
-    const res = await this.client.get('/otpreg', { params: { phone } });
-    return (await import('./models/OtpVerifyReg')).OtpVerifyReg.fromJson(res.data);
+    const [res, { OtpVerifyReg }] = await besideRecord(
+      this.client.get('/otpreg', { params: { phone } }),
+      import('./models/OtpVerifyReg'),
+    );
+    return OtpVerifyReg.fromJson(res.data);
   }
 
   async verifyOTPReg(request: OtpVerifyRequest): Promise<OtpVerifyReg> {
-    const res = await this.client.post('/otpreg/verify', OtpVerifyRequest.toJson(request));
-    return (await import('./models/OtpVerifyReg')).OtpVerifyReg.fromJson(res.data);
+    const [res, { OtpVerifyReg }] = await besideRecord(
+      this.client.post('/otpreg/verify', OtpVerifyRequest.toJson(request)),
+      import('./models/OtpVerifyReg'),
+    );
+    return OtpVerifyReg.fromJson(res.data);
   }
 
   async register(request: RegisterRequest): Promise<RegisterResponse> {
-    const res = await this.client.post('/register', RegisterRequest.toJson(request));
-    return (await import('./models/RegisterResponse')).RegisterResponse.fromJson(res.data);
+    const [res, { RegisterResponse }] = await besideRecord(
+      this.client.post('/register', RegisterRequest.toJson(request)),
+      import('./models/RegisterResponse'),
+    );
+    return RegisterResponse.fromJson(res.data);
   }
 
   async getMe(): Promise<UserModel> {
@@ -93,8 +121,11 @@ export class AuthService extends BaseService {
   }
 
   async getDeviceList(): Promise<DeviceListResp> {
-    const res = await this.client.get('/api/v1/devices');
-    return (await import('./models/DeviceListResp')).DeviceListResp.fromJson(res.data);
+    const [res, { DeviceListResp }] = await besideRecord(
+      this.client.get('/api/v1/devices'),
+      import('./models/DeviceListResp'),
+    );
+    return DeviceListResp.fromJson(res.data);
   }
 
   async deleteDeviceId(deviceid: string): Promise<GeneralResponse> {

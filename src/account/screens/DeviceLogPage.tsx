@@ -1,14 +1,14 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { refresh, trash } from 'ionicons/icons';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { Status } from '../../foundation/api/ApiResponse';
 import { ErrorPanel } from '../../foundation/components/ErrorPanel';
 import { LoadingLayout } from '../../foundation/components/LoadingLayout';
-import { asyncConfirmDialog, onWidgetDidBuild } from '../../foundation/dialogs';
+import { asyncConfirmDialog } from '../../foundation/dialogs';
 import { Utils } from '../../foundation/format/Utils';
 import { useStream } from '../../foundation/stream/useStream';
-import type { AuthBloc } from '../AuthBloc';
+import { askDeviceListEarly, type AuthBloc } from '../AuthBloc';
 import type { LoginDevice } from '../models/DeviceListResp';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
@@ -47,13 +47,19 @@ async function deleteDevice(authBloc: AuthBloc, device: LoginDevice): Promise<vo
   });
 }
 
+/** At the tap that opens the screen: the list is asked for at once. */
+export function prepare(): void {
+  askDeviceListEarly();
+}
+
 /** The devices logged in to the account. */
 export default function DeviceLogPage() {
   const { authBloc } = useAppBloc();
   const list = useStream(authBloc.devicelistStream);
 
-  // every opening asks anew, even when the stream still holds an earlier list
-  useEffect(() => onWidgetDidBuild(() => void authBloc.getDeviceList()), [authBloc]);
+  // every opening asks anew, even when the stream still holds an earlier list; before
+  // the first paint, as the answer asked at the tap may already be here
+  useLayoutEffect(() => void authBloc.getDeviceList(), [authBloc]);
   // a refresh while the list is loading sends nothing more
   const reload = () => {
     if (authBloc.devicelistStream.getValue()?.status !== Status.LOADING)
