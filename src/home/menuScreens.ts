@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../app/lazyScreen';
+import { PembelianDigitalProduct } from '../purchase/purchaseScreen';
 import type { MenuScreenArgs } from './menuTarget';
 
 // the menu's screens are fetched while the phone is idle after the first screen
@@ -7,9 +8,7 @@ const prefetch = true;
 
 /** The screen behind each menu target; one line per screen, each loaded on first use. */
 export const menuScreens: { [K in keyof MenuScreenArgs]: ComponentType<MenuScreenArgs[K]> } = {
-  PembelianDigitalProduct: lazyScreen(() => import('../purchase/screens/PembelianDigitalProduct'), {
-    prefetch,
-  }),
+  PembelianDigitalProduct,
   CategoryPage: lazyScreen(() => import('../purchase/screens/CategoryPage'), {
     title: (p) => `Pembelian ${p.title}`,
     prefetch,

@@ -7,7 +7,8 @@ import { Utils } from '../../foundation/format/Utils';
 import { pickContactNumber } from '../../foundation/links/contacts';
 import { useStream } from '../../foundation/stream/useStream';
 import { ProductDigitalBloc } from '../ProductDigitalBloc';
-import { OperatorArea, PembelianDigitalProduct, purchaseProps } from './CategoryPage';
+import { PembelianDigitalProduct } from '../purchaseScreen';
+import { OperatorArea, purchaseProps } from './CategoryPage';
 import { usePrivateBloc } from './usePrivateBloc';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { IonAvatar, IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
-import { lazyScreen } from '../../app/lazyScreen';
+import { PembelianDigitalProduct } from '../purchaseScreen';
 import { navigator } from '../../foundation/navigation/navigator';
 import { Status, type ApiResponse } from '../../foundation/api/ApiResponse';
 import { Nodata } from '../../foundation/components/Nodata';
@@ -10,8 +10,6 @@ import { askOperatorsEarly, ProductDigitalBloc } from '../ProductDigitalBloc';
 import { usePrivateBloc } from './usePrivateBloc';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import { PendingArea } from '../components/PendingArea';
-
-export const PembelianDigitalProduct = lazyScreen(() => import('./PembelianDigitalProduct'));
 
 /** The purchase screen's arguments for a chosen operator. */
 export function purchaseProps(o: OperatorTujuan, nomor: string) {
