@@ -135,7 +135,7 @@ describe('PembelianDigitalProduct', () => {
     });
   });
 
-  it('a long list draws its first screenful at once and every row soon after', async () => {
+  it('a long list draws its first screenful at once and the rest a screenful at a time', async () => {
     const count = FIRST_ROWS * 3;
     const content = Array.from({ length: count }, (_, i) => ({
       iddetailkelompok: 1,
@@ -159,7 +159,9 @@ describe('PembelianDigitalProduct', () => {
     );
     renderWithAppBloc(<PembelianDigitalProduct idoperator="1" title="Pulsa" nomor="" />);
     await screen.findByText('Paket 0');
-    expect(screen.queryByText(`Paket ${count - 2}`)).toBeNull();
+    const drawn = () => screen.queryAllByText(/^Paket \d+$/).length;
+    expect(drawn()).toBe(FIRST_ROWS);
+    await waitFor(() => expect(drawn()).toBe(FIRST_ROWS * 2));
     await screen.findByText(`Paket ${count - 2}`);
     // never more rows than the server counted
     expect(screen.queryByText(`Paket ${count - 1}`)).toBeNull();

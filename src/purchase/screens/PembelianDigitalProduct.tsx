@@ -68,7 +68,7 @@ function ProductArea({
   return <ProductRows value={value.data} onTap={onTap} />;
 }
 
-/** Rows drawn in the first frame; the rest follow while the phone is idle. */
+/** Rows drawn in the first frame; the rest follow, as many per idle period. */
 export const FIRST_ROWS = 12;
 
 function ProductRows({
@@ -81,13 +81,16 @@ function ProductRows({
   const page = value.data;
   // the server's count, never more rows than it sent
   const rows = page ? page.content.slice(0, page.numberOfElements ?? page.content.length) : [];
-  const [all, setAll] = useState<ProductsPricingResponse | undefined>(undefined);
-  const long = rows.length > FIRST_ROWS;
+  // rows drawn so far for this answer: a screenful per idle period, so drawing a
+  // long list never holds up a tap for long
+  const [drawn, setDrawn] = useState({ value, count: FIRST_ROWS });
+  const count = drawn.value === value ? drawn.count : FIRST_ROWS;
+  const more = count < rows.length;
   useEffect(() => {
-    if (!long) return;
-    return whenIdle(() => setAll(value), { timeout: 1000 });
-  }, [value, long]);
-  const visible = long && all !== value ? rows.slice(0, FIRST_ROWS) : rows;
+    if (!more) return;
+    return whenIdle(() => setDrawn({ value, count: count + FIRST_ROWS }), { timeout: 1000 });
+  }, [value, count, more]);
+  const visible = rows.slice(0, count);
   return (
     <IonList lines="full" aria-label="Daftar Produk">
       {visible.map((p) => (
