@@ -1,4 +1,3 @@
-import { IonItem } from '@ionic/react';
 import { ImageNet } from '../../foundation/components/ImageNet';
 import { Utils } from '../../foundation/format/Utils';
 import { isUnavailable, type Product } from '../models/Product';
@@ -36,27 +35,31 @@ export function ProdukItem({
   onTap: (product: Product) => void;
 }) {
   const disabled = isUnavailable(product);
+  // plain elements, no item component per row: a list of a hundred draws far
+  // faster. The product's name is the row's button, and its box covers the whole
+  // row, so a tap anywhere on the row chooses it and the name stays a heading.
   return (
-    <IonItem
-      button={!disabled}
-      disabled={disabled}
-      detail={false}
-      lines="full"
-      onClick={disabled ? undefined : () => onTap(product)}
-    >
-      {/* plain elements in the row: a list of a hundred draws far faster without
-          an avatar and a label component in every row */}
-      <span slot="start" className="produk-logo">
+    <div role="listitem" className={disabled ? 'produk-row produk-row-disabled' : 'produk-row'}>
+      <span className="produk-logo">
         <ImageNet url={product.operator_img} width={40} height={40} />
       </span>
       <div className="produk-label">
-        <h2>{product.namaproduk}</h2>
+        <h2>
+          <button
+            type="button"
+            className="produk-hit"
+            disabled={disabled}
+            onClick={() => onTap(product)}
+          >
+            {product.namaproduk}
+          </button>
+        </h2>
         {product.keterangan !== '' && <p>{product.keterangan}</p>}
         <PointWidget product={product} />
       </div>
-      <div slot="end">
+      <div className="produk-end">
         <Trailing product={product} />
       </div>
-    </IonItem>
+    </div>
   );
 }
