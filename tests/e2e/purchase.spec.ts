@@ -49,8 +49,8 @@ test('sell airtime from the home menu: clean number, PIN, the answer, a lower ba
   await expect(page.getByText('Stok Kosong', { exact: true })).toBeVisible();
   await expect(page.getByText('Kuota 1GB berlaku 30 hari')).toBeVisible();
 
-  // no number yet: only the note
-  await page.getByRole('heading', { name: 'Telkomsel 10.000', exact: true }).click();
+  // no number yet: only the note (a tap anywhere on a row counts, here on its price)
+  await page.getByText('10.500', { exact: true }).click({ force: true });
   await expect(page.getByText('Nomor tujuan belum diisi')).toBeVisible();
   await expect(pinField(page)).toHaveCount(0);
 

@@ -339,6 +339,10 @@ describe('PembelianDigitalProduct', () => {
     overridePlatform({ contacts: new SandboxContacts([{ name: 'Budi', phone: stored }]) });
     await open('');
     fireEvent.click(screen.getByLabelText('Pilih Kontak'));
+    // the agent taps a product once the picked number shows in the field
+    await waitFor(() =>
+      expect(document.querySelector<HTMLIonInputElement>('ion-input')!.value).toBe(filled),
+    );
     fireEvent.click(await screen.findByText('Telkomsel 10.000'));
     await waitFor(() => expect(dialogs.pins).toHaveLength(1));
     expect(dialogs.pins[0]!.text).toContain(`Nohp:${filled}\n`);
