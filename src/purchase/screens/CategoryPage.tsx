@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
-import { IonAvatar, IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { IonContent, IonList, IonPage } from '@ionic/react';
+import './CategoryPage.css';
 import { PembelianDigitalProduct } from '../purchaseScreen';
 import { navigator } from '../../foundation/navigation/navigator';
 import { Status, type ApiResponse } from '../../foundation/api/ApiResponse';
@@ -31,19 +32,26 @@ export function OperatorArea({
   if (list.length === 0) return <Nodata text={emptyText} />;
   return (
     <IonList lines="none" aria-label="Daftar Operator">
+      {/* plain rows, no item component per row: the list draws at once */}
       {list.map((o, i) => (
-        <IonItem
-          key={`${o.idoperator ?? ''}-${i}`}
-          button
-          detail
-          onClick={() => onTap(o)}
-          style={{ borderBottom: '1px solid #eeeeee', marginInline: 16 }}
-        >
-          <IonAvatar slot="start" style={{ background: 'transparent' }}>
-            {o.imgurl && <img src={o.imgurl} alt="" loading="lazy" />}
-          </IonAvatar>
-          <IonLabel>{o.namaoperator ?? ''}</IonLabel>
-        </IonItem>
+        <div role="listitem" key={`${o.idoperator ?? ''}-${i}`} className="operator-row">
+          <button type="button" className="operator-hit" onClick={() => onTap(o)}>
+            <span className="operator-logo">
+              {o.imgurl && <img src={o.imgurl} alt="" loading="lazy" />}
+            </span>
+            <span className="operator-name">{o.namaoperator ?? ''}</span>
+            <svg className="operator-detail" viewBox="0 0 512 512" aria-hidden="true">
+              <path
+                d="M184 112l144 144-144 144"
+                fill="none"
+                stroke="currentColor"
+                strokeLinecap="round"
+                strokeLinejoin="round"
+                strokeWidth="48"
+              />
+            </svg>
+          </button>
+        </div>
       ))}
     </IonList>
   );
