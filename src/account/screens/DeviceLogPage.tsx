@@ -1,11 +1,11 @@
-import { useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { refresh, trash } from 'ionicons/icons';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { Status } from '../../foundation/api/ApiResponse';
 import { ErrorPanel } from '../../foundation/components/ErrorPanel';
 import { LoadingLayout } from '../../foundation/components/LoadingLayout';
-import { asyncConfirmDialog } from '../../foundation/dialogs';
+import { asyncConfirmDialog, onWidgetDidBuild } from '../../foundation/dialogs';
 import { Utils } from '../../foundation/format/Utils';
 import { useStream } from '../../foundation/stream/useStream';
 import { askDeviceListEarly, type AuthBloc } from '../AuthBloc';
@@ -57,9 +57,9 @@ export default function DeviceLogPage() {
   const { authBloc } = useAppBloc();
   const list = useStream(authBloc.devicelistStream);
 
-  // every opening asks anew, even when the stream still holds an earlier list; before
-  // the first paint, as the answer asked at the tap may already be here
-  useLayoutEffect(() => void authBloc.getDeviceList(), [authBloc]);
+  // every opening asks anew, even when the stream still holds an earlier list (shown
+  // in the first frame); the answer asked at the tap is taken from there
+  useEffect(() => onWidgetDidBuild(() => void authBloc.getDeviceList()), [authBloc]);
   // a refresh while the list is loading sends nothing more
   const reload = () => {
     if (authBloc.devicelistStream.getValue()?.status !== Status.LOADING)
