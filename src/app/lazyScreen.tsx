@@ -18,6 +18,7 @@ import {
 } from '@ionic/react';
 import { navigator } from '../foundation/navigation/navigator';
 import { whenIdle } from '../foundation/idle';
+import { keptModule } from '../foundation/keptModule';
 
 /** A screen whose code loads on first use; it shows its frame until then. */
 export interface LazyScreen<P extends object> {
@@ -139,21 +140,8 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ScreenModule<P>>,
   opts: LazyScreenOptions<P> = {},
 ): LazyScreen<P> {
-  let Loaded: ComponentType<P> | undefined;
-  let prepare: ((props: P) => void) | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const preload = (): Promise<ComponentType<P>> =>
-    (pending ??= load().then(
-      (m) => {
-        prepare = m.prepare;
-        return (Loaded = m.default);
-      },
-      (e: unknown) => {
-        // the next try downloads again
-        pending = undefined;
-        throw e;
-      },
-    ));
+  // loaded once and kept; a failed download is tried again on the next use
+  const code = keptModule(load);
   const titleOf = (props: P): string => {
     if (typeof opts.title === 'function') return opts.title(props);
     if (typeof opts.title === 'string') return opts.title;
@@ -164,9 +152,8 @@ export function lazyScreen<P extends object>(
   // one element type whether the code is there or not, so a screen that
   // re-renders after its code arrived keeps its state
   function Body(props: P) {
-    const Screen = Loaded ?? use(preload());
     // the same component on every render: the one the module exports
-    // eslint-disable-next-line react-hooks/static-components
+    const Screen = (code.now() ?? use(code())).default;
     return <Screen {...props} />;
   }
 
@@ -177,12 +164,12 @@ export function lazyScreen<P extends object>(
       </Suspense>
     </LoadFailure>
   )) as LazyScreen<P>;
-  LazyScreen.preload = () => preload().then(() => undefined);
-  Object.defineProperty(LazyScreen, 'loaded', { get: () => Loaded !== undefined });
+  LazyScreen.preload = () => code().then(() => undefined);
+  Object.defineProperty(LazyScreen, 'loaded', { get: () => code.now() !== undefined });
   LazyScreen.frame = (props: P) => <ScreenFrame title={titleOf(props)} />;
   LazyScreen.prepare = (props: P) => {
     // a screen whose code is still on its way starts its own request when it renders
-    if (Loaded) prepare?.(props);
+    code.now()?.prepare?.(props);
   };
   if (opts.prefetch) {
     toPrefetch.push(LazyScreen as LazyScreen<never>);
