@@ -1,5 +1,6 @@
 import { GeneralResponse } from '../foundation/api/GeneralResponse';
 import { BaseService } from '../foundation/http/BaseService';
+import { besideRecord } from '../foundation/http/besideRecord';
 import { OAuthSecureStorage } from '../foundation/http/OAuthSecureStorage';
 import type { DeviceListResp } from './models/DeviceListResp';
 import type { GetOtpResponse } from './models/GetOtpResponse';
@@ -18,17 +19,6 @@ import { UserModel } from './models/UserModel';
 
 const ONE_DAY = 24 * 60 * 60 * 1000;
 const SIXTY_SECONDS = 60 * 1000;
-
-/**
- * The answer with the record that reads it. Records load with the first request that
- * needs them, not with the first screen, and download beside it: reading the answer
- * never waits for a download. The request's own failure comes first.
- */
-async function besideRecord<R, M>(request: Promise<R>, record: Promise<M>): Promise<[R, M]> {
-  record.catch(() => undefined);
-  const res = await request;
-  return [res, await record];
-}
 
 /**
  * Account and session requests. Each operation sends one request and returns

@@ -2,6 +2,7 @@ import { config } from '../config';
 import type * as Crypto from '../foundation/crypto/crypto';
 import { GeneralResponse } from '../foundation/api/GeneralResponse';
 import { BaseService } from '../foundation/http/BaseService';
+import { besideRecord } from '../foundation/http/besideRecord';
 import type { AlfaMartResponse } from './models/AlfaMartResponse';
 import {
   AlfaMartCreateReq,
@@ -32,33 +33,37 @@ export class WalletRepository extends BaseService {
   }
 
   async getAlfamartcode(request: AlfaMartCreateReq): Promise<AlfaMartResponse> {
-    const res = await this.client.post('/api/v1/wallet/alfa', AlfaMartCreateReq.toJson(request));
-    return (await import('./models/AlfaMartResponse')).AlfaMartResponse.fromJson(res.data);
+    const [res, { AlfaMartResponse }] = await besideRecord(
+      this.client.post('/api/v1/wallet/alfa', AlfaMartCreateReq.toJson(request)),
+      import('./models/AlfaMartResponse'),
+    );
+    return AlfaMartResponse.fromJson(res.data);
   }
 
   async doOrderTiketDeposit(request: TiketDepositRequest): Promise<TiketDepositOrderResponse> {
-    const res = await this.client.post(
-      '/api/v1/wallet/tiketdeposit',
-      TiketDepositRequest.toJson(request),
+    const [res, { TiketDepositOrderResponse }] = await besideRecord(
+      this.client.post('/api/v1/wallet/tiketdeposit', TiketDepositRequest.toJson(request)),
+      import('./models/TiketDepositOrderResponse'),
     );
-    return (await import('./models/TiketDepositOrderResponse')).TiketDepositOrderResponse.fromJson(
-      res.data,
-    );
+    return TiketDepositOrderResponse.fromJson(res.data);
   }
 
   async getTiketDeposit(): Promise<TiketDepositResponse> {
-    const res = await this.client.get('/api/v1/wallet/tiketdeposit?sort=id,DESC');
+    const [res, { TiketDepositResponse }] = await besideRecord(
+      this.client.get('/api/v1/wallet/tiketdeposit?sort=id,DESC'),
+      import('./models/TiketDepositResponse'),
+    );
     console.log('deposit tickets answered', res.status);
-    return (await import('./models/TiketDepositResponse')).TiketDepositResponse.fromJson(res.data);
+    return TiketDepositResponse.fromJson(res.data);
   }
 
   /** Who the recipient is; sent as built, so it never carries a PIN or a reference. */
   async trfsaldoInq(request: TrfSaldoRequest): Promise<TrfSaldoInqResponse> {
-    const res = await this.client.post(
-      '/api/v1/transactions/inqtrfbalance',
-      TrfSaldoRequest.toJson(request),
+    const [res, { TrfSaldoInqResponse }] = await besideRecord(
+      this.client.post('/api/v1/transactions/inqtrfbalance', TrfSaldoRequest.toJson(request)),
+      import('./models/TrfSaldoInqResponse'),
     );
-    return (await import('./models/TrfSaldoInqResponse')).TrfSaldoInqResponse.fromJson(res.data);
+    return TrfSaldoInqResponse.fromJson(res.data);
   }
 
   /** Sets the request's hash and encrypts its PIN in place, then sends the transfer. */
