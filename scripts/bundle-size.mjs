@@ -56,6 +56,17 @@ export function firstScreenFiles(manifest) {
   return [...files];
 }
 
+/** The style sheets those chunks bring. */
+export function firstScreenStyles(manifest, files) {
+  const chunks = Object.values(manifest).filter((c) => files.includes(c.file));
+  return [...new Set(chunks.flatMap((c) => c.css ?? []))];
+}
+
+// An SVG image in a style sheet (a mask or a background) is built as a document of its own in
+// the style pass of the first frame that shows it, tens of ms each on a slow phone, all in one
+// task: the main screen's icons are inline SVG instead.
+const SVG_IMAGE = /url\(\s*["']?(data:image\/svg|[^)"']*\.svg\b)/;
+
 function main() {
   const dist = process.argv[2] ?? 'dist';
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
@@ -66,6 +77,13 @@ function main() {
     join(dist, '.vite', 'first-screen.json'),
     JSON.stringify({ gzipBytes: total, files }, null, 2),
   );
+  const withSvg = firstScreenStyles(manifest, files).filter((f) =>
+    SVG_IMAGE.test(readFileSync(join(dist, f), 'utf8')),
+  );
+  if (withSvg.length > 0) {
+    console.error(`SVG images in the first screen's style sheets: ${withSvg.join(', ')}`);
+    process.exit(1);
+  }
   const kb = total / 1024;
   console.log(
     `JavaScript before the first screen paints: ${kb.toFixed(1)} KB gzip ` +

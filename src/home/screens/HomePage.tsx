@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useRef } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { useNotifiers } from '../../app/notifiers';
+import { Glyph } from '../../foundation/components/Glyph';
 import { onWidgetDidBuild } from '../../foundation/dialogs';
 import { navigator } from '../../foundation/navigation/navigator';
 import { SaldoPanel } from '../../wallet/components/SaldoPanel';
@@ -18,6 +19,11 @@ import '../components/home.css';
 const PullToRefresh = lazy(() =>
   import('../../foundation/components/PullToRefresh').then((m) => ({ default: m.PullToRefresh })),
 );
+
+const GIFT =
+  'M20 6h-2.2A3 3 0 0 0 12 3.8 3 3 0 0 0 6.2 6H4a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V8a2 2 0 0 0-2-2zm-5-1a1 1 0 1 1 0 2h-2a2 2 0 0 1 2-2zM9 5a2 2 0 0 1 2 2H9a1 1 0 1 1 0-2zM4 8h7v3H4zm0 11v-6h7v6zm16 0h-7v-6h7zm0-8h-7V8h7z';
+const CHAT =
+  'M20 2H4a2 2 0 0 0-2 2v18l4-4h14a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2zM7 9h10v2H7zm6 5H7v-2h6zm4-6H7V6h10z';
 
 /** The home tab: ticker, banners, balance row, popup, menu groups and news. */
 export function HomePage() {
@@ -53,7 +59,7 @@ export function HomePage() {
               aria-label="Reward"
               onClick={() => void navigator.push(RewardPage, {}, { animated: true })}
             >
-              <span className="home-action home-action-gift" aria-hidden="true" />
+              <Glyph className="home-action" d={GIFT} />
             </IonButton>
             <IonButton
               aria-label="Chat"
@@ -64,7 +70,7 @@ export function HomePage() {
                 )
               }
             >
-              <span className="home-action home-action-chat" aria-hidden="true" />
+              <Glyph className="home-action" d={CHAT} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -11,6 +11,7 @@ import { Utils } from '../../foundation/format/Utils';
 import { SharePref } from '../../foundation/prefs/SharePref';
 import { setupFirebase } from '../../foundation/push/setupFirebase';
 import { platform } from '../../platform';
+import { Glyph } from '../../foundation/components/Glyph';
 import { HexColor } from '../../foundation/theme/HexColor';
 import type { NotifModelProvider } from '../../foundation/theme/NotifModelProvider';
 import type { ThemeModel } from '../../foundation/theme/ThemeModel';
@@ -27,13 +28,25 @@ const ProfilePage = lazy(() => import('./ProfilePage'));
 
 export const HISTORI = 3;
 
-/** The five tabs, in their order (their icons are in the style sheet). */
+/** The five tabs, in their order, with their icons. */
 export const TABS = [
-  { label: 'Home' },
-  { label: 'Info' },
-  { label: 'Pasar' },
-  { label: 'Histori' },
-  { label: 'Akun' },
+  { label: 'Home', icon: 'M12 3 2 12h3v9h5v-6h4v6h5v-9h3z' },
+  {
+    label: 'Info',
+    icon: 'M12 22a2.5 2.5 0 0 0 2.5-2.5h-5A2.5 2.5 0 0 0 12 22zm7-6V11a7 7 0 0 0-5.5-6.8V3a1.5 1.5 0 0 0-3 0v1.2A7 7 0 0 0 5 11v5l-2 2v1h18v-1z',
+  },
+  {
+    label: 'Pasar',
+    icon: 'M7 18a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm10 0a2 2 0 1 0 0 4 2 2 0 0 0 0-4zM1 2v2h2l3.6 7.6L5.2 14A2 2 0 0 0 7 17h12v-2H7.4l1.1-2h7.5a2 2 0 0 0 1.7-1l3.6-6.5A1 1 0 0 0 20.4 4H5.2l-.9-2z',
+  },
+  {
+    label: 'Histori',
+    icon: 'M13 3a9 9 0 0 0-9 9H1l4 4 4-4H6a7 7 0 1 1 2.1 5l-1.4 1.4A9 9 0 1 0 13 3zm-1 5v5l4.3 2.5.7-1.2-3.5-2.1V8z',
+  },
+  {
+    label: 'Akun',
+    icon: 'M3 5v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2zm12 4a3 3 0 1 1-6 0 3 3 0 0 1 6 0zm-9 8c0-2 4-3.1 6-3.1s6 1.1 6 3.1v1H6z',
+  },
 ] as const;
 
 /** The stored copies first, so the operator's look shows before the server answers; then the server. */
@@ -206,7 +219,7 @@ export function MyHomePage() {
             onClick={() => onTab(i)}
           >
             <span className="tab-icon-box">
-              <span className={`tab-icon tab-icon-${i}`} aria-hidden="true" />
+              <Glyph className="tab-icon" d={t.icon} />
               {i === 1 && <InfoDot />}
             </span>
             <span className="tab-label">{t.label}</span>

@@ -2,12 +2,17 @@ import { useEffect } from 'react';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { AuthStream, endSession } from '../../account/components/AuthStream';
 import { Status } from '../../foundation/api/ApiResponse';
+import { Glyph } from '../../foundation/components/Glyph';
 import { onWidgetDidBuild } from '../../foundation/dialogs';
 import { formatAngka } from '../../foundation/format/number';
 import { navigator } from '../../foundation/navigation/navigator';
 import { useStream } from '../../foundation/stream/useStream';
 import { RewardPage, TambahSaldopageNew, TransferSaldoPage } from '../../home/featureScreens';
 import './SaldoPanel.css';
+
+const ADD =
+  'M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm0 16H5V5h14zm-8-2h2v-4h4v-2h-4V7h-2v4H7v2h4z';
+const SEND = 'M2 21 23 12 2 3v7l15 2-15 2z';
 
 /** The top-up tile. */
 export function BtnTambahSaldo() {
@@ -17,7 +22,7 @@ export function BtnTambahSaldo() {
       className="saldo-tile saldo-topup"
       onClick={() => void navigator.push(TambahSaldopageNew, {})}
     >
-      <span className="saldo-icon saldo-icon-add" aria-hidden="true" />
+      <Glyph className="saldo-icon" d={ADD} />
       Topup
     </button>
   );
@@ -31,7 +36,7 @@ export function BtnTrfSaldo() {
       className="saldo-tile"
       onClick={() => void navigator.push(TransferSaldoPage, { preset: '' })}
     >
-      <span className="saldo-icon saldo-icon-send" aria-hidden="true" />
+      <Glyph className="saldo-icon" d={SEND} />
       Transfer
     </button>
   );
@@ -69,7 +74,11 @@ export function SaldoSteamPanel() {
   return (
     <div className="saldo-values">
       <div className="saldo-part">
-        <span className="saldo-img saldo-img-wallet" aria-hidden="true" />
+        <svg className="saldo-img" viewBox="0 0 24 20" aria-hidden="true" focusable="false">
+          <rect x="1" y="3" width="22" height="16" rx="3" fill="#795548" />
+          <rect x="3" y="1" width="16" height="4" rx="1" fill="#a1887f" />
+          <rect x="15" y="8" width="8" height="6" rx="2" fill="#ffb300" />
+        </svg>
         <span>Rp {formatAngka(wallet.saldo)}</span>
       </div>
       <span className="saldo-divider" />
@@ -78,7 +87,10 @@ export function SaldoSteamPanel() {
         className="saldo-part"
         onClick={() => void navigator.push(RewardPage, {}, { animated: true })}
       >
-        <span className="saldo-img saldo-img-koin" aria-hidden="true" />
+        <svg className="saldo-img" viewBox="0 0 24 20" aria-hidden="true" focusable="false">
+          <circle cx="12" cy="10" r="9" fill="#ffb300" />
+          <circle cx="12" cy="10" r="6" fill="none" stroke="#fff59d" strokeWidth="2" />
+        </svg>
         <span>{formatAngka(wallet.poin)} poin</span>
       </button>
     </div>
