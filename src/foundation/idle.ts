@@ -33,3 +33,27 @@ export function afterPaint(): Promise<void> {
     );
   });
 }
+
+/**
+ * Runs the steps in their order, each in a task of its own, so that no single task
+ * holds them all (a frame can be drawn between two). Returns a canceller.
+ */
+export function inTurn(steps: readonly (() => void)[]): () => void {
+  let live = true;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const run = (i: number) => {
+    if (!live || i >= steps.length) return;
+    timer = setTimeout(() => {
+      try {
+        steps[i]!();
+      } finally {
+        run(i + 1);
+      }
+    }, 0);
+  };
+  run(0);
+  return () => {
+    live = false;
+    clearTimeout(timer);
+  };
+}

@@ -49,10 +49,12 @@ async function home() {
       <HomePage />
     </NotifiersProvider>,
   );
-  // the first frame's seven loads have answered
-  await waitFor(() =>
-    expect(view.appBloc.utilsBloc.newsStream.getValue()?.status).not.toBe(Status.LOADING),
-  );
+  // the first frame's seven loads have answered (the news is asked last)
+  await waitFor(() => {
+    const news = view.appBloc.utilsBloc.newsStream.getValue();
+    expect(news).toBeDefined();
+    expect(news!.status).not.toBe(Status.LOADING);
+  });
   await waitFor(() =>
     expect(view.appBloc.authBloc.cekSaldoStream.getValue()?.status).toBe(Status.COMPLETED),
   );

@@ -4,6 +4,7 @@ import { useAppBloc } from '../../app/AppBlocProvider';
 import { useNotifiers } from '../../app/notifiers';
 import { Glyph } from '../../foundation/components/Glyph';
 import { onWidgetDidBuild } from '../../foundation/dialogs';
+import { inTurn } from '../../foundation/idle';
 import { navigator } from '../../foundation/navigation/navigator';
 import { SaldoPanel } from '../../wallet/components/SaldoPanel';
 import { BannerHomeGavlet } from '../components/BannerHomeGavlet';
@@ -32,19 +33,22 @@ export function HomePage() {
   const started = useRef(false);
 
   useEffect(() => {
-    // once per main screen (the tab is kept alive); in this order, none awaited
+    // once per main screen (the tab is kept alive); in this order, none awaited, each
+    // in a task of its own: together (each shows its loading state) they made one long task
     if (started.current) return;
     started.current = true;
     onWidgetDidBuild(() => {
-      void utilsBloc.getMenuGroup();
-      void authBloc.getMe();
-      void authBloc.cekSaldo();
-      void utilsBloc.getRunningText();
-      void utilsBloc.getBanner();
-      void utilsBloc.getPopupImage();
-      void utilsBloc.getNews();
-      // the dispatcher's screen table, so its screens are fetched when the phone is idle
-      void menuDispatcher().catch(() => undefined);
+      inTurn([
+        () => void utilsBloc.getMenuGroup(),
+        () => void authBloc.getMe(),
+        () => void authBloc.cekSaldo(),
+        () => void utilsBloc.getRunningText(),
+        () => void utilsBloc.getBanner(),
+        () => void utilsBloc.getPopupImage(),
+        () => void utilsBloc.getNews(),
+        // the dispatcher's screen table, so its screens are fetched when the phone is idle
+        () => void menuDispatcher().catch(() => undefined),
+      ]);
     });
   }, [utilsBloc, authBloc]);
 
