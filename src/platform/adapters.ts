@@ -8,7 +8,7 @@ import {
   CapacitorStatusBar,
 } from './capacitor';
 import { FixedDevice, MemoryStore } from './memory';
-import { CapacitorContacts, SandboxContacts } from './contacts';
+import { NativeContactPicker, SandboxContacts } from './contacts';
 import { CapacitorShare, RecordingShare } from './share';
 import { CapacitorClipboard, RecordingClipboard } from './clipboard';
 import { CapacitorLauncher, RecordingLauncher } from './launcher';
@@ -39,7 +39,7 @@ export function realPlatform(): Platform {
     firebase: new CapacitorFirebase(),
     statusBar: new CapacitorStatusBar(),
     appEvents: new CapacitorAppEvents(),
-    contacts: new CapacitorContacts(),
+    contacts: new NativeContactPicker(),
     share: new CapacitorShare(),
     clipboard: new CapacitorClipboard(),
     launcher: new CapacitorLauncher(),

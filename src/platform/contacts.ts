@@ -1,3 +1,5 @@
+import { registerPlugin } from '@capacitor/core';
+
 /** Status of the contacts permission as the system reports it. */
 export type ContactsPermission =
   'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited';
@@ -67,28 +69,38 @@ export class SandboxContacts implements ContactsService {
   }
 }
 
-/** @capacitor-community/contacts; loaded on first use. */
-export class CapacitorContacts implements ContactsService {
-  private plugin() {
-    return import('@capacitor-community/contacts').then((m) => m.Contacts);
-  }
+/** The app's own Android plugin (ContactPickerPlugin.java in the Android project). */
+export interface ContactPickerPlugin {
+  /** the picked row's number as stored; no number when the agent left or the row has none */
+  pickPhoneNumber(): Promise<{ number?: string | null }>;
+}
+
+/**
+ * The phone's own contact picker for one phone number. The system picker runs in
+ * the contacts app and hands back only the row picked, so no contacts permission
+ * is needed, and none is asked: the permission always reads as granted.
+ */
+export class NativeContactPicker implements ContactsService {
+  constructor(
+    private readonly plugin: ContactPickerPlugin = registerPlugin<ContactPickerPlugin>(
+      'ContactPicker',
+    ),
+  ) {}
 
   async checkPermission(): Promise<ContactsPermission> {
-    return (await (await this.plugin()).checkPermissions()).contacts;
+    return 'granted';
   }
 
   async requestPermission(): Promise<ContactsPermission> {
-    return (await (await this.plugin()).requestPermissions()).contacts;
+    return 'granted';
   }
 
   async pickPhoneNumber(): Promise<string | null> {
-    const plugin = await this.plugin();
     try {
-      const { contact } = await plugin.pickContact({ projection: { phones: true } });
-      const phone = contact.phones?.find((p) => p.number)?.number;
-      return phone ?? null;
+      const { number } = await this.plugin.pickPhoneNumber();
+      return number?.trim() ? number : null;
     } catch {
-      // the agent left the picker, or the system refused it: no number
+      // no picker here (a browser, or a phone without a contacts app): no number
       return null;
     }
   }
