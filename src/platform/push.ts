@@ -47,6 +47,11 @@ export interface PushMessaging {
   onMessage(listener: PushListener): Promise<void>;
   /** the device's push token; fails when there is none */
   getToken(): Promise<string>;
+  /**
+   * Android 13+: asks the agent to allow notifications when the system has not
+   * had an answer yet; resolves at once where notifications need no permission.
+   */
+  requestNotificationPermission(): Promise<void>;
 }
 
 /** The phone's local notifications. */
@@ -64,7 +69,13 @@ export class SandboxMessaging implements PushMessaging {
   private readonly opened: PushListener[] = [];
   private background?: (message: PushMessage) => Promise<void>;
   /** set to make a step of the set-up fail, e.g. "subscribeToTopic" */
-  failing?: 'subscribeToTopic' | 'getToken';
+  failing?: 'subscribeToTopic' | 'getToken' | 'requestNotificationPermission';
+  /** the notification permission; the system asks only while it is "prompt" */
+  notificationPermission: 'prompt' | 'granted' | 'denied' = 'prompt';
+  /** what the agent answers when asked */
+  answerOnRequest: 'granted' | 'denied' = 'granted';
+  /** how many times the agent was asked to allow notifications */
+  permissionRequests = 0;
   private count = 0;
 
   constructor(public token = 'sbx-fcm-token-0001') {}
@@ -93,6 +104,12 @@ export class SandboxMessaging implements PushMessaging {
   async getToken(): Promise<string> {
     if (this.failing === 'getToken') throw new Error('no push token');
     return this.token;
+  }
+  async requestNotificationPermission(): Promise<void> {
+    if (this.failing === 'requestNotificationPermission') throw new Error('no permission service');
+    if (this.notificationPermission !== 'prompt') return;
+    this.permissionRequests++;
+    this.notificationPermission = this.answerOnRequest;
   }
 
   /** A message from the operator; in the background only the background handler sees it. */

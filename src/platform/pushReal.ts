@@ -46,7 +46,8 @@ export class CapacitorPushMessaging implements PushMessaging {
     });
   }
 
-  // the native SDK shows background messages itself; no app code runs for them on this stack
+  // Android: the app's messaging service (PushMessagingService.java) shows messages that
+  // arrive in the background or while the app is closed, without the app's code
   setBackgroundHandler(): void {}
 
   async onOpenedFromNotification(listener: PushListener): Promise<void> {
@@ -69,6 +70,15 @@ export class CapacitorPushMessaging implements PushMessaging {
     const { token } = await (await this.native()).getToken();
     if (!token) throw new Error('no push token');
     return token;
+  }
+
+  // the plugin answers "granted" below Android 13, where no permission is needed
+  async requestNotificationPermission(): Promise<void> {
+    if (!android()) return;
+    const plugin = await this.native();
+    const { receive } = await plugin.checkPermissions();
+    if (receive === 'prompt' || receive === 'prompt-with-rationale')
+      await plugin.requestPermissions();
   }
 }
 

@@ -84,6 +84,27 @@ describe('setupFirebase', () => {
     expect([push().topics, push().listenerCount]).toEqual([['sarbentu'], 1]);
   });
 
+  it('asks once to allow notifications, at the first set-up; each login asks nothing more', async () => {
+    await setupFirebase();
+    await settle();
+    expect([push().permissionRequests, push().notificationPermission]).toEqual([1, 'granted']);
+    await setupFirebase();
+    await vi.waitFor(() => expect(world.requestsTo('/api/v1/fcm')).toHaveLength(2));
+    expect(push().permissionRequests).toBe(1);
+  });
+
+  it.each([
+    ['refused', () => void (push().answerOnRequest = 'denied')],
+    ['failing', () => void (push().failing = 'requestNotificationPermission')],
+  ])('a %s notification permission leaves the rest of the set-up whole', async (_, arrange) => {
+    arrange();
+    await setupFirebase();
+    await settle();
+    expect([push().topics, push().listenerCount]).toEqual([['sarbentu'], 1]);
+    await push().deliver({ title: 'Promo', body: 'Hari ini' });
+    expect(dialogs()).toEqual([['Promo', 'Hari ini']]);
+  });
+
   it('a missing token sends nothing; a failing registration is ignored', async () => {
     push().failing = 'getToken';
     await setupFirebase();

@@ -63,6 +63,11 @@ async function listen(): Promise<void> {
   });
   await p.push.setForegroundPresentation();
   await p.push.createChannel(HIGH_IMPORTANCE_CHANNEL);
+  // Android 13+ shows no notification without the agent's leave: ask once, at the first
+  // set-up; the agent's answer (or a failure) changes nothing in the rest of the set-up
+  void p.push
+    .requestNotificationPermission()
+    .catch((e: unknown) => console.log(`notification permission: ${errorText(e)}`));
   p.push.setBackgroundHandler(firebaseMessagingBackgroundHandler);
   await p.push.onOpenedFromNotification(() => console.log('A new onMessageOpenedApp event'));
   await p.push.subscribeToTopic(PUSH_TOPIC);
