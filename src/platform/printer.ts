@@ -1,8 +1,23 @@
+/**
+ * How a printer talks: classic Bluetooth serial (SPP), Bluetooth LE, or either
+ * (a dual-mode device, or one whose kind the phone does not know yet).
+ */
+export type PrinterKind = 'classic' | 'ble' | 'dual';
+
 /** A paired printer as the Bluetooth service lists it. */
 export interface PrinterDevice {
   name: string;
   address: string;
+  /** unknown where the service cannot tell */
+  kind?: PrinterKind;
 }
+
+/** The printer settings' words for each kind. */
+export const PRINTER_KIND_LABELS: Record<PrinterKind, string> = {
+  classic: 'Bluetooth klasik',
+  ble: 'Bluetooth LE',
+  dual: 'Bluetooth klasik / LE',
+};
 
 /** State codes of the printer service's state events. */
 export const PrinterState = {
@@ -18,13 +33,14 @@ export const PrinterState = {
 } as const;
 
 /**
- * A device that takes no print data over Bluetooth LE: most likely a printer
- * that speaks only classic Bluetooth serial, which the app does not support.
+ * A device connected over Bluetooth LE that offers nowhere to write print data:
+ * not a printer, or one that prints only over classic Bluetooth, which the
+ * phone did not report for it.
  */
 export class UnsupportedPrinterError extends Error {
   override name = 'UnsupportedPrinterError';
   constructor() {
-    super('Printer ini tidak mendukung Bluetooth LE; printer Bluetooth klasik belum didukung');
+    super('Perangkat ini tidak menerima data cetak lewat Bluetooth LE');
   }
 }
 

@@ -150,8 +150,8 @@ describe('BlePrinterLink', () => {
   it('lists the bonded devices on Android after asking only for the Bluetooth permissions', async () => {
     const ble = new RecordingBle();
     expect(await new BlePrinterLink(ble, 'android').bondedDevices()).toEqual([
-      { name: 'RPP02N', address: 'AA:BB:CC:00:11:22' },
-      { name: 'AA:BB:CC:00:11:33', address: 'AA:BB:CC:00:11:33' },
+      { name: 'RPP02N', address: 'AA:BB:CC:00:11:22', kind: 'ble' },
+      { name: 'AA:BB:CC:00:11:33', address: 'AA:BB:CC:00:11:33', kind: 'ble' },
     ]);
     expect(ble.calls[0]).toEqual(['initialize', { androidNeverForLocation: true }]);
   });
@@ -159,7 +159,7 @@ describe('BlePrinterLink', () => {
   it('offers the chooser on iOS, which keeps no bonded list', async () => {
     const ble = new RecordingBle();
     expect(await new BlePrinterLink(ble, 'ios').bondedDevices()).toEqual([
-      { name: 'MTP-II', address: 'ios-uuid-1' },
+      { name: 'MTP-II', address: 'ios-uuid-1', kind: 'ble' },
     ]);
     expect(ble.calls.map((c) => c[0])).not.toContain('getBondedDevices');
   });

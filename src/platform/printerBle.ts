@@ -104,7 +104,7 @@ export class BlePrinterLink implements PrinterLink {
       this.platform === 'android'
         ? await this.client.getBondedDevices()
         : [await this.client.requestDevice({ optionalServices: PRINTER_SERVICES })];
-    return devices.map((d) => ({ name: d.name || d.deviceId, address: d.deviceId }));
+    return devices.map((d) => ({ name: d.name || d.deviceId, address: d.deviceId, kind: 'ble' }));
   }
 
   onState(listener: (code: number) => void): () => void {

@@ -67,7 +67,9 @@ export function decodeEscPos(bytes: Uint8Array): string[] {
 
 /** A simulated paired printer: connects after a short delay and keeps what it was sent. */
 export class SandboxPrinterLink implements PrinterLink {
-  devices: PrinterDevice[] = [{ name: 'SBX Printer 58', address: 'DC:0D:30:5B:00:01' }];
+  devices: PrinterDevice[] = [
+    { name: 'SBX Printer 58', address: 'DC:0D:30:5B:00:01', kind: 'classic' },
+  ];
   connectDelayMs = 300;
   /** the next connection attempt is refused */
   refuseNextConnect = false;

@@ -55,8 +55,8 @@ describe('WebBluetoothPrinterLink', () => {
     const { device: nameless } = fakeDevice('dev-2');
     stubBluetooth([device, nameless]);
     expect(await new WebBluetoothPrinterLink().bondedDevices()).toEqual([
-      { name: 'RPP02N', address: 'dev-1' },
-      { name: 'dev-2', address: 'dev-2' },
+      { name: 'RPP02N', address: 'dev-1', kind: 'ble' },
+      { name: 'dev-2', address: 'dev-2', kind: 'ble' },
     ]);
   });
 

@@ -69,7 +69,7 @@ export class WebBluetoothPrinterLink implements PrinterLink {
       ];
     }
     for (const d of devices) this.known.set(d.id, d);
-    return devices.map((d) => ({ name: d.name ?? d.id, address: d.id }));
+    return devices.map((d) => ({ name: d.name ?? d.id, address: d.id, kind: 'ble' as const }));
   }
 
   onState(listener: (code: number) => void): () => void {

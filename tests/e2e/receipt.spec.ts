@@ -22,6 +22,8 @@ test('pair the printer, set up the receipt and reprint an earlier sale', async (
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByText('Gagal memuat printer: Bluetooth tidak aktif')).toBeVisible();
   await page.getByRole('button', { name: 'Refresh' }).click();
+  // the settings say how each printer talks
+  await expect(page.getByText('Bluetooth klasik', { exact: true })).toBeVisible();
   await page.getByText('SBX Printer 58').click();
   await expect(page.getByText('Hubungkan Printer?')).toBeVisible();
   await page.getByRole('button', { name: 'YA' }).click();

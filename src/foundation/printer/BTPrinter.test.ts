@@ -172,9 +172,9 @@ describe('connecting', () => {
   it.each([
     ['a refused connection', new Error('timeout'), 'Tidak bisa terhubung ke printer'],
     [
-      'a printer without Bluetooth LE',
+      'a device that takes no print data over Bluetooth LE',
       new UnsupportedPrinterError(),
-      'Tidak bisa terhubung ke printer. Printer ini tidak mendukung Bluetooth LE; printer Bluetooth klasik belum didukung',
+      'Tidak bisa terhubung ke printer. Perangkat ini tidak menerima data cetak lewat Bluetooth LE',
     ],
   ])('%s says so, then clears it after 2 seconds', async (_, failure, text) => {
     vi.useFakeTimers();

@@ -103,7 +103,7 @@ export class BTPrinter extends ChangeNotifier {
   private afterConnectedQuery(isConnected: boolean, device: PrinterDevice): void {
     if (!isConnected) {
       this.printerService.connect(device).catch((e: unknown) => {
-        // a classic-serial printer would fail every time: say why
+        // a device with nowhere to write print data would fail every time: say why
         this.message =
           e instanceof UnsupportedPrinterError
             ? `Tidak bisa terhubung ke printer. ${e.message}`

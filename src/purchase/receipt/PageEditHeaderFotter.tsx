@@ -21,6 +21,7 @@ import { asyncConfirmDialog, onWidgetDidBuild, showPopup } from '../../foundatio
 import { LoadingLayout } from '../../foundation/components/LoadingLayout';
 import { SharePref } from '../../foundation/prefs/SharePref';
 import { DEFAULT_FOOTER, parseSizeSN } from './receiptSettings';
+import { PRINTER_KIND_LABELS } from '../../platform/printer';
 import './receipt.css';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 
@@ -111,6 +112,7 @@ export default function PageEditHeaderFotter({ onClosed }: PageEditHeaderFotterP
             <IonLabel>
               <h2>{d.name}</h2>
               <p>{d.address}</p>
+              {d.kind && <p>{PRINTER_KIND_LABELS[d.kind]}</p>}
             </IonLabel>
           </IonItem>
         ))}
