@@ -264,6 +264,9 @@ function checkPermissions() {
 
 // ---------- run ----------
 
+// a fresh clone: the plugins' sources come from node_modules
+if (!existsSync(at('node_modules', '@capacitor', 'cli')))
+  execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
 const sync = !process.argv.includes('--no-sync');
 if (sync) checkSync();
 checkPermissions();
