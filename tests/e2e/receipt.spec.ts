@@ -27,7 +27,8 @@ test('pair the printer, set up the receipt and reprint an earlier sale', async (
   await page.getByText('SBX Printer 58').click();
   await expect(page.getByText('Hubungkan Printer?')).toBeVisible();
   await page.getByRole('button', { name: 'YA' }).click();
-  await expect(page.getByText('Connecting...')).toBeVisible();
+  // the connection's state event may toast it a second time while it is still set
+  await expect(page.getByText('Connecting...').first()).toBeVisible();
   await expect(page.getByText('Terhubung', { exact: true })).toBeVisible();
 
   await page.getByText('Header & Fotter').click();
