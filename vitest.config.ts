@@ -8,7 +8,12 @@ export default defineConfig({
   plugins: [react()],
   define: defineEnv(env),
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'sandbox/**/*.test.{ts,tsx}',
+      'build/**/*.test.ts',
+      'scripts/**/*.test.ts',
+    ],
     environment: 'node',
     setupFiles: ['./tests/setup.ts'],
     restoreMocks: true,
