@@ -10,7 +10,7 @@ import { decryptAES } from '../../src/foundation/crypto/crypto';
 import type { SandboxAgent, SandboxWorld } from '../world';
 import type { SandboxOperator, SandboxProduct } from './purchase';
 import type { CheckedTrx } from './purchase-extra';
-import { MARKET_PRODUCT, marketBills } from './marketplace';
+import { MARKET_PRODUCT, marketBills, SLOW_ORDER } from './marketplace';
 
 /** One customer's open bill for one bill product. */
 export interface SandboxBill {
@@ -280,7 +280,10 @@ function answerBill(world: SandboxWorld, agent: SandboxAgent, t: CheckedTrx): un
 /** The answer for a request about a bill product; undefined for any other product. */
 export function billTrx(world: SandboxWorld, agent: SandboxAgent, t: CheckedTrx): unknown {
   if (!billCodes.has(t.productcode)) return undefined;
-  if (t.destination === DEMO_BILLS.slow) {
+  const slow =
+    t.destination === DEMO_BILLS.slow ||
+    (t.productcode === MARKET_PRODUCT && t.destination === SLOW_ORDER);
+  if (slow) {
     return delay(SLOW_MS).then(() => answerBill(world, agent, t));
   }
   return answerBill(world, agent, t);

@@ -4,9 +4,10 @@
  * OVO payment requests and Alfamart payment codes. Every top-up asked for is
  * also given to the history as a waiting top-up of the agent.
  */
-import { HttpResponse, type HttpHandler } from 'msw';
+import { delay, HttpResponse, type HttpHandler } from 'msw';
 import { api, type SandboxRequest } from '../http';
 import type { SandboxAgent, SandboxWorld } from '../world';
+import { SLOW_MS } from './bills';
 import { recordTopup, type SandboxHistory } from './history';
 
 /** One bank deposit ticket as the server keeps it. */
@@ -59,7 +60,15 @@ export const DEMO_DEPOSIT = {
   minAlfa: 10_000,
   maxAlfa: 5_000_000,
   merchant: 'SARBENTU',
+  /** a ticket or an Alfamart code for this amount is made, but answered after SLOW_MS */
+  slowAmount: 777_000,
 } as const;
+
+/** The answer, after SLOW_MS for the slow amount (the work is done when it goes). */
+function paced(raw: unknown, answer: () => unknown): unknown {
+  const amount = fieldsOf(raw).jumlah ?? fieldsOf(raw).amount;
+  return amount === DEMO_DEPOSIT.slowAmount ? delay(SLOW_MS).then(answer) : answer();
+}
 
 const A = 'SBX0001';
 
@@ -320,7 +329,7 @@ export function depositHandlers(world: SandboxWorld): HttpHandler[] {
       world,
       'post',
       '/api/v1/wallet/tiketdeposit',
-      authed(world, (a, r) => orderTicket(world, a, r.body)),
+      authed(world, (a, r) => paced(r.body, () => orderTicket(world, a, r.body))),
     ),
     api(
       world,
@@ -338,7 +347,7 @@ export function depositHandlers(world: SandboxWorld): HttpHandler[] {
       world,
       'post',
       '/api/v1/wallet/alfa',
-      authed(world, (a, r) => alfa(world, a, r.body)),
+      authed(world, (a, r) => paced(r.body, () => alfa(world, a, r.body))),
     ),
   ];
 }

@@ -4,10 +4,12 @@
  * product here once the hash has been checked; the meter check itself is in
  * ./purchase.ts and knows the meters listed here.
  */
+import { delay } from 'msw';
 import { config } from '../../src/config';
 import { decryptAES } from '../../src/foundation/crypto/crypto';
 import type { SandboxAgent, SandboxWorld } from '../world';
 import type { CheckedTrx } from './purchase-extra';
+import { SLOW_MS } from './bills';
 
 /** The operator whose products are electricity tokens. */
 export const TOKEN_OPERATOR_ID = 10;
@@ -24,6 +26,8 @@ export const DEMO_METERS = {
   pending: '14199990000',
   /** no meter under this number */
   unknown: '14100000000',
+  /** sold at once, but its sale is answered after SLOW_MS */
+  slow: '14177770001',
 } as const;
 
 /** The meters the meter check knows, besides the first one of the catalogue. */
@@ -32,6 +36,7 @@ export function tokenMeters() {
     { meter: DEMO_METERS.confirm, idpel: '512399990099', nama: 'SRI WAHYUNI', td: 'R1/900VA' },
     { meter: DEMO_METERS.refused, idpel: '512399990005', nama: 'AGUS SALIM', td: 'R1/2200VA' },
     { meter: DEMO_METERS.pending, idpel: '512399990000', nama: 'RINA MARLINA', td: 'R1/450VA' },
+    { meter: DEMO_METERS.slow, idpel: '512377770001', nama: 'PELANGGAN LAMBAT', td: 'R1/1300VA' },
   ];
 }
 
@@ -65,6 +70,14 @@ export function tokenTrx(world: SandboxWorld, agent: SandboxAgent, t: CheckedTrx
     (x) => x.kodeproduk === t.productcode && x.idoperator === TOKEN_OPERATOR_ID,
   );
   if (!p) return undefined;
+  // the sale is made when the answer goes, as a slow biller would
+  if (t.destination === DEMO_METERS.slow) return delay(SLOW_MS).then(() => sell(world, agent, t));
+  return sell(world, agent, t);
+}
+
+function sell(world: SandboxWorld, agent: SandboxAgent, t: CheckedTrx): unknown {
+  const c = world.state.catalogue;
+  const p = c.products.find((x) => x.kodeproduk === t.productcode)!;
   if (!pinOk(agent, t.pin)) return refuse('32', 'PIN yang anda masukkan salah');
   if (t.trxtype !== 1) return refuse('40', 'Jenis transaksi tidak dilayani');
   const meter = c.meters.find((m) => m.meter === t.destination);

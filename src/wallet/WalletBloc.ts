@@ -47,12 +47,13 @@ export class WalletBloc extends BaseBloc {
     return this.load(this.ovopaymentstream, (r) => r.doOvoPayment({ phone, amount }), true);
   }
 
+  // a code or a ticket whose answer was lost may exist on the server: its outcome is unknown
   doCreateAlfacode(amount: number): Promise<void> {
-    return this.load(this.alfamartStream, (r) => r.getAlfamartcode({ amount }));
+    return this.load(this.alfamartStream, (r) => r.getAlfamartcode({ amount }), true);
   }
 
   doTiketdeposit(request: TiketDepositRequest): Promise<void> {
-    return this.load(this.tiketdepositOrderstream, (r) => r.doOrderTiketDeposit(request));
+    return this.load(this.tiketdepositOrderstream, (r) => r.doOrderTiketDeposit(request), true);
   }
 
   getHistoritiket(): Promise<void> {

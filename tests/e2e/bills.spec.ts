@@ -7,6 +7,8 @@ const BPJS = '8888801234567890';
 const PLN = '512345678901';
 const NOT_FOUND = '000000000000';
 const SERVER_ERROR = '500500500500';
+// a bill answered after three seconds
+const SLOW = '777700000001';
 
 const trxBodies = (page: Page) =>
   page.evaluate(() =>
@@ -129,6 +131,26 @@ test('postpaid electricity: the bill paid in its tab, and a tab switch starts it
   await page.locator('ion-segment-button', { hasText: 'PASCABAYAR' }).click();
   await expect(nomor(page)).toHaveValue('');
   await expect(button(page, 'CEK TAGIHAN')).toBeVisible();
+});
+
+test('postpaid electricity: a payment on its way keeps its tab; its answer is shown', async ({
+  page,
+}) => {
+  await openDemo(page, 'Listrik PLN');
+  const tabs = page.locator('ion-segment-button');
+  await tabs.filter({ hasText: 'PASCABAYAR' }).click();
+  await nomor(page).fill(SLOW);
+  await button(page, 'CEK TAGIHAN').click();
+  await expect(page.getByText('Informasi Tagihan')).toBeVisible({ timeout: 8000 });
+  await button(page, 'BAYAR').click();
+  await pin(page, DEMO_AGENT.pin);
+
+  await tabs.filter({ hasText: 'PRABAYAR' }).click();
+  await expect(page.getByText('Transaksi sedang diproses, tunggu hasilnya')).toBeVisible();
+  await expect(page.locator('ion-segment-button.segment-button-checked')).toHaveText(/PASCABAYAR/);
+  await expect(page.getByText('Informasi Pembayaran')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText(/a\.n\. PELANGGAN LAMBAT berhasil/)).toBeVisible();
+  expect((await trxBodies(page)).map((b) => b.trxtype)).toEqual([5, 6]);
 });
 
 test('the biller list filters by name ignoring case, and a biller opens its bill screen', async ({

@@ -61,6 +61,43 @@ test('a checkout closed before it is paid tells the page nothing', async ({ page
   await expect(m.getByRole('status', { name: 'Pembayaran diterima' })).toHaveText('0');
 });
 
+test('one checkout per order; back and other checkouts wait while it pays, then the page hears of it', async ({
+  page,
+}) => {
+  const m = market(page);
+  const title = page.locator('ion-title', { hasText: 'Bayar INV-9' });
+  await m.getByRole('button', { name: 'Checkout INV-9' }).click();
+  await expect(title).toHaveCount(1);
+  // the page asks again while the checkout is open: no second one
+  const send = (orderId: string) =>
+    marketFrame(page).evaluate(
+      (t) => (window as unknown as { sendCheckout: (t: string) => void }).sendCheckout(t),
+      JSON.stringify({ order_id: orderId }),
+    );
+  await send('INV-9');
+  await expect(page.getByText('Informasi Tagihan')).toBeVisible({ timeout: 8000 });
+  await expect(title).toHaveCount(1);
+
+  await page.getByRole('button', { name: 'BAYAR', exact: true }).click();
+  await page.locator('ion-alert input[type="password"]').fill(DEMO_AGENT.pin);
+  await page.getByRole('button', { name: 'Kirim' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  // mid-payment: back, and another order's checkout, both wait for the answer
+  await page.evaluate(() => window.__back!());
+  await expect(page.getByText('Transaksi sedang diproses, tunggu hasilnya')).toBeVisible();
+  await send('INV-7');
+  await expect(page.getByText('Informasi Pembayaran')).toBeVisible({ timeout: 8000 });
+  await expect(page.locator('ion-title', { hasText: 'Bayar INV-7' })).toHaveCount(0);
+  expect((await trxRequests(page)).map((b) => [b.destination, b.trxtype])).toEqual([
+    ['INV-9', 5],
+    ['INV-9', 6],
+  ]);
+
+  await page.evaluate(() => window.__back!());
+  await expect(title).toHaveCount(0);
+  await expect(m.getByRole('status', { name: 'Pembayaran diterima' })).toHaveText('1');
+});
+
 test('messages from elsewhere, numeric order ids and non-JSON open nothing', async ({ page }) => {
   const m = market(page);
   await expect(m.locator('#uuid')).toHaveText('SBX1');

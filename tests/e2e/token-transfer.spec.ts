@@ -6,6 +6,8 @@ import { DEMO_AGENT, loggedIn, mainScreen, onboarded, openHomeMenu } from './hel
 const METER = '14123456789';
 const METER_CONFIRM = '14199990099';
 const METER_UNKNOWN = '14100000000';
+// sold, but answered after three seconds
+const METER_SLOW = '14177770001';
 const BCA_ACCOUNT = '1234567890';
 
 const trxBodies = (page: Page) =>
@@ -74,6 +76,33 @@ test('"0099": "Ya,Kirim" sends the token once more with force 1 and a new refere
     ['PLN50', 1],
   ]);
   expect(bodies[1]!.reff).not.toBe(bodies[0]!.reff);
+});
+
+test('a token sale on its way keeps its tab and the screen; its token is shown when it comes', async ({
+  page,
+}) => {
+  await openFromMenu(page, 'Listrik PLN');
+  const saldo = () =>
+    page.evaluate(() => window.__sandbox!.state.agents.find((a) => a.id === 'SBX0001')!.saldo);
+  await meterField(page).fill(METER_SLOW);
+  await tile(page, '20.500').click();
+  await expect(sheet(page)).toContainText('PELANGGAN LAMBAT');
+  await sheet(page).getByRole('button', { name: 'Beli Sekarang' }).click();
+  await pin(page, 'Lakukan Pembelian?', DEMO_AGENT.pin);
+  // it shows that it is sending
+  await expect(page.getByRole('progressbar', { name: 'Mohon ditunggu' })).toBeVisible();
+
+  // the other tab, then back: both wait for the answer
+  await page.locator('ion-segment-button', { hasText: 'PASCABAYAR' }).click();
+  await expect(page.getByText('Transaksi sedang diproses, tunggu hasilnya')).toBeVisible();
+  await page.evaluate(() => window.__back!());
+  await expect(page.locator('ion-segment-button.segment-button-checked')).toHaveText(/PRABAYAR/);
+  await expect(meterField(page)).toHaveValue(METER_SLOW);
+
+  const info = page.getByRole('dialog').filter({ hasText: 'TOKEN:' });
+  await expect(info).toContainText('PELANGGAN LAMBAT');
+  expect(await saldo()).toBe(1_000_000 - 20_500);
+  expect(await trxBodies(page)).toHaveLength(1);
 });
 
 test("an unknown meter shows the server's text and no sheet", async ({ page }) => {

@@ -131,3 +131,37 @@ test('Alfamart: the code, the amount to pay and the QR picture of the code', asy
   await page.getByRole('button', { name: 'Lanjut' }).click();
   await expect(title(page, 'Contoh Komponen')).toBeVisible();
 });
+
+test('a ticket and a code asked for slowly: back and the other rows wait, then they are shown; a lost answer is "Proses"', async ({
+  page,
+}) => {
+  const still = page.getByText('Transaksi sedang diproses, tunggu hasilnya');
+  await openTopup(page);
+  // 777.000 is answered after three seconds
+  await toMethods(page, '777000');
+  await page.getByRole('button', { name: /Tiket Deposit Bank/ }).click();
+  await page.evaluate(() => window.__back!());
+  await expect(still).toBeVisible();
+  await expect(title(page, 'Secure Payment')).toBeVisible();
+  await expect(title(page, 'TiketDeposit')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByRole('group', { name: 'Jumlah Transfer' })).toContainText(/777\.\d{3}/);
+  await page.getByRole('button', { name: 'Tutup' }).click();
+
+  await openTopup(page, false);
+  await toMethods(page, '777000');
+  await page.getByRole('button', { name: /ALFAMART/ }).click();
+  // the back arrow, then another way to pay: both wait
+  await shown(page).getByRole('button', { name: 'Kembali', exact: true }).click();
+  await page.getByRole('button', { name: /OVO/ }).click();
+  await expect(title(page, 'Kode Pembayaran')).toBeVisible({ timeout: 8000 });
+  await expect(shown(page).getByText('Rp. 782.000')).toBeVisible();
+  await page.getByRole('button', { name: 'Lanjut' }).click();
+
+  // the answer lost: the code may have been made
+  await openTopup(page, false);
+  await toMethods(page, '150000');
+  await page.evaluate(() => window.__sandbox!.fail('/api/v1/wallet/alfa', 500, { times: 1 }));
+  await page.getByRole('button', { name: /ALFAMART/ }).click();
+  await expect(page.getByRole('dialog', { name: 'Proses' })).toContainText('belum diketahui');
+  await expect(page.getByText('Terjadi Kesalahan')).toHaveCount(0);
+});

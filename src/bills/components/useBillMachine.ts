@@ -10,7 +10,7 @@ import {
 } from '../../purchase/TransactionsBloc';
 import type { TrxPpobResponse } from '../../purchase/models/TrxPpobResponse';
 import { TrxType, type TrxRequest } from '../../purchase/models/TrxRequest';
-import { useMoneyGuard, type MoneyOutcome } from '../../purchase/moneyGuard';
+import { useMoneyGuard, type BusyHold, type MoneyOutcome } from '../../purchase/moneyGuard';
 import { usePrivateBloc } from '../../purchase/screens/usePrivateBloc';
 
 const CetakUlangPage = lazyScreen(() => import('../../purchase/receipt/CetakUlangPage'));
@@ -31,6 +31,10 @@ export interface BillMachineOptions {
   reference: 'screen' | 'request';
   /** which "msg" the payment panel shows: the one inside "data", or the top-level one */
   paymentText: 'data' | 'top';
+  /** what back does when no request runs, given what is shown; closes the screen unless given */
+  onLeave?: (shown: BillView) => void;
+  /** the hold of the screen that opened this one, else the one around it */
+  hold?: BusyHold;
 }
 
 export type BillView =
@@ -81,9 +85,12 @@ interface MachineState {
  * keeps the reference and holds back while a request runs.
  */
 export function useBillMachine(opts: BillMachineOptions) {
-  const { productCode, reference, paymentText } = opts;
+  const { productCode, reference, paymentText, onLeave } = opts;
   const trxBloc = usePrivateBloc(() => new TransactionsBloc());
-  const guard = useMoneyGuard();
+  const guard = useMoneyGuard({
+    hold: opts.hold,
+    leave: onLeave && (() => onLeave(billViewOf(trxBloc.trxPPOBStream.getValue(), paymentText))),
+  });
   const latest = useStream(trxBloc.trxPPOBStream);
   const [nomor, setNomorState] = useState(() => trxBloc.getNoTujuan.getValue());
   const st = useRef<MachineState | null>(null);

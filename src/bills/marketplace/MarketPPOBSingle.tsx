@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { ImageNet } from '../../foundation/components/ImageNet';
 import { LoadingLayout } from '../../foundation/components/LoadingLayout';
@@ -6,7 +6,8 @@ import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import { navigator } from '../../foundation/navigation/navigator';
 import { BillForm } from '../components/BillForm';
 import { hasilInquiry } from '../components/HasilPanels';
-import { billViewOf, useBillMachine } from '../components/useBillMachine';
+import type { BusyHold } from '../../purchase/moneyGuard';
+import { useBillMachine, type BillView } from '../components/useBillMachine';
 import { hasilPayment } from './HasilPayment';
 
 export interface MarketPPOBSingleProps {
@@ -15,7 +16,12 @@ export interface MarketPPOBSingleProps {
   /** the order id */
   title: string;
   orderId: string;
+  /** the marketplace's hold: no other checkout opens over this one while it pays */
+  hold?: BusyHold;
 }
+
+/** Closes the checkout: true once its payment has succeeded, else no result. */
+const close = (shown: BillView) => void navigator.pop(shown.kind === 'payment' ? true : undefined);
 
 /**
  * The marketplace checkout: pays an order as a bill (inquiry at once, PIN,
@@ -27,8 +33,16 @@ export default function MarketPPOBSingle({
   productCode,
   title,
   orderId,
+  hold,
 }: MarketPPOBSingleProps) {
-  const bill = useBillMachine({ productCode, reference: 'screen', paymentText: 'data' });
+  // back goes through the guard: while the payment runs it waits for the answer
+  const bill = useBillMachine({
+    productCode,
+    reference: 'screen',
+    paymentText: 'data',
+    onLeave: close,
+    hold,
+  });
   const { view, trxBloc } = bill;
   // the agent may type or pick a number; the order id stays the destination
   const [field, setField] = useState('');
@@ -45,13 +59,6 @@ export default function MarketPPOBSingle({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // a successful payment stays on screen until the checkout closes
-  const close = useCallback(() => {
-    const paid = billViewOf(trxBloc.trxPPOBStream.getValue(), 'data').kind === 'payment';
-    void navigator.pop(paid ? true : undefined);
-  }, [trxBloc]);
-  useEffect(() => navigator.onBack(close), [close]);
-
   return (
     <IonPage>
       <ScreenHeader title={`Bayar ${title}`} />
@@ -59,7 +66,11 @@ export default function MarketPPOBSingle({
         {view.kind === 'loading' && <LoadingLayout />}
         {view.kind === 'inquiry' && hasilInquiry(bill.bayar, bill.kembali, view.text)}
         {view.kind === 'payment' &&
-          hasilPayment(() => bill.printStruk(view.idtrx), close, view.text)}
+          hasilPayment(
+            () => bill.printStruk(view.idtrx),
+            () => close(view),
+            view.text,
+          )}
         {view.kind === 'form' && (
           <BillForm
             image={<ImageNet url={iconUrl} alt={title} width="40vw" />}

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { lazyScreen } from '../../app/lazyScreen';
@@ -8,6 +8,7 @@ import { WebPageView } from '../../foundation/components/WebPageView';
 import { navigator } from '../../foundation/navigation/navigator';
 import { useStream } from '../../foundation/stream/useStream';
 import { launchOutside, pageLinkAction } from '../../home/webLinks';
+import { BusyHold, sayStillSending } from '../../purchase/moneyGuard';
 import type { WebPageSession } from '../../platform/webPage';
 import { CHECKOUT_CHANNEL, originOf, readCheckout } from '../../platform/webPageProtocol';
 import { marketplaceAddress } from './marketplaceAddress';
@@ -27,17 +28,33 @@ export default function MarketPlaceScreen() {
   const { authBloc } = useAppBloc();
   const profile = useStream(authBloc.getMeStream);
   const session = useRef<WebPageSession | null>(null);
+  // the orders whose checkout is open (one each), and the hold over their payments
+  const open = useRef(new Set<string>());
+  const [hold] = useState(() => new BusyHold());
   const cfg = config();
   const hosts = { telegramHost: cfg.telegramHost, whatsappApiHost: cfg.whatsappApiHost };
 
   // each message opens its own checkout and answers the page on its own
   const _navigateAndDisplaySelection = async (orderId: string) => {
-    const result = await navigator.push(MarketPPOBSingle, {
-      iconUrl: cfg.marketplaceBillImage,
-      productCode: CHECKOUT_PRODUCT,
-      title: orderId,
-      orderId,
-    });
+    // the order's checkout is open already: a second one would pay it twice
+    if (open.current.has(orderId)) return;
+    if (hold.busy) {
+      sayStillSending();
+      return;
+    }
+    open.current.add(orderId);
+    let result: unknown;
+    try {
+      result = await navigator.push(MarketPPOBSingle, {
+        iconUrl: cfg.marketplaceBillImage,
+        productCode: CHECKOUT_PRODUCT,
+        title: orderId,
+        orderId,
+        hold,
+      });
+    } finally {
+      open.current.delete(orderId);
+    }
     if (isPaid(result)) session.current?.answerPaymentSuccess();
   };
 

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { IonContent, IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
+import { BusyHold, BusyHoldContext, sayStillSending } from '../../purchase/moneyGuard';
 import { PLNPascaPanel } from './PLNPascaPanel';
 import { TokenPLNPanel } from './TokenPLNPanel';
 import '../components/bills.css';
@@ -20,6 +21,20 @@ const SWIPE_PX = 60;
 export default function ListrikPLNPage({ iconUrl, productCode }: ListrikPLNPageProps) {
   const [tab, setTab] = useState<Tab>('prabayar');
   const touchX = useRef<number | undefined>(undefined);
+  // the shown panel's request keeps its tab: switching would drop the panel and its answer
+  const [hold] = useState(() => new BusyHold());
+  const segment = useRef<HTMLIonSegmentElement>(null);
+
+  const show = (next: Tab) => {
+    if (next === tab) return;
+    if (hold.busy) {
+      // the segment moved by itself on the tap: put it back
+      if (segment.current) segment.current.value = tab;
+      sayStillSending();
+      return;
+    }
+    setTab(next);
+  };
 
   // a sideways swipe over the content moves to the neighbouring tab
   const onTouchStart = (e: React.TouchEvent) => {
@@ -30,17 +45,18 @@ export default function ListrikPLNPage({ iconUrl, productCode }: ListrikPLNPageP
     const end = e.changedTouches[0]?.clientX;
     touchX.current = undefined;
     if (start === undefined || end === undefined) return;
-    if (start - end > SWIPE_PX) setTab('pascabayar');
-    else if (end - start > SWIPE_PX) setTab('prabayar');
+    if (start - end > SWIPE_PX) show('pascabayar');
+    else if (end - start > SWIPE_PX) show('prabayar');
   };
 
   return (
     <IonPage>
       <ScreenHeader title="Listrik PLN ">
         <IonSegment
+          ref={segment}
           className="bill-tabs"
           value={tab}
-          onIonChange={(e) => setTab(e.detail.value === 'pascabayar' ? 'pascabayar' : 'prabayar')}
+          onIonChange={(e) => show(e.detail.value === 'pascabayar' ? 'pascabayar' : 'prabayar')}
         >
           <IonSegmentButton value="prabayar">
             <IonLabel>{'  PRABAYAR '}</IonLabel>
@@ -53,11 +69,13 @@ export default function ListrikPLNPage({ iconUrl, productCode }: ListrikPLNPageP
       <IonContent>
         {/* only the shown tab's panel exists: nothing of the other survives a switch */}
         <div style={{ minHeight: '100%' }} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
-          {tab === 'prabayar' ? (
-            <TokenPLNPanel />
-          ) : (
-            <PLNPascaPanel iconUrl={iconUrl} productCode={productCode} />
-          )}
+          <BusyHoldContext.Provider value={hold}>
+            {tab === 'prabayar' ? (
+              <TokenPLNPanel />
+            ) : (
+              <PLNPascaPanel iconUrl={iconUrl} productCode={productCode} />
+            )}
+          </BusyHoldContext.Provider>
         </div>
       </IonContent>
     </IonPage>

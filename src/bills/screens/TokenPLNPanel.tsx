@@ -6,6 +6,7 @@ import { Status, type ApiResponse } from '../../foundation/api/ApiResponse';
 import { BottomSheet } from '../../foundation/components/BottomSheet';
 import { ErrorPanel } from '../../foundation/components/ErrorPanel';
 import { LoadingLayout } from '../../foundation/components/LoadingLayout';
+import { LoadingPPOB } from '../../foundation/components/LoadingPPOB';
 import { onWidgetDidBuild, showPopup, showPopupYesNo } from '../../foundation/dialogs';
 import { Utils } from '../../foundation/format/Utils';
 import { asyncSelectContact } from '../../foundation/links/contacts';
@@ -19,6 +20,7 @@ import { TrxType } from '../../purchase/models/TrxRequest';
 import {
   askPin,
   outcomeOf,
+  sayStillSending,
   showUnknownOutcome,
   useMoneyGuard,
   type MoneyOutcome,
@@ -123,6 +125,8 @@ export function TokenPLNPanel() {
   const products = useStream(productBloc.getproductTokenStream);
   const [meter, setMeter] = useState('');
   const [sheet, setSheet] = useState<Sale | undefined>();
+  // a purchase on its way: the grid gives way to the wait until its answer
+  const [sending, setSending] = useState(false);
   const meterRef = useRef('');
   const checking = useRef(false);
   // the PIN of the last purchase, for a confirmed resend; gone with the panel
@@ -148,7 +152,11 @@ export function TokenPLNPanel() {
   /** A tile: the meter check for the typed meter, then the sheet. */
   const cekMeter = async (product: Product) => {
     const typed = meterRef.current;
-    if (typed === '' || checking.current || guard.busy) return;
+    if (guard.busy) {
+      sayStillSending();
+      return;
+    }
+    if (typed === '' || checking.current) return;
     checking.current = true;
     loadingOverlay.show();
     try {
@@ -200,18 +208,23 @@ export function TokenPLNPanel() {
   };
 
   const send = async (sale: Sale, pin: string, force: 0 | 1, reff: string) => {
-    await trxBloc.doCreateTrx({
-      destination: sale.meter,
-      destination2: '',
-      productcode: sale.product.kodeproduk,
-      amount: 1,
-      trxtype: TrxType.PURCHASE,
-      reff,
-      pin,
-      hash: '',
-      wait: 1,
-      force,
-    });
+    setSending(true);
+    try {
+      await trxBloc.doCreateTrx({
+        destination: sale.meter,
+        destination2: '',
+        productcode: sale.product.kodeproduk,
+        amount: 1,
+        trxtype: TrxType.PURCHASE,
+        reff,
+        pin,
+        hash: '',
+        wait: 1,
+        force,
+      });
+    } finally {
+      if (mounted.current) setSending(false);
+    }
     const answer = trxBloc.trxBeliStream.getValue();
     // an answer the closed panel never got: it may have gone through
     if (answer?.status !== Status.COMPLETED && answer?.status !== Status.ERROR) return 'unknown';
@@ -263,11 +276,15 @@ export function TokenPLNPanel() {
       </div>
       <div className="token-band" />
       <h2 className="token-caption">Pilih Nominal</h2>
-      <TokenGrid
-        value={products}
-        onTap={(p) => void cekMeter(p)}
-        onRetry={() => void productBloc.getProductToken()}
-      />
+      {sending ? (
+        <LoadingPPOB text="Mohon ditunggu" />
+      ) : (
+        <TokenGrid
+          value={products}
+          onTap={(p) => void cekMeter(p)}
+          onRetry={() => void productBloc.getProductToken()}
+        />
+      )}
       <p className="token-note">
         Pembelian token hanya bisa dilakukan pada pukul 01.00 sd 23.50 WIB
       </p>

@@ -1,8 +1,14 @@
 export { MoneyGuard, moneyFailure, outcomeOf, type MoneyOutcome } from './MoneyGuard';
+export { BusyHold, BusyHoldContext } from './BusyHold';
 export {
   askPin,
   showMoneyFailure,
   showUnknownOutcome,
   UNKNOWN_OUTCOME_TEXT,
 } from './outcomePopups';
-export { useMoneyGuard, STILL_SENDING } from './useMoneyGuard';
+export {
+  useMoneyGuard,
+  sayStillSending,
+  STILL_SENDING,
+  type UseMoneyGuardOptions,
+} from './useMoneyGuard';

@@ -9,7 +9,7 @@ import { onWidgetDidBuild, showPopup } from '../../foundation/dialogs';
 import { formatAngka } from '../../foundation/format/number';
 import { navigator } from '../../foundation/navigation/navigator';
 import { useStream } from '../../foundation/stream/useStream';
-import type { MoneyGuard } from '../../purchase/moneyGuard';
+import { sayStillSending, showUnknownOutcome, type MoneyGuard } from '../../purchase/moneyGuard';
 import { AlfamartCodePage, Infotiketdeposit, OVOPayment } from '../screens/topup/topupScreens';
 
 export interface MethodProps {
@@ -137,7 +137,9 @@ export function BankTrf({ amount, guard }: OrderProps) {
           void navigator.replace(Infotiketdeposit, { tiket: answer.data });
         });
       } else if (v?.status === Status.ERROR) {
-        onWidgetDidBuild(() => showPopup('Terjadi Kesalahan', 'warning', 'INFO'));
+        // a lost answer: the ticket may exist on the server
+        if (v.outcomeUnknown) onWidgetDidBuild(showUnknownOutcome);
+        else onWidgetDidBuild(() => showPopup('Terjadi Kesalahan', 'warning', 'INFO'));
       }
       return undefined;
     });
@@ -158,8 +160,12 @@ export function BankTrf({ amount, guard }: OrderProps) {
   );
 }
 
-/** OVO: its own screen takes the phone number. */
-export function PaymentMethodEWallet({ amount }: MethodProps) {
+/** OVO: its own screen takes the phone number; not while an order of this screen runs. */
+export function PaymentMethodEWallet({ amount, guard }: OrderProps) {
+  const tap = () => {
+    if (guard.busy) sayStillSending();
+    else void navigator.replace(OVOPayment, { amount });
+  };
   return (
     <>
       <MenuHeader title="E-Wallet (24 jam)" />
@@ -167,7 +173,7 @@ export function PaymentMethodEWallet({ amount }: MethodProps) {
         title="OVO"
         sub="Biaya Admin Rp 5.000"
         lead={<img src="assets/images/img_logo_ovo.png" alt="" width={32} height={32} />}
-        onTap={() => void navigator.replace(OVOPayment, { amount })}
+        onTap={tap}
       />
     </>
   );
@@ -194,6 +200,10 @@ export function PaymentMethodRO({ amount, guard }: OrderProps) {
           walletBloc.initAlfacode();
           void navigator.replace(AlfamartCodePage, { response: answer });
         });
+      } else if (v?.status === Status.ERROR && v.outcomeUnknown) {
+        // a lost answer: the code may exist on the server
+        walletBloc.initAlfacode();
+        onWidgetDidBuild(showUnknownOutcome);
       } else if (v?.status === Status.ERROR) {
         const message = v.message ?? '';
         onWidgetDidBuild(() =>

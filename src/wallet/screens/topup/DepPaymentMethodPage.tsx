@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import {
   IonContent,
   IonHeader,
@@ -12,7 +12,7 @@ import { shieldCheckmark } from 'ionicons/icons';
 import { useAppBloc } from '../../../app/AppBlocProvider';
 import { BackButton } from '../../../foundation/components/BackButton';
 import { onWidgetDidBuild } from '../../../foundation/dialogs';
-import { MoneyGuard } from '../../../purchase/moneyGuard';
+import { useMoneyGuard } from '../../../purchase/moneyGuard';
 import {
   BankTrf,
   HeaderTopupMethod,
@@ -28,8 +28,8 @@ export interface DepPaymentMethodPageProps {
 /** How to pay the top-up: a bank ticket, OVO or an Alfamart code. */
 export default function DepPaymentMethodPage({ amount }: DepPaymentMethodPageProps) {
   const { walletBloc } = useAppBloc();
-  // the ticket order and the code request: one at a time
-  const [guard] = useState(() => new MoneyGuard());
+  // the ticket order and the code request: one at a time, and back waits for its answer
+  const guard = useMoneyGuard();
 
   useEffect(() => {
     onWidgetDidBuild(() => walletBloc.initovopayment());
@@ -53,7 +53,7 @@ export default function DepPaymentMethodPage({ amount }: DepPaymentMethodPagePro
       <IonContent>
         <HeaderTopupMethod amount={amount} />
         <BankTrf amount={amount} guard={guard} />
-        <PaymentMethodEWallet amount={amount} />
+        <PaymentMethodEWallet amount={amount} guard={guard} />
         <PaymentMethodRO amount={amount} guard={guard} />
       </IonContent>
     </IonPage>

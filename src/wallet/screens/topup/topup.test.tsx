@@ -10,6 +10,7 @@ import { config } from '../../../config';
 import { navigator } from '../../../foundation/navigation/navigator';
 import { platform } from '../../../platform';
 import type { RecordingClipboard } from '../../../platform/clipboard';
+import { STILL_SENDING, UNKNOWN_OUTCOME_TEXT } from '../../../purchase/moneyGuard';
 import { loginDemoAgent } from '../../../purchase/testing/loggedIn';
 import { alfamartSteps } from './AlfamartCodePage';
 import AlfamartCodePage from './AlfamartCodePage';
@@ -189,7 +190,7 @@ describe('DepPaymentMethodPage', () => {
 
   it.each([
     ['a refusal shows its msg', 5_000, undefined, /Minimal tiket deposit/],
-    ['a failed request does not show its text', 150_000, 500 as const, /^Terjadi Kesalahan$/],
+    ['a failed request does not show its text', 150_000, 403 as const, /^Terjadi Kesalahan$/],
   ])('ticket: %s; the row can be tapped again', async (_, amount, fault, text) => {
     if (fault) world.fail('/api/v1/wallet/tiketdeposit', fault, { times: 1 });
     open(<DepPaymentMethodPage amount={amount} />);
@@ -224,6 +225,44 @@ describe('DepPaymentMethodPage', () => {
     p.onTutup?.();
     expect(app.walletBloc.alfamartStream.getValue()?.status).toBe('INIT');
     expect(replaced()).toEqual([]);
+  });
+
+  it.each([
+    ['Tiket Deposit Bank', '/api/v1/wallet/tiketdeposit', 500 as const],
+    ['Tiket Deposit Bank', '/api/v1/wallet/tiketdeposit', 'network' as const],
+    ['ALFAMART', '/api/v1/wallet/alfa', 500 as const],
+    ['ALFAMART', '/api/v1/wallet/alfa', 'malformed' as const],
+  ])(
+    '%s: a lost answer (%s, %s) is an unknown outcome, not a failure',
+    async (name, path, fault) => {
+      world.fail(path, fault, { times: 1 });
+      open(<DepPaymentMethodPage amount={150_000} />);
+      fireEvent.click(row(name));
+      const p = await untilPopup();
+      expect([p.title, p.kind, p.text]).toEqual(['Proses', 'info', UNKNOWN_OUTCOME_TEXT]);
+      expect(replaced()).toEqual([]);
+      // the row is ready again
+      expect(app.walletBloc.alfamartStream.getValue()?.status ?? 'INIT').toBe('INIT');
+      fireEvent.click(row(name));
+      await waitFor(() => expect(requests(path)).toHaveLength(2));
+    },
+  );
+
+  it('back and the OVO row wait while an order runs; its answer is still shown', async () => {
+    const release = hold('/api/v1/wallet/alfa');
+    open(<DepPaymentMethodPage amount={150_000} />);
+    fireEvent.click(row('ALFAMART'));
+    await waitFor(() => expect(row('ALFAMART').getAttribute('aria-busy')).toBe('true'));
+    const back = vi.mocked(navigator.onBack).mock.calls.at(-1)![0];
+    back();
+    fireEvent.click(row('OVO'));
+    expect(navigator.pop).not.toHaveBeenCalled();
+    expect(replaced()).toEqual([]);
+    expect(ui.toasts).toEqual([STILL_SENDING]);
+
+    release();
+    await waitFor(() => expect(replaced()).toHaveLength(1));
+    expect(replaced()[0]![0]).toBe(AlfaScreen);
   });
 
   it('OVO opens its screen with the amount, after the last OVO answer was cleared', async () => {
