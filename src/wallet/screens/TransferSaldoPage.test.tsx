@@ -207,7 +207,7 @@ describe('TransferSaldoPage', () => {
     const refused = await untilPopup();
     expect([refused.kind, refused.title, refused.text]).toEqual([
       'error',
-      'Gagal',
+      'Info',
       'PIN yang anda masukkan salah',
     ]);
 
@@ -238,6 +238,18 @@ describe('TransferSaldoPage', () => {
     expect((await untilPopup(2)).kind).toBe('success');
     const [a, b] = transfers();
     expect(b!.reff).toBe(a!.reff);
+  });
+
+  it('a transfer the server turns away (HTTP 403) is an error popup titled "Info"', async () => {
+    world.fail('/api/v1/transactions/trfbalance', 403, { times: 1 });
+    open();
+    type('Nomor Hp / Id Agen', DEMO_TRANSFER.recipientId);
+    type('Jumlah Transfer', '20000');
+    lanjut();
+    (await untilPrompt()).onPin('123456');
+    const p = await untilPopup();
+    expect([p.kind, p.title]).toEqual(['error', 'Info']);
+    expect(p.text).toMatch(/403/);
   });
 
   it('"Batal" sends nothing and leaves the screen ready', async () => {

@@ -101,12 +101,12 @@ export default function TransferSaldoPage({ preset = '' }: TransferSaldoPageProp
     if (v.status === Status.ERROR) {
       bloc.initTrfsaldo();
       if (v.outcomeUnknown) showUnknownOutcome();
-      else showPopup(v.message || NO_MSG, 'error', 'Gagal', () => bloc.initTrfsaldo());
+      else showPopup(v.message || NO_MSG, 'error', 'Info', () => bloc.initTrfsaldo());
       return;
     }
     const answer = v.data;
     if (answer.success) showPopup(answer.msg, 'success', 'Info', () => bloc.initTrfsaldo());
-    else showPopup(answer.msg, 'error', 'Gagal', () => bloc.initTrfsaldo());
+    else showPopup(answer.msg, 'error', 'Info', () => bloc.initTrfsaldo());
   };
 
   // what the inquiry was asked about is what is paid, whatever the fields hold by then
