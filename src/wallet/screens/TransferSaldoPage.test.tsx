@@ -121,19 +121,21 @@ describe('TransferSaldoPage', () => {
   });
 
   it.each([
-    ['no recipient', '', '50000', false],
-    ['no amount', DEMO_TRANSFER.recipientId, '', false],
-    ['a zero amount', DEMO_TRANSFER.recipientId, '0', true],
-    ['a negative amount', DEMO_TRANSFER.recipientId, '-5000', true],
-    ['a decimal amount', DEMO_TRANSFER.recipientId, '50.000', true],
-  ])('%s: "Lanjut" sends nothing', async (_c, tujuan, jumlah, said) => {
+    ['no recipient', '', '50000', 'Nomor Hp / Id Agen belum diisi'],
+    ['no amount', DEMO_TRANSFER.recipientId, '', 'Jumlah transfer belum diisi'],
+    ['a blank amount', DEMO_TRANSFER.recipientId, '  ', 'Jumlah transfer belum diisi'],
+    ['a zero amount', DEMO_TRANSFER.recipientId, '0', 'Jumlah transfer tidak valid'],
+    ['a negative amount', DEMO_TRANSFER.recipientId, '-5000', 'Jumlah transfer tidak valid'],
+    ['a decimal amount', DEMO_TRANSFER.recipientId, '50.000', 'Jumlah transfer tidak valid'],
+    ['a lettered amount', DEMO_TRANSFER.recipientId, 'lima ribu', 'Jumlah transfer tidak valid'],
+  ])('%s: "Lanjut" sends nothing and says why', async (_c, tujuan, jumlah, why) => {
     open();
     type('Nomor Hp / Id Agen', tujuan);
     type('Jumlah Transfer', jumlah);
     lanjut();
     await new Promise((r) => setTimeout(r, 20));
     expect(inquiries()).toHaveLength(0);
-    expect(dialogs.toasts).toEqual(said ? ['Jumlah transfer tidak valid'] : []);
+    expect(dialogs.toasts).toEqual([why]);
   });
 
   it('pays exactly the recipient and amount the inquiry confirmed, however the fields change', async () => {

@@ -28,6 +28,8 @@ export interface TransferSaldoPageProps {
 const MAX_CHARS = 15;
 const NO_RECIPIENT = 'Agen tujuan tidak ditemukan';
 const NO_MSG = 'Transfer saldo tidak dapat diproses';
+const NO_DESTINATION = 'Nomor Hp / Id Agen belum diisi';
+const NO_AMOUNT = 'Jumlah transfer belum diisi';
 
 /** The amount as a whole number of rupiah, or undefined for anything else. */
 export function transferAmount(text: string): number | undefined {
@@ -147,7 +149,8 @@ export default function TransferSaldoPage({ preset = '' }: TransferSaldoPageProp
 
   const lanjut = () => {
     if (guard.busy) return;
-    if (!tujuan || !jumlah) return;
+    if (!tujuan) return void showToast(NO_DESTINATION);
+    if (!jumlah.trim()) return void showToast(NO_AMOUNT);
     const amount = transferAmount(jumlah);
     if (amount === undefined || amount <= 0) {
       void showToast('Jumlah transfer tidak valid');
