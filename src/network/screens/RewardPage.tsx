@@ -149,8 +149,11 @@ export default function RewardPage() {
       if (done.status === Status.ERROR) bloc.doinitRedeem();
       const outcome = outcomeOf(done);
       onWidgetDidBuild(() => showRedeem(done, () => bloc.doinitRedeem()));
-      // the points shown elsewhere follow what the server now holds
-      if (outcome !== 'refused') void authBloc.getMe();
+      // the points shown elsewhere, and the redemptions listed here, follow what the server now holds
+      if (outcome !== 'refused') {
+        void authBloc.getMe();
+        void bloc.getListRedeem();
+      }
       return outcome;
     });
 
