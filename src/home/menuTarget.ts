@@ -43,6 +43,10 @@ export interface OutsideHosts {
 
 const OUTSIDE_SCHEMES = new Set(['mailto:', 'tel:', 'whatsapp:', 'tg:']);
 
+/** WhatsApp's own web hosts (group invites, click-to-chat, the web API): the app opens them. */
+const isWhatsappHost = (host: string) =>
+  host === 'wa.me' || host === 'whatsapp.com' || host.endsWith('.whatsapp.com');
+
 /**
  * The link rule of type 7, on the parsed URL: mail, phone and chat schemes and
  * the listed hosts go outside; any other http(s) page opens in the web view;
@@ -59,7 +63,7 @@ export function linkTarget(url: string, title: string, hosts: OutsideHosts): Men
   if (OUTSIDE_SCHEMES.has(scheme)) return { kind: 'outside', url };
   if (scheme !== 'http:' && scheme !== 'https:') return { kind: 'none' };
   const host = parsed.hostname.toLowerCase();
-  if (host === hosts.telegramHost || host === hosts.whatsappApiHost)
+  if (host === hosts.telegramHost || host === hosts.whatsappApiHost || isWhatsappHost(host))
     return { kind: 'outside', url };
   return { kind: 'screen', screen: 'WebViewPage', args: { url, title }, route: 'slide' };
 }

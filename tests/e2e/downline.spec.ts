@@ -151,6 +151,14 @@ test('a new sub-agent is registered with its region', async ({ page }) => {
   await pick(/^Kabupaten \/ Kota/, 'Kabupatan / Kota', 'BOGOR');
   await pick(/^Kecamatan/, 'Kecamatan', 'CIBINONG');
   await field(page, 'MarkUP Harga').fill('250');
+  // what was typed is still there after the re-renders of the choices
+  for (const [label, text] of [
+    ['Nama Agen', 'Rina Marlina'],
+    ['Alamat Agen', 'Jl. Asri 5'],
+    ['Nomor Handphone', '0813555544'],
+    ['MarkUP Harga', '250'],
+  ])
+    await expect(field(page, label)).toHaveValue(text);
 
   await daftar.click();
   await expect(page.getByText('Yakin akan register?')).toBeVisible();

@@ -46,7 +46,12 @@ test('the order list shows each state; an expired order stays put, an unpaid one
   await expect(page.getByText('OrderID: PSW2612104')).toBeVisible();
   await expect(page.getByRole('list', { name: 'Penumpang' })).toHaveText('BUDI SANTOSO');
   await expect(page.getByText('975.000')).toBeVisible();
-  await expect(page.getByText(/Lakukan pembayaran paling lambat Pkl \d\d:\d\d:\d\d/)).toBeVisible();
+  // the order's own deadline: 4 hours after its last change (half an hour ago), not 2 hours from now
+  const note = page.getByText(/Lakukan pembayaran paling lambat Pkl /);
+  const [, hh, mm] = /(\d\d):(\d\d):\d\d$/.exec((await note.textContent())!.trim())!;
+  const clock = await page.evaluate(() => new Date().getHours() * 60 + new Date().getMinutes());
+  const ahead = (Number(hh) * 60 + Number(mm) - clock + 24 * 60) % (24 * 60);
+  expect(Math.abs(ahead - 210)).toBeLessThan(15);
 
   await page.getByRole('button', { name: 'Bayar', exact: true }).click();
   await expect(page.locator('ion-alert')).toContainText('Masukkan PIn');

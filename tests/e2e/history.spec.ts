@@ -56,8 +56,7 @@ test('a demo sale shows in Transaksi and Saldo; its detail copies the SN and rep
   await expect(panel(page).getByText('GAGAL')).toBeVisible();
   await expect(panel(page).getByText('Proses')).toBeVisible();
 
-  // the kept tab reloads only the transactions on its tap: the balance list on "Muat Ulang"
-  await page.getByRole('button', { name: 'Muat Ulang' }).click();
+  // the tap on "Histori" reloaded every list of today: the balance list has the sale too
   await tab(page, 'Saldo').click();
   await expect(tab(page, 'Saldo')).toHaveAttribute('aria-selected', 'true');
   await expect(panel(page).getByText('Transaksi TSEL10 081234567899')).toBeVisible();

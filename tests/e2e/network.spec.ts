@@ -132,7 +132,7 @@ test('a reward redeemed lowers the points; one refused shows the server text as 
     { idhadiah: 11 },
   ]);
 
-  await button(page, 'Muat Ulang').click();
+  // the redemption is listed at once, without "Muat Ulang"
   await page.locator('ion-segment-button', { hasText: 'Penukaran' }).click();
   const redeemed = page.getByRole('tabpanel', { name: 'Penukaran' }).getByRole('article');
   await expect(redeemed).toHaveCount(2);

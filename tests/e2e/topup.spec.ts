@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { accountTab, loggedIn, onboarded } from './helpers';
 
@@ -6,6 +6,14 @@ const shown = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-in
 const title = (page: Page, text: string) =>
   shown(page).locator('ion-title', { hasText: text }).first();
 const popup = (page: Page) => page.getByRole('dialog');
+/** Whether a tap at the middle of the control reaches it (and not a toast lying over it). */
+const tappable = async (page: Page, control: Locator) => {
+  const b = (await control.boundingBox())!;
+  return page.evaluate(
+    ([x, y]) => !document.elementFromPoint(x!, y!)?.closest('ion-toast'),
+    [b.x + b.width / 2, b.y + b.height / 2],
+  );
+};
 const ovoScreen = (page: Page) =>
   page.locator('ion-nav > .ion-page', {
     has: page.locator('ion-title', { hasText: 'OVO Payment' }),
@@ -55,6 +63,8 @@ test('a bank deposit ticket: its unique amount, copied bare, then waiting in the
   await expect(page.getByText('Copied')).toBeVisible();
   const digits = shownAmount.replace('.', '');
   expect(await page.evaluate(() => window.__copied)).toEqual([digits]);
+  // the toast only tells: the button under it still takes the tap
+  expect(await tappable(page, page.getByRole('button', { name: 'Tutup' }))).toBe(true);
 
   await page.getByRole('button', { name: 'Tutup' }).click();
   await expect(title(page, 'Contoh Komponen')).toBeVisible();
@@ -128,6 +138,7 @@ test('Alfamart: the code, the amount to pay and the QR picture of the code', asy
   await code.click();
   await expect(page.getByText('No VA Copied')).toBeVisible();
   expect(await page.evaluate(() => window.__copied)).toEqual([text]);
+  expect(await tappable(page, page.getByRole('button', { name: 'Lanjut' }))).toBe(true);
   await page.getByRole('button', { name: 'Lanjut' }).click();
   await expect(title(page, 'Contoh Komponen')).toBeVisible();
 });

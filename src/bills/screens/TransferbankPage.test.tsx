@@ -8,7 +8,7 @@ import { DEMO_ACCOUNTS } from '../../../sandbox/handlers/banktransfer';
 import { loginDemoAgent } from '../../purchase/testing/loggedIn';
 import { renderWithAppBloc } from '../../purchase/testing/withAppBloc';
 import type { AppBloc } from '../../app/AppBloc';
-import TransferbankPage, { amountOf } from './TransferbankPage';
+import TransferbankPage, { amountOf, BAD_AMOUNT, NO_AMOUNT, NO_BANK } from './TransferbankPage';
 
 vi.mock('../../foundation/dialogs', () => ({
   onWidgetDidBuild: (cb: () => void) => setTimeout(cb, 0),
@@ -108,25 +108,32 @@ describe('TransferbankPage', () => {
     });
   });
 
-  it.each(['50.000', '', '5e4', '50000,5', '-50000'])(
-    'the amount %j sends nothing',
-    async (nominal) => {
-      await chooseBank('BANK BCA');
-      type('Nominal', nominal);
-      type('No Rekening', DEMO_ACCOUNTS.bca);
-      check();
-      await act(() => new Promise((r) => setTimeout(r, 20)));
-      expect(inquiries()).toEqual([]);
-      expect(showPopup).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    ['50.000', BAD_AMOUNT],
+    ['', NO_AMOUNT],
+    ['  ', NO_AMOUNT],
+    ['5e4', BAD_AMOUNT],
+    ['50000,5', BAD_AMOUNT],
+    ['-50000', BAD_AMOUNT],
+    ['lima', BAD_AMOUNT],
+  ])('the amount %j sends nothing and says why', async (nominal, why) => {
+    await chooseBank('BANK BCA');
+    type('Nominal', nominal);
+    type('No Rekening', DEMO_ACCOUNTS.bca);
+    check();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(inquiries()).toEqual([]);
+    expect(vi.mocked(showPopup).mock.calls).toEqual([[why, 'warning', 'Transfer Bank']]);
+  });
 
-  it('without a bank nothing is sent', async () => {
+  it('without a bank the field reads "Pilih Bank", and "Check" asks for one', async () => {
+    expect(screen.getByLabelText('Produk/Layanan')).toHaveProperty('value', 'Pilih Bank');
     type('Nominal', '50000');
     type('No Rekening', DEMO_ACCOUNTS.bca);
     check();
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(inquiries()).toEqual([]);
+    expect(vi.mocked(showPopup).mock.calls).toEqual([[NO_BANK, 'warning', 'Transfer Bank']]);
   });
 
   it.each([

@@ -22,6 +22,9 @@ const TransferBankPaymentPage = lazyScreen(() => import('./TransferBankPaymentPa
 
 export const TRANSFER_TITLE = 'Transfer Bank';
 const NO_MSG = 'Transfer gagal';
+export const NO_BANK = 'Pilih bank terlebih dahulu';
+export const NO_AMOUNT = 'Nominal belum diisi';
+export const BAD_AMOUNT = 'Nominal harus berupa angka, tanpa titik, koma atau tanda minus';
 
 export interface TransferbankPageProps {
   /** the transfer product of the menu item */
@@ -63,10 +66,12 @@ export default function TransferbankPage({ productCode }: TransferbankPageProps)
 
   const doTrx = async () => {
     if (sending.current) return;
+    // nothing is sent, but the agent is told why
+    const refuse = (text: string) => showPopup(text, 'warning', TRANSFER_TITLE);
     const chosen = productDigitalBloc.selectedBankcode.getValue();
-    if (!chosen) return;
+    if (!chosen) return refuse(NO_BANK);
     const amount = amountOf(nominal);
-    if (amount === undefined) return;
+    if (amount === undefined) return refuse(nominal.trim() ? BAD_AMOUNT : NO_AMOUNT);
     // frozen here: the payment goes to this bank, account and amount whatever is typed later
     const account = norek;
     const kodebank = chosen.kodebank;
@@ -119,7 +124,7 @@ export default function TransferbankPage({ productCode }: TransferbankPageProps)
               labelPlacement="floating"
               placeholder="Pilih Produk/Layanan"
               readonly
-              value={bank ? bank.namabank : ''}
+              value={bank ? bank.namabank : 'Pilih Bank'}
             />
             <IonButton fill="clear" aria-label="Pilih Bank" onClick={openSheet}>
               <IonIcon slot="icon-only" icon={chevronDown} aria-hidden="true" />

@@ -65,6 +65,9 @@ export function orderState(order: Pick<FlightOrder, 'status' | 'updated_at'>): O
   return Utils.isExpired(order.updated_at) ? 'expired' : 'unpaid';
 }
 
+/** How long an unpaid order can still be paid after its last change (the list's expiry rule). */
+const PAYABLE_FOR_MS = 4 * 3600 * 1000;
+
 /** The booking answer the result page is built from, again, to pay an unpaid order. */
 export function bookResponseOfOrder(order: FlightOrder): BookResponse {
   return {
@@ -76,6 +79,8 @@ export function bookResponseOfOrder(order: FlightOrder): BookResponse {
       flight: order.flight,
       travellers: order.travellers,
       total_fare: order.total_fare,
+      // the order's own deadline: it stops being payable 4 hours after its last change
+      datetime_pay_by: new Date(order.updated_at.getTime() + PAYABLE_FOR_MS).toISOString(),
       // the result page reads none of the fare details
       price_detail: { adult: {} },
     },

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { parseIsoDateTime } from '../../foundation/api/record';
 import { Utils } from '../../foundation/format/Utils';
+import { payDeadline } from '../screens/FlightBookResult';
 import { EtiketResponse } from './EtiketResponse';
 import { etiketFileName } from '../etiket';
 import { bookResponseOfOrder, FlightOrder, OrderList, orderState } from './FlightOrder';
@@ -106,7 +108,15 @@ describe('paying an order again', () => {
       flight: o.flight,
       travellers: o.travellers,
     });
-    expect(res.data!.datetime_pay_by).toBeUndefined();
     expect(res.msg).toBeUndefined();
+  });
+
+  it("shows the order's own deadline, 4 hours after its last change, not two hours from now", () => {
+    const o = read({});
+    const payBy = bookResponseOfOrder(o).data!.datetime_pay_by;
+    expect(parseIsoDateTime(payBy!).getTime()).toBe(o.updated_at.getTime() + 4 * 3600_000);
+    // opened an hour after the last change (10:00): 14:00, not 13:00
+    const now = new Date(o.updated_at.getTime() + 3600_000);
+    expect(payDeadline(payBy, now)).toBe('14:00:00');
   });
 });

@@ -14,6 +14,7 @@ export async function showToast(
   const [{ toastController }, { defineCustomElement }] = await Promise.all([
     import('@ionic/core/components'),
     import('@ionic/core/components/ion-toast.js'),
+    import('./toast.css'),
   ]);
   defineCustomElement();
   const toast = await toastController.create({ message, color, position, duration: durationMs });

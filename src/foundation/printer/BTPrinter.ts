@@ -123,18 +123,19 @@ export class BTPrinter extends ChangeNotifier {
     }, MESSAGE_CLEAR_MS);
   }
 
-  printStruk(text: string): Promise<void> {
-    void this.whenConnected((p) => {
+  /** Resolves true once the receipt went to the printer, false when none is connected. */
+  printStruk(text: string): Promise<boolean> {
+    return this.whenConnected((p) => {
       quiet(p.printCustom(text, 5, PrinterAlign.LEFT));
       quiet(p.printNewLine());
       quiet(p.printNewLine());
       quiet(p.paperCut());
     });
-    return Promise.resolve();
   }
 
-  printStrukFormat(text: string, snLine: string, footer: string, size: number): Promise<void> {
-    void this.whenConnected((p) => {
+  /** As `printStruk`: true once sent, false when no printer is connected. */
+  printStrukFormat(text: string, snLine: string, footer: string, size: number): Promise<boolean> {
+    return this.whenConnected((p) => {
       quiet(p.printCustom('STRUK PEMBELIAN', 0, PrinterAlign.CENTER));
       quiet(p.printCustom(text, 0, PrinterAlign.LEFT));
       quiet(p.printCustom(snLine, size, PrinterAlign.CENTER));
@@ -144,15 +145,15 @@ export class BTPrinter extends ChangeNotifier {
       quiet(p.printNewLine());
       quiet(p.paperCut());
     });
-    return Promise.resolve();
   }
 
   // the service's answer decides, not the `connected` flag
-  private async whenConnected(print: (p: PrinterService) => void): Promise<void> {
+  private async whenConnected(print: (p: PrinterService) => void): Promise<boolean> {
     const ok = await this.printerService.isConnected().then(
       (answer) => answer === true,
       () => false,
     );
     if (ok) print(this.printerService);
+    return ok;
   }
 }

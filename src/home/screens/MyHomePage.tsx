@@ -7,7 +7,6 @@ import { useNotifiers, useNotifModelProvider } from '../../app/notifiers';
 import { endSession } from '../../account/components/AuthStream';
 import { countUnreadInfo } from '../../foundation/db/unreadInfo';
 import { onWidgetDidBuild } from '../../foundation/dialogs';
-import { Utils } from '../../foundation/format/Utils';
 import { SharePref } from '../../foundation/prefs/SharePref';
 import { setupFirebase } from '../../foundation/push/setupFirebase';
 import { platform } from '../../platform';
@@ -16,6 +15,7 @@ import { HexColor } from '../../foundation/theme/HexColor';
 import type { NotifModelProvider } from '../../foundation/theme/NotifModelProvider';
 import type { ThemeModel } from '../../foundation/theme/ThemeModel';
 import { afterPaint, whenIdle } from '../../foundation/idle';
+import { loadAllToday } from '../../wallet/todayHistories';
 import { HomePage } from './HomePage';
 import './MyHomePage.css';
 
@@ -79,10 +79,9 @@ export function gettotalNoif(notif: NotifModelProvider): () => void {
   return countUnreadInfo((n) => notif.setTotalNotif(n));
 }
 
-/** Today's transactions, each time "Histori" is tapped. */
+/** Today's five lists, each time "Histori" is tapped: each tab shows what happened since. */
 export function reloadTodayHistory(appBloc: AppBloc): void {
-  const today = Utils.formatTanggalStrip(new Date());
-  void appBloc.historyBloc.getTrxHistory(today, today);
+  loadAllToday(appBloc.historyBloc);
 }
 
 /** Android back on the main screen: true when the agent chose to close the app. */

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server, world } from '../../../sandbox/node';
 import { config } from '../../config';
-import { platform } from '../../platform';
+import { overridePlatform, platform } from '../../platform';
 import type { RecordingClipboard } from '../../platform/clipboard';
 import { loginDemoAgent } from '../../purchase/testing/loggedIn';
 import { renderWithAppBloc } from '../../purchase/testing/withAppBloc';
@@ -52,6 +52,17 @@ describe('Notifikasipage', () => {
     expect((platform().clipboard as RecordingClipboard).written).toEqual([
       'Deposit Rp 500.000 sudah masuk ke saldo anda.',
     ]);
+  });
+
+  it('a copy the clipboard refuses says nothing of "Copied"', async () => {
+    const write = vi.fn(() => Promise.reject(new Error('denied')));
+    overridePlatform({ clipboard: { write } });
+    await loginDemoAgent();
+    renderWithAppBloc(<Notifikasipage />);
+    fireEvent.click(await screen.findByText('Deposit Rp 500.000 sudah masuk ke saldo anda.'));
+    await waitFor(() => expect(write).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(toasts).toEqual([]);
   });
 
   it.each([

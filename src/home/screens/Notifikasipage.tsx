@@ -32,10 +32,14 @@ export function outboxRows(answer: OutboxResponse): OutboxContent[] {
 }
 
 async function copy(text: string): Promise<void> {
-  await platform()
+  // "Copied" only when the clipboard took it
+  const copied = await platform()
     .clipboard.write(text)
-    .catch(() => undefined);
-  void showToast('Copied');
+    .then(
+      () => true,
+      () => false,
+    );
+  if (copied) void showToast('Copied');
 }
 
 /** The "Info" tab: the server's messages for the agent; a tap copies one. */

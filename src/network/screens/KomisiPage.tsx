@@ -20,15 +20,15 @@ const HISTORY_FAILED = 'Opps,Terjadi Kesalahan';
 const NO_MSG = 'Komisi tidak dapat dicairkan';
 
 /** One cash-out answer, shown once: the stream is back at INIT when the popup is up. */
-function showCashOut(v: ApiResponse<GeneralResponse>, reset: () => void): void {
+export function showCashOut(v: ApiResponse<GeneralResponse>, reset: () => void): void {
   if (v.status === Status.ERROR) {
     if (v.outcomeUnknown) showUnknownOutcome();
-    else showPopup(v.message || NO_MSG, 'error', 'Gagal', reset);
+    else showPopup(v.message || NO_MSG, 'error', 'Info', reset);
     return;
   }
   const answer = v.data;
   if (answer.success) showPopup(answer.msg, 'success', 'Info', reset);
-  else showPopup(answer.msg || NO_MSG, 'error', 'Gagal', reset);
+  else showPopup(answer.msg || NO_MSG, 'error', 'Info', reset);
 }
 
 /** The current commission, its history over a chosen range, and the cash-out into the balance. */

@@ -111,15 +111,15 @@ function RedeemCard({ item }: { item: ListRedeemContent }) {
 }
 
 /** One redemption answer: accepted as success, refused or failed as an error, lost as "Proses". */
-function showRedeem(v: ApiResponse<GeneralResponse>, reset: () => void): void {
+export function showRedeem(v: ApiResponse<GeneralResponse>, reset: () => void): void {
   if (v.status === Status.ERROR) {
     if (v.outcomeUnknown) showUnknownOutcome();
-    else showPopup(v.message || NO_MSG, 'error', 'Gagal');
+    else showPopup(v.message || NO_MSG, 'error', 'Info');
     return;
   }
   const answer = v.data;
   if (answer.success) showPopup(answer.msg, 'success', 'Info', reset);
-  else showPopup(answer.msg || NO_MSG, 'error', 'Gagal', reset);
+  else showPopup(answer.msg || NO_MSG, 'error', 'Info', reset);
 }
 
 /** Reward points: the gifts to exchange them for, and the agent's last redemptions. */
@@ -149,8 +149,11 @@ export default function RewardPage() {
       if (done.status === Status.ERROR) bloc.doinitRedeem();
       const outcome = outcomeOf(done);
       onWidgetDidBuild(() => showRedeem(done, () => bloc.doinitRedeem()));
-      // the points shown elsewhere follow what the server now holds
-      if (outcome !== 'refused') void authBloc.getMe();
+      // the points shown elsewhere, and the redemptions listed here, follow what the server now holds
+      if (outcome !== 'refused') {
+        void authBloc.getMe();
+        void bloc.getListRedeem();
+      }
       return outcome;
     });
 

@@ -40,6 +40,9 @@ function TextField({
   next,
   error,
 }: TextFieldProps) {
+  // a field the page does not hold keeps its own text: handing the input an undefined value on
+  // every re-render would wipe what was typed
+  const [own, setOwn] = useState('');
   return (
     <div>
       <IonItem lines="full">
@@ -51,9 +54,13 @@ function TextField({
           maxlength={max}
           type={type ?? 'text'}
           inputmode={inputmode}
-          value={value}
+          value={value ?? own}
           enterkeyhint={next ? 'next' : 'done'}
-          onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
+          onIonInput={(e) => {
+            const text = String(e.detail.value ?? '');
+            setOwn(text);
+            onChange(text);
+          }}
           onKeyDown={(e) => {
             if (e.key === 'Enter' && next) focus(next);
           }}

@@ -129,7 +129,7 @@ describe('PPOBButtonStream', () => {
   });
 
   it.each([
-    ['refused (HTTP 403)', 403, 'error', 'Gagal', /HTTP 403/],
+    ['refused (HTTP 403)', 403, 'error', 'Info', /HTTP 403/],
     ['lost (no connection)', 'network', 'info', 'Proses', /belum diketahui/],
     ['lost (HTTP 500)', 500, 'info', 'Proses', /belum diketahui/],
   ] as const)(
@@ -150,12 +150,12 @@ describe('PPOBButtonStream', () => {
     },
   );
 
-  it('a failed inquiry shows "Gagal" with its text', async () => {
+  it('a failed inquiry shows "Info" with its text', async () => {
     world.fail('/api/v1/transactions/trx', 'network', { times: 1 });
     fireEvent.click(mount());
     await waitFor(() => expect(showPopup).toHaveBeenCalledTimes(1));
     const [text, kind, title] = vi.mocked(showPopup).mock.calls[0]!;
-    expect([kind, title]).toEqual(['error', 'Gagal']);
+    expect([kind, title]).toEqual(['error', 'Info']);
     expect(text).toMatch(/koneksi/);
     expect(validasiPIN).not.toHaveBeenCalled();
   });

@@ -76,7 +76,7 @@ export function PPOBButtonStream({ orderId, productCode }: PPOBButtonStreamProps
 
   const failed = (result: View) => {
     if (result.outcomeUnknown && result.state === JenisViewTrx.ERROR) showUnknownOutcome();
-    else showPopup(result.message || 'Transaksi gagal', 'error', 'Gagal');
+    else showPopup(result.message || 'Transaksi gagal', 'error', 'Info');
     standBy();
   };
 
@@ -85,7 +85,7 @@ export function PPOBButtonStream({ orderId, productCode }: PPOBButtonStreamProps
     if (!inquiry) return undefined;
     if (inquiry.state === JenisViewTrx.ERROR) {
       // an inquiry moves no money: a lost answer is simply a failure to retry
-      showPopup(inquiry.message || 'Transaksi gagal', 'error', 'Gagal');
+      showPopup(inquiry.message || 'Transaksi gagal', 'error', 'Info');
       standBy();
       return 'refused';
     }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Notifiers, NotifiersProvider } from '../../app/notifiers';
 import { overridePlatform } from '../../platform';
@@ -7,7 +7,7 @@ import type { PrinterService } from '../../platform/printer';
 import { OAuthSecureStorage } from '../../foundation/http/OAuthSecureStorage';
 import { SharePref } from '../../foundation/prefs/SharePref';
 import { world } from '../../../sandbox/node';
-import CetakUlangPage, { previewText } from './CetakUlangPage';
+import CetakUlangPage, { NO_PRINTER, previewText } from './CetakUlangPage';
 import { DEFAULT_FOOTER } from './receiptSettings';
 
 /** A connected printer that records what it is asked to print. */
@@ -27,7 +27,13 @@ function recordingPrinter(): PrinterService & { printed: unknown[][] } {
 
 let printer: ReturnType<typeof recordingPrinter>;
 
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../../foundation/dialogs/toast', () => ({
+  showToast: async (text: string) => void toasts.push(text),
+}));
+
 beforeEach(async () => {
+  toasts.length = 0;
   printer = recordingPrinter();
   overridePlatform({ printer });
   const token = world.issueToken('081234567890');
@@ -88,7 +94,17 @@ describe('CetakUlangPage', () => {
     fireEvent.click(screen.getByText('Print'));
     await waitFor(() => expect(printer.printed).toContainEqual(['cut']));
     expect(printer.printed).toHaveLength(4);
+    expect(toasts).toEqual([]);
     expect(printer.printed[0]).toEqual(['text', expect.stringContaining('PDAM KOTA'), 5, 0]);
+  });
+
+  it('"Print" with no printer connected prints nothing and says why', async () => {
+    overridePlatform({ printer: { ...printer, isConnected: async () => false } });
+    open('600112233', '880103');
+    await waitFor(() => expect(printButton()).not.toBeNull());
+    fireEvent.click(screen.getByText('Print'));
+    await waitFor(() => expect(toasts).toEqual([NO_PRINTER]));
+    expect(printer.printed).toEqual([]);
   });
 
   it('a refusal shows its message and its Print prints nothing', async () => {

@@ -6,12 +6,16 @@ import { navigator } from '../../foundation/navigation/navigator';
 import { lazyScreen } from '../../app/lazyScreen';
 import { Status } from '../../foundation/api/ApiResponse';
 import { onWidgetDidBuild } from '../../foundation/dialogs';
+import { showToast } from '../../foundation/dialogs/toast';
 import { LoadingLayout } from '../../foundation/components/LoadingLayout';
 import { useStream } from '../../foundation/stream/useStream';
 import { UtilsBloc } from '../../home/UtilsBloc';
 import { readReceiptSettings, snLine } from './receiptSettings';
 import './receipt.css';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
+
+/** Said when "Print" finds no printer to print on. */
+export const NO_PRINTER = 'Printer belum terhubung. Hubungkan printer di Pengaturan Struk.';
 
 const PageEditHeaderFotter = lazyScreen(() => import('./PageEditHeaderFotter'));
 
@@ -99,8 +103,12 @@ export default function CetakUlangPage({ idpel, reff }: CetakUlangPageProps) {
   const cetak = () => {
     const data = answer?.data;
     if (!data) return;
-    if (!data.needsize) void printer.printStruk(data.msg);
-    else void printer.printStrukFormat(data.msg, snLine(data.sn), footer, size);
+    const sent = !data.needsize
+      ? printer.printStruk(data.msg)
+      : printer.printStrukFormat(data.msg, snLine(data.sn), footer, size);
+    void sent.then((printed) => {
+      if (!printed) void showToast(NO_PRINTER);
+    });
   };
 
   let printArea = null;

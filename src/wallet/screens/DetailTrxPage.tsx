@@ -31,10 +31,14 @@ function Line({ label, children }: { label: string; children: ReactNode }) {
 /** One transaction of the history: copy its serial, complain, and for a success reprint or share. */
 export default function DetailTrxPage({ trx }: DetailTrxPageProps) {
   const copy = async () => {
-    await platform()
+    // "Copied" only when the clipboard took it
+    const copied = await platform()
       .clipboard.write(trx.sn)
-      .catch(() => undefined);
-    void showToast('Copied');
+      .then(
+        () => true,
+        () => false,
+      );
+    if (copied) void showToast('Copied');
   };
   const share = () =>
     // closing the share sheet without choosing is no failure

@@ -16,8 +16,9 @@ import { onWidgetDidBuild } from '../../foundation/dialogs';
 import { Utils } from '../../foundation/format/Utils';
 import { useStream } from '../../foundation/stream/useStream';
 import { GREEN, RED, TrxStatus } from '../components/TrxStatus';
-import type { HistoryBloc, Total } from '../HistoryBloc';
+import type { Total } from '../HistoryBloc';
 import { shownRows } from '../historyRows';
+import { HISTORY_LOADS, loadAllToday, todayStrip } from '../todayHistories';
 import type { TrxHistory } from '../models/TrxHistoryResponse';
 import './history.css';
 
@@ -25,24 +26,8 @@ const DetailTrxPage = lazyScreen(() => import('./DetailTrxPage'));
 
 const TABS = ['  Transaksi ', '  Saldo ', '  Topup ', '  Rekap ', '  Transfer '] as const;
 
-type Loader = (bloc: HistoryBloc, akhir: string, awal: string) => Promise<void>;
-
-/** Each tab's load, in the tabs' order. */
-const LOADS: Loader[] = [
-  (b, akhir, awal) => b.getTrxHistory(akhir, awal),
-  (b, akhir, awal) => b.getWalletHistory(akhir, awal),
-  (b, akhir, awal) => b.getHisTopupSaldo(akhir, awal),
-  (b, akhir, awal) => b.getRekapTrx(akhir, awal),
-  (b, akhir, awal) => b.getTransferHistory(akhir, awal),
-];
-
-const today = () => Utils.formatTanggalStrip(new Date());
-
-/** The five lists for today, in the tabs' order. */
-export function loadAllToday(bloc: HistoryBloc): void {
-  const day = today();
-  for (const load of LOADS) void load(bloc, day, day);
-}
+const LOADS = HISTORY_LOADS;
+const today = todayStrip;
 
 const dayAndTime = (tanggal: Date | undefined, jam: string | undefined) =>
   [tanggal ? Utils.formatTanggal(tanggal) : '', jam ?? ''].join(' ').trim();

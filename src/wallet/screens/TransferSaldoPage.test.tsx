@@ -121,19 +121,21 @@ describe('TransferSaldoPage', () => {
   });
 
   it.each([
-    ['no recipient', '', '50000', false],
-    ['no amount', DEMO_TRANSFER.recipientId, '', false],
-    ['a zero amount', DEMO_TRANSFER.recipientId, '0', true],
-    ['a negative amount', DEMO_TRANSFER.recipientId, '-5000', true],
-    ['a decimal amount', DEMO_TRANSFER.recipientId, '50.000', true],
-  ])('%s: "Lanjut" sends nothing', async (_c, tujuan, jumlah, said) => {
+    ['no recipient', '', '50000', 'Nomor Hp / Id Agen belum diisi'],
+    ['no amount', DEMO_TRANSFER.recipientId, '', 'Jumlah transfer belum diisi'],
+    ['a blank amount', DEMO_TRANSFER.recipientId, '  ', 'Jumlah transfer belum diisi'],
+    ['a zero amount', DEMO_TRANSFER.recipientId, '0', 'Jumlah transfer tidak valid'],
+    ['a negative amount', DEMO_TRANSFER.recipientId, '-5000', 'Jumlah transfer tidak valid'],
+    ['a decimal amount', DEMO_TRANSFER.recipientId, '50.000', 'Jumlah transfer tidak valid'],
+    ['a lettered amount', DEMO_TRANSFER.recipientId, 'lima ribu', 'Jumlah transfer tidak valid'],
+  ])('%s: "Lanjut" sends nothing and says why', async (_c, tujuan, jumlah, why) => {
     open();
     type('Nomor Hp / Id Agen', tujuan);
     type('Jumlah Transfer', jumlah);
     lanjut();
     await new Promise((r) => setTimeout(r, 20));
     expect(inquiries()).toHaveLength(0);
-    expect(dialogs.toasts).toEqual(said ? ['Jumlah transfer tidak valid'] : []);
+    expect(dialogs.toasts).toEqual([why]);
   });
 
   it('pays exactly the recipient and amount the inquiry confirmed, however the fields change', async () => {
@@ -207,7 +209,7 @@ describe('TransferSaldoPage', () => {
     const refused = await untilPopup();
     expect([refused.kind, refused.title, refused.text]).toEqual([
       'error',
-      'Gagal',
+      'Info',
       'PIN yang anda masukkan salah',
     ]);
 
@@ -238,6 +240,18 @@ describe('TransferSaldoPage', () => {
     expect((await untilPopup(2)).kind).toBe('success');
     const [a, b] = transfers();
     expect(b!.reff).toBe(a!.reff);
+  });
+
+  it('a transfer the server turns away (HTTP 403) is an error popup titled "Info"', async () => {
+    world.fail('/api/v1/transactions/trfbalance', 403, { times: 1 });
+    open();
+    type('Nomor Hp / Id Agen', DEMO_TRANSFER.recipientId);
+    type('Jumlah Transfer', '20000');
+    lanjut();
+    (await untilPrompt()).onPin('123456');
+    const p = await untilPopup();
+    expect([p.kind, p.title]).toEqual(['error', 'Info']);
+    expect(p.text).toMatch(/403/);
   });
 
   it('"Batal" sends nothing and leaves the screen ready', async () => {

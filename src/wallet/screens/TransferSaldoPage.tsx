@@ -28,6 +28,8 @@ export interface TransferSaldoPageProps {
 const MAX_CHARS = 15;
 const NO_RECIPIENT = 'Agen tujuan tidak ditemukan';
 const NO_MSG = 'Transfer saldo tidak dapat diproses';
+const NO_DESTINATION = 'Nomor Hp / Id Agen belum diisi';
+const NO_AMOUNT = 'Jumlah transfer belum diisi';
 
 /** The amount as a whole number of rupiah, or undefined for anything else. */
 export function transferAmount(text: string): number | undefined {
@@ -101,12 +103,12 @@ export default function TransferSaldoPage({ preset = '' }: TransferSaldoPageProp
     if (v.status === Status.ERROR) {
       bloc.initTrfsaldo();
       if (v.outcomeUnknown) showUnknownOutcome();
-      else showPopup(v.message || NO_MSG, 'error', 'Gagal', () => bloc.initTrfsaldo());
+      else showPopup(v.message || NO_MSG, 'error', 'Info', () => bloc.initTrfsaldo());
       return;
     }
     const answer = v.data;
     if (answer.success) showPopup(answer.msg, 'success', 'Info', () => bloc.initTrfsaldo());
-    else showPopup(answer.msg, 'error', 'Gagal', () => bloc.initTrfsaldo());
+    else showPopup(answer.msg, 'error', 'Info', () => bloc.initTrfsaldo());
   };
 
   // what the inquiry was asked about is what is paid, whatever the fields hold by then
@@ -147,7 +149,8 @@ export default function TransferSaldoPage({ preset = '' }: TransferSaldoPageProp
 
   const lanjut = () => {
     if (guard.busy) return;
-    if (!tujuan || !jumlah) return;
+    if (!tujuan) return void showToast(NO_DESTINATION);
+    if (!jumlah.trim()) return void showToast(NO_AMOUNT);
     const amount = transferAmount(jumlah);
     if (amount === undefined || amount <= 0) {
       void showToast('Jumlah transfer tidak valid');

@@ -46,7 +46,10 @@ export default function TambahSaldopageNew() {
 
   const lanjut = () => {
     const amount = topupAmount(text);
-    if (amount === undefined) return;
+    if (amount === undefined) {
+      void showToast(text.trim() ? 'Jumlah topup harus berupa angka' : 'Jumlah topup belum diisi');
+      return;
+    }
     if (amount <= 0) {
       void showToast('Jumlah topup harus lebih dari 0');
       return;

@@ -110,19 +110,19 @@ describe('TambahSaldopageNew', () => {
   });
 
   it.each([
-    ['', false],
-    ['1.000', false],
-    ['12a', false],
-    ['0', true],
-    ['-5', true],
-  ])('%j goes nowhere (a message: %s)', async (text, told) => {
+    ['', 'Jumlah topup belum diisi'],
+    ['1.000', 'Jumlah topup harus berupa angka'],
+    ['12a', 'Jumlah topup harus berupa angka'],
+    ['0', 'Jumlah topup harus lebih dari 0'],
+    ['-5', 'Jumlah topup harus lebih dari 0'],
+  ])('%j goes nowhere and says why: %s', async (text, why) => {
     open(<TambahSaldopageNew />);
     await waitFor(() => expect(field().value).toBe(''));
     fireEvent.change(field(), { target: { value: text } });
     lanjut();
     await new Promise((r) => setTimeout(r, 10));
     expect(replaced()).toEqual([]);
-    expect(ui.toasts).toEqual(told ? ['Jumlah topup harus lebih dari 0'] : []);
+    expect(ui.toasts).toEqual([why]);
   });
 
   it('lists the tickets newest first with their badges', async () => {

@@ -1,0 +1,27 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '../../foundation/api/ApiResponse';
+import { showPopup } from '../../foundation/dialogs';
+import { showCashOut } from './KomisiPage';
+import { showRedeem } from './RewardPage';
+
+vi.mock('../../foundation/dialogs', () => ({ showPopup: vi.fn() }));
+
+const answers = [
+  ['accepted', ApiResponse.completed({ success: true, msg: 'OK' }), 'success', 'Info'],
+  ['refused', ApiResponse.completed({ success: false, msg: 'Tidak bisa' }), 'error', 'Info'],
+  ['failed', ApiResponse.error('HTTP 403'), 'error', 'Info'],
+  ['lost', ApiResponse.error('Timeout', true), 'info', 'Proses'],
+] as const;
+
+describe.each([
+  ['commission cash-out', showCashOut],
+  ['points redemption', showRedeem],
+])('%s popups', (_, show) => {
+  it.each(answers)('%s: %s kind, titled %s', (_, answer, kind, title) => {
+    vi.mocked(showPopup).mockClear();
+    show(answer as never, () => undefined);
+    const [, k, t] = vi.mocked(showPopup).mock.calls[0]!;
+    expect([k, t]).toEqual([kind, title]);
+  });
+});
