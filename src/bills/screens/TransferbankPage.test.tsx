@@ -20,6 +20,10 @@ vi.mock('../../foundation/navigation/navigator', () => ({
     onBack: vi.fn(() => () => undefined),
   },
 }));
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../../foundation/dialogs/toast', () => ({
+  showToast: async (text: string) => void toasts.push(text),
+}));
 vi.mock('@ionic/react', async (importOriginal) => {
   const ionic = await importOriginal<typeof import('@ionic/react')>();
   const { IonInputStandIn } = await import('../testing/ionInputStandIn');
@@ -121,6 +125,32 @@ describe('TransferbankPage', () => {
     },
   );
 
+  it.each(['0', '000'])('the amount %j sends no inquiry', async (nominal) => {
+    await chooseBank('BANK BCA');
+    type('Nominal', nominal);
+    type('No Rekening', DEMO_ACCOUNTS.bca);
+    check();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(inquiries()).toEqual([]);
+  });
+
+  it.each([
+    ['', 'Nomor rekening belum diisi'],
+    [' ', 'Nomor rekening belum diisi'],
+    ['\u202E1234567890', 'Nomor rekening hanya boleh berisi angka'],
+    ['12345\u200B67890', 'Nomor rekening hanya boleh berisi angka'],
+    ['١٢٣٤٥٦٧٨٩٠', 'Nomor rekening hanya boleh berisi angka'],
+    ['1234-567-890', 'Nomor rekening hanya boleh berisi angka'],
+  ])('the account %j sends no inquiry: %s', async (norek, why) => {
+    toasts.length = 0;
+    await chooseBank('BANK BCA');
+    type('Nominal', '50000');
+    type('No Rekening', norek);
+    check();
+    await waitFor(() => expect(toasts).toEqual([why]));
+    expect(inquiries()).toEqual([]);
+  });
+
   it('without a bank nothing is sent', async () => {
     type('Nominal', '50000');
     type('No Rekening', DEMO_ACCOUNTS.bca);
@@ -163,6 +193,7 @@ describe('amountOf', () => {
   it.each([
     ['50000', 50_000],
     ['007', 7],
+    ['0', undefined],
     ['50.000', undefined],
     [' 50000', undefined],
     ['99999999999999999999', undefined],
