@@ -6,7 +6,7 @@ import { formatAngka } from './number';
 const FOUR_HOURS_MS = 14_400_000;
 
 /** Unicode format characters: U+200B–U+200F, U+202A–U+202E, U+2060–U+206F, U+FEFF… */
-export const INVISIBLE = /\p{Cf}/gu;
+const INVISIBLE = /\p{Cf}/gu;
 
 function pattern(date: Date, p: string): string {
   return format(date, p, { locale: enUS });
