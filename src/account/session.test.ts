@@ -7,6 +7,7 @@ import { SharePref } from '../foundation/prefs/SharePref';
 import { prefStore } from '../foundation/prefs/PrefStore';
 import { platform } from '../platform';
 import type { MemoryStore } from '../platform/memory';
+import { DEFAULT_FOOTER, readReceiptSettings } from '../purchase/receipt/receiptSettings';
 import { endAgentSession } from './session';
 
 const login = (token: string) =>
@@ -68,5 +69,25 @@ describe('endAgentSession', () => {
     await login(tokenB);
     await app.authBloc.getMe();
     expect(app.authBloc.getMeStream.getValue()?.data.data?.nama).toBe('Agen Kedua');
+  });
+
+  it('leaves the next agent none of the receipt settings or the user name of the last', async () => {
+    const pref = new SharePref();
+    await pref.setUsername('081234567890');
+    await pref.setStrukNamaToko('TOKO AGEN SATU');
+    await pref.setStrukAlamatToko('Jl. Rahasia 1');
+    await pref.setStrukFotter('Terima kasih, Agen Satu');
+    await pref.setSizeSN(4);
+    await endAgentSession(new AppBloc());
+
+    const stored = (platform().preferences as MemoryStore).values;
+    for (const key of ['struknamatoko', 'strukalamattoko', 'strukfooter', 'sizesn', 'username'])
+      expect(stored.has(key)).toBe(false);
+    // the next run reads the phone's store afresh: the settings page starts as on a new installation
+    prefStore.reset();
+    expect(await pref.getStrukNamaToko()).toBeUndefined();
+    expect(await pref.getStrukAlamatToko()).toBeUndefined();
+    expect(await pref.getUsername()).toBe('');
+    expect(await readReceiptSettings()).toEqual({ size: 2, footer: DEFAULT_FOOTER });
   });
 });

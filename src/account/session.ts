@@ -6,9 +6,9 @@ import { SharePref } from '../foundation/prefs/SharePref';
 /**
  * Whatever way a session ends (logout, refused profile, another device, a new
  * password): the agent's app-wide streams go back to INIT, the tokens are
- * deleted, "islogined" becomes false, the stored invite link and the answers
- * stored for that agent are dropped, so the next agent to log in on this phone
- * sees none of them.
+ * deleted, "islogined" becomes false, the stored invite link, the receipt
+ * settings, the user name and the answers stored for that agent are dropped,
+ * so the next agent to log in on this phone sees none of them.
  */
 export async function endAgentSession(appBloc: Pick<AppBloc, 'resetAgent'>): Promise<void> {
   appBloc.resetAgent();
@@ -22,6 +22,7 @@ export async function endAgentSession(appBloc: Pick<AppBloc, 'resetAgent'>): Pro
     tokens.clear(),
     new SharePref().setIslogined(false),
     new SharePref().clearRefLink(),
+    new SharePref().clearAgentSettings(),
     accessToken ? dropAgentAnswers(`Bearer ${accessToken}`) : undefined,
   ]);
 }

@@ -32,7 +32,7 @@ test('a double tap on a voucher stock row opens one prompt and sends one sale', 
   expect(await trxSent(page)).toBe(1);
 });
 
-test('free amount: a negative amount sends nothing; a double tap on "Lanjutkan" one prompt; the balance row follows', async ({
+test('free amount: no destination, a malformed one, a huge or negative amount send nothing; a double tap on "Lanjutkan" one prompt; the balance row follows', async ({
   page,
 }) => {
   await start(page);
@@ -40,7 +40,21 @@ test('free amount: a negative amount sends nothing; a double tap on "Lanjutkan" 
   await page.getByRole('button', { name: 'Nominal Bebas' }).click();
   await page.getByRole('textbox', { name: 'Produk/Layanan' }).click();
   await page.getByText('Top Up DANA', { exact: true }).click();
+  // no destination, or one that is not a number: no prompt
+  await page.getByRole('textbox', { name: 'Nominal' }).fill('25000');
+  await page.getByRole('button', { name: 'Lanjutkan' }).click();
+  await expect(page.getByText('Nomor tujuan belum diisi')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Tujuan' }).fill('0812\u202E34567890');
+  await page.getByRole('button', { name: 'Lanjutkan' }).click();
+  await expect(page.getByText('Nomor tujuan hanya boleh berisi angka')).toBeVisible();
+  await expect(pinField(page)).toHaveCount(0);
   await page.getByRole('textbox', { name: 'Tujuan' }).fill('081234567890');
+
+  // a total past what is counted exactly is refused, never shown rounded
+  await page.getByRole('textbox', { name: 'Nominal' }).fill('9007199254740991');
+  await page.getByRole('button', { name: 'Lanjutkan' }).click();
+  await expect(page.getByText('Nominal terlalu besar')).toBeVisible();
+  await expect(pinField(page)).toHaveCount(0);
 
   await page.getByRole('textbox', { name: 'Nominal' }).fill('-5000');
   await page.getByRole('button', { name: 'Lanjutkan' }).click();

@@ -106,6 +106,15 @@ test('after logout and a login as another agent nothing of the first agent shows
   await expect(panel(page, 'Akun').getByText('AGEN DEMO')).toBeVisible();
   // the hidden Info tab holds the first agent's messages
   await expect(page.locator('#tab-1').getByText('Deposit Rp 500.000')).toBeAttached();
+  // the first agent's receipt settings
+  await panel(page, 'Akun').getByRole('button', { name: 'Printer', exact: true }).click();
+  await page.getByText('Header & Fotter').click();
+  await page.getByRole('textbox', { name: 'Nama Toko' }).fill('TOKO AGEN SATU');
+  await page.getByRole('textbox', { name: 'Alamat Toko' }).fill('Jl. Rahasia 1');
+  await page.getByRole('textbox', { name: 'Footer Struk' }).fill('SALAM AGEN SATU');
+  await page.getByRole('textbox', { name: 'Ukuran Font SN (2/3/4)' }).fill('4');
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByText('Struk Setting')).toHaveCount(0);
 
   await panel(page, 'Akun').getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByText('Yakin Akan logout ?')).toBeVisible();
@@ -136,4 +145,12 @@ test('after logout and a login as another agent nothing of the first agent shows
     DEMO_AGENT.phone,
   ])
     await expect(page.getByText(trace)).toHaveCount(0);
+
+  // the receipt settings start as on a new phone
+  await panel(page, 'Akun').getByRole('button', { name: 'Printer', exact: true }).click();
+  await page.getByText('Header & Fotter').click();
+  await expect(page.getByRole('textbox', { name: 'Nama Toko' })).toHaveValue('');
+  await expect(page.getByRole('textbox', { name: 'Alamat Toko' })).toHaveValue('');
+  await expect(page.getByRole('textbox', { name: 'Footer Struk' })).toHaveValue(/TERIMA KASIH$/);
+  await expect(page.getByRole('textbox', { name: 'Ukuran Font SN (2/3/4)' })).toHaveValue('2');
 });

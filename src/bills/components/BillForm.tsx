@@ -1,5 +1,7 @@
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { people } from 'ionicons/icons';
+import { showToast } from '../../foundation/dialogs/toast';
+import { checkDestination, type DestinationKind } from '../../foundation/format/inputChecks';
 import { asyncSelectContact } from '../../foundation/links/contacts';
 import './bills.css';
 
@@ -11,6 +13,11 @@ export interface BillFormProps {
   onCekTagihan: () => void;
   /** the keyboard the number field asks for */
   inputmode?: 'text' | 'numeric';
+  /**
+   * What the typed number may hold; "CEK TAGIHAN" refuses anything else before
+   * the inquiry goes. Unset: the number is not the agent's (a marketplace order).
+   */
+  nomorKind?: DestinationKind;
 }
 
 /** The customer-number form of the bill screens: picture, number, contacts, "CEK TAGIHAN". */
@@ -20,7 +27,20 @@ export function BillForm({
   onNomor,
   onCekTagihan,
   inputmode = 'text',
+  nomorKind,
 }: BillFormProps) {
+  const cek = () => {
+    if (nomorKind) {
+      const checked = checkDestination(nomor, 'Nomor pelanggan', nomorKind);
+      if (checked.value === undefined) {
+        void showToast(checked.message, { color: 'danger', durationMs: 2000 });
+        return;
+      }
+      // a folded "+628…" is what the inquiry carries
+      if (checked.value !== nomor) onNomor(checked.value);
+    }
+    onCekTagihan();
+  };
   return (
     <section className="bill-card" aria-label="Form Tagihan">
       <div className="bill-form-image">{image}</div>
@@ -45,7 +65,7 @@ export function BillForm({
       <IonButton
         expand="block"
         color="secondary"
-        onClick={onCekTagihan}
+        onClick={cek}
         style={{ height: 45, marginTop: 12 }}
       >
         CEK TAGIHAN

@@ -14,6 +14,10 @@ vi.mock('../../foundation/dialogs', () => ({
   validasiPIN: vi.fn(async () => undefined),
 }));
 vi.mock('../../app/navigator', () => ({ navigator: { push: vi.fn(async () => undefined) } }));
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../../foundation/dialogs/toast', () => ({
+  showToast: async (text: string) => void toasts.push(text),
+}));
 vi.mock('@ionic/react', async (importOriginal) => {
   const ionic = await importOriginal<typeof import('@ionic/react')>();
   const { IonInputStandIn } = await import('../testing/ionInputStandIn');
@@ -59,6 +63,19 @@ describe('PLNPascaPanel', () => {
       screen.getByText(/^Pembayaran PLN Pascabayar 512345678901 a\.n\. BUDI SANTOSO/),
     ).toBeTruthy();
     expect(screen.queryByText(/PEMBAYARAN BERHASIL/)).toBeNull();
+  });
+
+  it.each([
+    ['', 'Nomor pelanggan belum diisi'],
+    ['\u202E512345678901', 'Nomor pelanggan hanya boleh berisi angka'],
+    ['٥١٢٣٤٥٦٧٨٩٠١', 'Nomor pelanggan hanya boleh berisi angka'],
+    ['51234567890A', 'Nomor pelanggan hanya boleh berisi angka'],
+  ])('the number %j sends no inquiry: %s', async (nomor, why) => {
+    toasts.length = 0;
+    type(nomor);
+    tap('CEK TAGIHAN');
+    await waitFor(() => expect(toasts).toEqual([why]));
+    expect(bodies()).toEqual([]);
   });
 
   it('after a lost answer the next request carries the same reference again', async () => {

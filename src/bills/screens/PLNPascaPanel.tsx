@@ -23,6 +23,7 @@ export function PLNPascaPanel({ iconUrl, productCode }: PLNPascaPanelProps) {
       nomor={bill.nomor}
       onNomor={bill.setNomor}
       onCekTagihan={bill.cekTagihan}
+      nomorKind="digits"
       inputmode="numeric"
     />
   );

@@ -34,6 +34,10 @@ vi.mock('../../foundation/dialogs', () => ({
   showPopup: vi.fn(),
   validasiPIN: vi.fn(async () => undefined),
 }));
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../../foundation/dialogs/toast', () => ({
+  showToast: async (text: string) => void toasts.push(text),
+}));
 vi.mock('../../foundation/navigation/navigator', () => ({
   navigator: {
     push: vi.fn(async () => undefined),
@@ -150,6 +154,34 @@ describe('PPOBSingle', () => {
     await act(async () => undefined);
     expect(bodies()).toHaveLength(1);
     expect(screen.getByText('Informasi Tagihan')).toBeTruthy();
+  });
+
+  it.each([
+    ['', 'Nomor pelanggan belum diisi'],
+    [' ', 'Nomor pelanggan belum diisi'],
+    ['\u202E8888801234567890', 'Nomor pelanggan hanya boleh berisi huruf dan angka'],
+    ['88888\u200B01234567890', 'Nomor pelanggan hanya boleh berisi huruf dan angka'],
+    ['٨٨٨٨٨٠١٢٣٤٥٦٧٨٩٠', 'Nomor pelanggan hanya boleh berisi huruf dan angka'],
+    ['8888801234567890 😀', 'Nomor pelanggan hanya boleh berisi huruf dan angka'],
+  ])('the number %j sends no inquiry: %s', async (nomor, why) => {
+    toasts.length = 0;
+    open();
+    type(nomor);
+    tap('CEK TAGIHAN');
+    await waitFor(() => expect(toasts).toEqual([why]));
+    expect(bodies()).toEqual([]);
+    expect(screen.getByText('CEK TAGIHAN')).toBeTruthy();
+  });
+
+  it.each([
+    ['+62 812-3456-7890', '081234567890'],
+    ['AB12345', 'AB12345'],
+  ])('the number %j is asked for as %j', async (typed, sent) => {
+    open();
+    type(typed);
+    tap('CEK TAGIHAN');
+    await waitFor(() => expect(bodies()).toHaveLength(1));
+    expect(bodies()[0]).toMatchObject({ destination: sent, trxtype: 5 });
   });
 
   it('an unknown customer: "GAGAL" with the server\'s text over an empty form; the retry keeps the reference', async () => {

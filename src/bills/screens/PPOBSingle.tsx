@@ -40,6 +40,7 @@ export default function PPOBSingle({ iconUrl, productCode, title }: PPOBSinglePr
             nomor={bill.nomor}
             onNomor={bill.setNomor}
             onCekTagihan={bill.cekTagihan}
+            nomorKind="id"
           />
         )}
       </IonContent>

@@ -21,6 +21,10 @@ vi.mock('../../foundation/dialogs', () => ({
 vi.mock('../../foundation/navigation/navigator', () => ({
   navigator: { pop: vi.fn(async () => undefined), onBack: vi.fn(() => () => undefined) },
 }));
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../../foundation/dialogs/toast', () => ({
+  showToast: async (text: string) => void toasts.push(text),
+}));
 vi.mock('../../app/loadingOverlay', () => ({
   loadingOverlay: { show: vi.fn(), hide: vi.fn() },
 }));
@@ -90,6 +94,24 @@ describe('TokenPLNPanel', () => {
     expect(loadingOverlay.show).not.toHaveBeenCalled();
     expect(showPopup).not.toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    [' ', 'Nomor meter belum diisi'],
+    ['\u202E14123456789', 'Nomor meter hanya boleh berisi angka'],
+    ['1412345\u200B6789', 'Nomor meter hanya boleh berisi angka'],
+    ['١٤١٢٣٤٥٦٧٨٩', 'Nomor meter hanya boleh berisi angka'],
+    ['14123456789/../x', 'Nomor meter hanya boleh berisi angka'],
+  ])('the meter %j is refused before any request: %s', async (meter, why) => {
+    toasts.length = 0;
+    await screen.findByRole('button', { name: /Rp 20\.500$/ });
+    const before = world.requests.length;
+    type(meter);
+    await tile('20.500');
+    await waitFor(() => expect(toasts).toEqual([why]));
+    expect(world.requests.length).toBe(before);
+    expect(loadingOverlay.show).not.toHaveBeenCalled();
+    expect(screen.queryByText('Beli Sekarang')).toBeNull();
   });
 
   it('a known meter: the sheet with the customer, then the purchase of the typed meter', async () => {

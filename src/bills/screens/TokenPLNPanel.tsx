@@ -9,6 +9,8 @@ import { LoadingLayout } from '../../foundation/components/LoadingLayout';
 import { LoadingPPOB } from '../../foundation/components/LoadingPPOB';
 import { onWidgetDidBuild, showPopup, showPopupYesNo } from '../../foundation/dialogs';
 import { Utils } from '../../foundation/format/Utils';
+import { checkDestination } from '../../foundation/format/inputChecks';
+import { showToast } from '../../foundation/dialogs/toast';
 import { asyncSelectContact } from '../../foundation/links/contacts';
 import { navigator } from '../../foundation/navigation/navigator';
 import { useStream } from '../../foundation/stream/useStream';
@@ -151,12 +153,19 @@ export function TokenPLNPanel() {
 
   /** A tile: the meter check for the typed meter, then the sheet. */
   const cekMeter = async (product: Product) => {
-    const typed = meterRef.current;
     if (guard.busy) {
       sayStillSending();
       return;
     }
-    if (typed === '' || checking.current) return;
+    // an empty field stays silent, as before
+    if (meterRef.current === '' || checking.current) return;
+    // the meter goes into the check's address and the sale: digits only
+    const checked = checkDestination(meterRef.current, 'Nomor meter');
+    if (checked.value === undefined) {
+      void showToast(checked.message, { color: 'danger', durationMs: 2000 });
+      return;
+    }
+    const typed = checked.value;
     checking.current = true;
     loadingOverlay.show();
     try {

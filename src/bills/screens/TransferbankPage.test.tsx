@@ -8,7 +8,13 @@ import { DEMO_ACCOUNTS } from '../../../sandbox/handlers/banktransfer';
 import { loginDemoAgent } from '../../purchase/testing/loggedIn';
 import { renderWithAppBloc } from '../../purchase/testing/withAppBloc';
 import type { AppBloc } from '../../app/AppBloc';
-import TransferbankPage, { amountOf, BAD_AMOUNT, NO_AMOUNT, NO_BANK } from './TransferbankPage';
+import TransferbankPage, {
+  amountOf,
+  BAD_AMOUNT,
+  NO_AMOUNT,
+  NO_BANK,
+  ZERO_AMOUNT,
+} from './TransferbankPage';
 
 vi.mock('../../foundation/dialogs', () => ({
   onWidgetDidBuild: (cb: () => void) => setTimeout(cb, 0),
@@ -19,6 +25,10 @@ vi.mock('../../foundation/navigation/navigator', () => ({
     replace: vi.fn(async () => undefined),
     onBack: vi.fn(() => () => undefined),
   },
+}));
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../../foundation/dialogs/toast', () => ({
+  showToast: async (text: string) => void toasts.push(text),
 }));
 vi.mock('@ionic/react', async (importOriginal) => {
   const ionic = await importOriginal<typeof import('@ionic/react')>();
@@ -126,6 +136,33 @@ describe('TransferbankPage', () => {
     expect(vi.mocked(showPopup).mock.calls).toEqual([[why, 'warning', 'Transfer Bank']]);
   });
 
+  it.each(['0', '000'])('the amount %j sends no inquiry', async (nominal) => {
+    await chooseBank('BANK BCA');
+    type('Nominal', nominal);
+    type('No Rekening', DEMO_ACCOUNTS.bca);
+    check();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(inquiries()).toEqual([]);
+    expect(vi.mocked(showPopup).mock.calls).toEqual([[ZERO_AMOUNT, 'warning', 'Transfer Bank']]);
+  });
+
+  it.each([
+    ['', 'Nomor rekening belum diisi'],
+    [' ', 'Nomor rekening belum diisi'],
+    ['\u202E1234567890', 'Nomor rekening hanya boleh berisi angka'],
+    ['12345\u200B67890', 'Nomor rekening hanya boleh berisi angka'],
+    ['١٢٣٤٥٦٧٨٩٠', 'Nomor rekening hanya boleh berisi angka'],
+    ['1234-567-890', 'Nomor rekening hanya boleh berisi angka'],
+  ])('the account %j sends no inquiry: %s', async (norek, why) => {
+    toasts.length = 0;
+    await chooseBank('BANK BCA');
+    type('Nominal', '50000');
+    type('No Rekening', norek);
+    check();
+    await waitFor(() => expect(toasts).toEqual([why]));
+    expect(inquiries()).toEqual([]);
+  });
+
   it('without a bank the field reads "Pilih Bank", and "Check" asks for one', async () => {
     expect(screen.getByLabelText('Produk/Layanan')).toHaveProperty('value', 'Pilih Bank');
     type('Nominal', '50000');
@@ -170,6 +207,7 @@ describe('amountOf', () => {
   it.each([
     ['50000', 50_000],
     ['007', 7],
+    ['0', undefined],
     ['50.000', undefined],
     [' 50000', undefined],
     ['99999999999999999999', undefined],

@@ -6,6 +6,8 @@ import { lazyScreen } from '../../app/lazyScreen';
 import { ButtonBawahStack } from '../../foundation/components/ButtonBawahStack';
 import { LoadingButton } from '../../foundation/components/LoadingButton';
 import { onWidgetDidBuild, showPopup } from '../../foundation/dialogs';
+import { showToast } from '../../foundation/dialogs/toast';
+import { checkDestination } from '../../foundation/format/inputChecks';
 import { asyncSelectContact } from '../../foundation/links/contacts';
 import { navigator } from '../../foundation/navigation/navigator';
 import { useStream } from '../../foundation/stream/useStream';
@@ -24,6 +26,7 @@ export const TRANSFER_TITLE = 'Transfer Bank';
 const NO_MSG = 'Transfer gagal';
 export const NO_BANK = 'Pilih bank terlebih dahulu';
 export const NO_AMOUNT = 'Nominal belum diisi';
+export const ZERO_AMOUNT = 'Nominal harus lebih dari 0';
 export const BAD_AMOUNT = 'Nominal harus berupa angka, tanpa titik, koma atau tanda minus';
 
 export interface TransferbankPageProps {
@@ -31,11 +34,11 @@ export interface TransferbankPageProps {
   productCode: string;
 }
 
-/** The amount as the server takes it: digits only (no separators, signs or decimals). */
+/** The amount as the server takes it: digits only (no separators, signs or decimals), above 0. */
 export function amountOf(text: string): number | undefined {
   if (!/^\d+$/.test(text)) return undefined;
   const n = Number(text);
-  return Number.isSafeInteger(n) ? n : undefined;
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
 }
 
 /**
@@ -71,9 +74,17 @@ export default function TransferbankPage({ productCode }: TransferbankPageProps)
     const chosen = productDigitalBloc.selectedBankcode.getValue();
     if (!chosen) return refuse(NO_BANK);
     const amount = amountOf(nominal);
-    if (amount === undefined) return refuse(nominal.trim() ? BAD_AMOUNT : NO_AMOUNT);
+    if (amount === undefined) {
+      const t = nominal.trim();
+      return refuse(t === '' ? NO_AMOUNT : /^0+$/.test(t) ? ZERO_AMOUNT : BAD_AMOUNT);
+    }
+    const checked = checkDestination(norek, 'Nomor rekening');
+    if (checked.value === undefined) {
+      void showToast(checked.message, { color: 'danger', durationMs: 2000 });
+      return;
+    }
     // frozen here: the payment goes to this bank, account and amount whatever is typed later
-    const account = norek;
+    const account = checked.value;
     const kodebank = chosen.kodebank;
     sending.current = true;
     const v = await trxBloc.doTrxPPOB({

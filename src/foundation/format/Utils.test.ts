@@ -53,5 +53,10 @@ describe('bersihkanNoHp', () => {
     ['0812/+6281', '0812/081'],
     ['0812.3456', '0812.3456'],
     ['', ''],
+    // a phone book's invisible marks go, wherever they sit
+    ['\u202A+62 812-3456-7890\u202C', '081234567890'],
+    ['\u202E0812\u200B3456\u200C7890\u200D', '081234567890'],
+    ['\uFEFF+62\u20608123\u200E4567\u200F890', '081234567890'],
+    ['\u2066(021) 555-0192\u2069', '0215550192'],
   ])('%j → %j', (typed, clean) => expect(Utils.bersihkanNoHp(typed)).toBe(clean));
 });

@@ -5,6 +5,9 @@ import { formatAngka } from './number';
 
 const FOUR_HOURS_MS = 14_400_000;
 
+/** Unicode format characters: U+200B–U+200F, U+202A–U+202E, U+2060–U+206F, U+FEFF… */
+const INVISIBLE = /\p{Cf}/gu;
+
 function pattern(date: Date, p: string): string {
   return format(date, p, { locale: enUS });
 }
@@ -51,9 +54,14 @@ export class Utils {
     return Date.now() > date.getTime() + FOUR_HOURS_MS;
   }
 
-  /** Strips the separators people type and store, and writes +628… as 08…. */
+  /**
+   * Strips the separators people type and store, and writes +628… as 08….
+   * Invisible format characters (bidi controls, zero-width spaces and joiners)
+   * that phone books keep around numbers go first, so none reaches a request.
+   */
   static bersihkanNoHp(noHp: string): string {
     return noHp
+      .replace(INVISIBLE, '')
       .replaceAll('-', '')
       .replaceAll(' ', '')
       .trim()

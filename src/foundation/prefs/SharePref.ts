@@ -17,6 +17,9 @@ async function typed<T extends 'string' | 'number' | 'boolean'>(
 }
 
 const text = (key: string) => typed(key, 'string');
+
+/** Preferences that belong to the agent logged in, not to the phone. */
+const AGENT_KEYS = ['struknamatoko', 'strukalamattoko', 'strukfooter', 'sizesn', 'username'];
 const int = (key: string) => typed(key, 'number');
 const bool = (key: string) => typed(key, 'boolean');
 
@@ -134,6 +137,14 @@ export class SharePref {
   }
   async getStrukFotter(): Promise<string | undefined> {
     return text('strukfooter');
+  }
+
+  /**
+   * The session ended: the receipt texts, the serial-number size and the user
+   * name were that agent's; the next agent on this phone starts from the defaults.
+   */
+  async clearAgentSettings(): Promise<void> {
+    for (const key of AGENT_KEYS) prefStore.remove(key);
   }
 
   async setSizeSN(value: number): Promise<void> {

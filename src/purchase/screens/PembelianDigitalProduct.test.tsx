@@ -16,6 +16,11 @@ const dialogs = vi.hoisted(() => ({
   pins: [] as { text: string; onPin: (pin: string) => void; close: () => void }[],
   popups: [] as { text: string; kind: string; title: string; onTutup?: () => void }[],
   yesNo: [] as { text: string; onYes: () => void }[],
+  toasts: [] as string[],
+}));
+
+vi.mock('../../foundation/dialogs/toast', () => ({
+  showToast: async (text: string) => void dialogs.toasts.push(text),
 }));
 
 vi.mock('../../foundation/dialogs', () => ({
@@ -94,6 +99,7 @@ beforeEach(async () => {
   dialogs.pins.length = 0;
   dialogs.popups.length = 0;
   dialogs.yesNo.length = 0;
+  dialogs.toasts.length = 0;
   pop.mockClear();
   nav.back.length = 0;
   await loginDemoAgent();
@@ -335,6 +341,8 @@ describe('PembelianDigitalProduct', () => {
   it.each([
     ['+62 812-3456-7890', '081234567890'],
     ['(021) 555-0192', '0215550192'],
+    ['\u202A+62 812-3456-7890\u202C', '081234567890'],
+    ['\u202E0812\u200B34567890', '081234567890'],
   ])('a picked contact %j fills %j', async (stored, filled) => {
     overridePlatform({ contacts: new SandboxContacts([{ name: 'Budi', phone: stored }]) });
     await open('');
@@ -346,6 +354,21 @@ describe('PembelianDigitalProduct', () => {
     fireEvent.click(await screen.findByText('Telkomsel 10.000'));
     await waitFor(() => expect(dialogs.pins).toHaveLength(1));
     expect(dialogs.pins[0]!.text).toContain(`Nohp:${filled}\n`);
+  });
+
+  it.each([
+    ['', 'Nomor tujuan belum diisi'],
+    [' ', 'Nomor tujuan belum diisi'],
+    ['\u202E081234567890', 'Nomor tujuan hanya boleh berisi angka'],
+    ['0812\u200B34567890', 'Nomor tujuan hanya boleh berisi angka'],
+    ['٠٨١٢٣٤٥٦٧٨٩٠', 'Nomor tujuan hanya boleh berisi angka'],
+    ['0812345678😀', 'Nomor tujuan hanya boleh berisi angka'],
+  ])('the number %j stops before the prompt: %s', async (nomor, why) => {
+    await open(nomor);
+    fireEvent.click(screen.getByText('Telkomsel 10.000'));
+    await waitFor(() => expect(dialogs.toasts).toEqual([why]));
+    expect(dialogs.pins).toHaveLength(0);
+    expect(sent()).toHaveLength(0);
   });
 
   it('a cancelled pick leaves the number; an old answer shows no second popup', async () => {

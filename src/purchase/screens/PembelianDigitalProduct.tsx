@@ -8,6 +8,7 @@ import { LoadingLayout } from '../../foundation/components/LoadingLayout';
 import { LoadingPulse } from '../../foundation/components/LoadingPulse';
 import { onWidgetDidBuild, showPopup, showPopupYesNo } from '../../foundation/dialogs';
 import { Utils } from '../../foundation/format/Utils';
+import { checkDestination } from '../../foundation/format/inputChecks';
 import { whenIdle } from '../../foundation/idle';
 import { pickContactNumber } from '../../foundation/links/contacts';
 import { useStream } from '../../foundation/stream/useStream';
@@ -176,12 +177,12 @@ export function PembelianDigitalProduct({
 
   const onProduct = (p: Product) => {
     if (guard.busy) return;
-    const destination = noTujuan;
-    // only an empty field is missing; spaces count as typed
-    if (destination === '') {
-      void showToast('Nomor tujuan belum diisi', { color: 'danger', durationMs: 1000 });
+    const checked = checkDestination(noTujuan);
+    if (checked.value === undefined) {
+      void showToast(checked.message, { color: 'danger', durationMs: 2000 });
       return;
     }
+    const destination = checked.value;
     const text = `Produk:${p.namaproduk}\nNohp:${destination}\nMasukkan PIN anda`;
     void guard.run(async (reff) => {
       const pin = await askPin(text);

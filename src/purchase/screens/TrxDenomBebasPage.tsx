@@ -5,6 +5,12 @@ import { skip } from 'rxjs';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { Status } from '../../foundation/api/ApiResponse';
 import { Utils } from '../../foundation/format/Utils';
+import {
+  checkAmount,
+  checkDestination,
+  exactTotal,
+  type Checked,
+} from '../../foundation/format/inputChecks';
 import { showToast } from '../../foundation/dialogs/toast';
 import { PanelProduct } from '../components/PanelProduct';
 import { StreamTrx } from '../components/StreamTrx';
@@ -23,15 +29,33 @@ export interface TrxDenomBebasPageProps {
 
 /** The amount field as a whole decimal number above zero, or undefined: nothing else is sold. */
 export function wholeNumber(text: string): number | undefined {
-  const t = text.trim();
-  if (!/^\+?\d+$/.test(t)) return undefined;
-  const n = Number(t);
-  return n > 0 && Number.isSafeInteger(n) ? n : undefined;
+  return checkAmount(text).value;
 }
 
-/** The PIN prompt's text: the price line is the typed amount plus the product's price. */
+/** The PIN prompt's text: the price line is the typed amount plus the product's price, in integers. */
 export function denomPrompt(produk: string, amountText: string, amount: number, hargajual: number) {
-  return `Pembelian:\n${produk}\n${amountText}\nHarga:${Utils.formatAngka(amount + hargajual)}`;
+  return `Pembelian:\n${produk}\n${amountText}\nHarga:${Utils.formatAngka(BigInt(amount) + BigInt(hargajual))}`;
+}
+
+/**
+ * What "Lanjutkan" may go on with: the amount, its exact total and the
+ * destination, or the reason it stops before the PIN prompt.
+ */
+export function denomSale(
+  amountText: string,
+  tujuan: string,
+  hargajual: number,
+): Checked<{ amount: number; destination: string }> {
+  const amount = checkAmount(amountText);
+  if (amount.value === undefined) return amount;
+  // the server decides the range; the total must still be a whole, exact number of rupiah
+  if (!Number.isSafeInteger(hargajual)) return { message: 'Harga produk tidak valid' };
+  if (exactTotal(amount.value, hargajual) === undefined) {
+    return { message: 'Nominal terlalu besar' };
+  }
+  const destination = checkDestination(tujuan);
+  if (destination.value === undefined) return destination;
+  return { value: { amount: amount.value, destination: destination.value } };
 }
 
 /** Sells a product whose amount the agent types. */
@@ -72,15 +96,15 @@ export default function TrxDenomBebasPage({ idoperator, title }: TrxDenomBebasPa
 
   const doTrx = async (
     product: Product,
-    amount: number,
+    sale: { amount: number; destination: string },
     pin: string,
     reff: string,
   ): Promise<MoneyOutcome> => {
     await trxBloc.doCreateTrx({
-      destination: tujuan,
+      destination: sale.destination,
       destination2: '',
       productcode: product.kodeproduk,
-      amount,
+      amount: sale.amount,
       trxtype: TrxType.PURCHASE,
       reff,
       pin,
@@ -95,17 +119,20 @@ export default function TrxDenomBebasPage({ idoperator, title }: TrxDenomBebasPa
 
   const lanjutkan = () => {
     if (guard.busy) return;
-    const amount = wholeNumber(nominal);
     const product = chosen;
     if (!product) return;
-    if (amount === undefined) {
-      void showToast('Nominal tidak valid', { color: 'danger', durationMs: 1000 });
+    const sale = denomSale(nominal, tujuan, product.hargajual);
+    if (sale.value === undefined) {
+      void showToast(sale.message, { color: 'danger', durationMs: 2000 });
       return;
     }
+    const checked = sale.value;
     void guard.run(async (reff) => {
-      const pin = await askPin(denomPrompt(productText, nominal, amount, product.hargajual));
+      const pin = await askPin(
+        denomPrompt(productText, nominal, checked.amount, product.hargajual),
+      );
       if (pin === undefined) return undefined;
-      return doTrx(product, amount, pin, reff);
+      return doTrx(product, checked, pin, reff);
     });
   };
 

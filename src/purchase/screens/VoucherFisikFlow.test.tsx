@@ -92,6 +92,15 @@ describe('VoucherFisikPage purchase', () => {
     });
   });
 
+  it('a contact kept with bidi and zero-width marks is sold to its digits alone', async () => {
+    await openWith('\u202A+62\u200B 812-3456-7890\u202C');
+    await choose();
+    kirim('123456');
+    await waitFor(() => expect(showPopup).toHaveBeenCalledTimes(1));
+    expect(trxBodies()[0]).toMatchObject({ destination: '081234567890' });
+    expect(world.requestsTo('/api/v1/voucherfisik').at(-1)!.query.tujuan).toBe('081234567890');
+  });
+
   it('"0099", then "Ya,Kirim": the same reference, code and PIN again, with force 1', async () => {
     await openWith(DEMO_NUMBERS.confirm);
     await choose();

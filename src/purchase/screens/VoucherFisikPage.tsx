@@ -27,6 +27,7 @@ import {
   showPopupYesNo,
 } from '../../foundation/dialogs';
 import { Utils } from '../../foundation/format/Utils';
+import { checkDestination } from '../../foundation/format/inputChecks';
 import { pickContactNumber } from '../../foundation/links/contacts';
 import { useStream } from '../../foundation/stream/useStream';
 import { Gangguan, StokKosong } from '../components/ProdukItem';
@@ -222,11 +223,12 @@ function VoucherFisikProdukPanel({
 
   const chosen = (d: DataFisik) => {
     if (guard.busy) return;
-    const destination = tujuanNow.current;
-    if (destination === '') {
-      void showToast('Nomor tujuan belum diisi', { color: 'danger', durationMs: 1000 });
+    const checked = checkDestination(tujuanNow.current);
+    if (checked.value === undefined) {
+      void showToast(checked.message, { color: 'danger', durationMs: 2000 });
       return;
     }
+    const destination = checked.value;
     const p = d.produk;
     void guard.run(async (reff) => {
       const pin = await askPin(`Yakin akan beli \n${p.namaproduk}\n${destination}`);

@@ -138,6 +138,20 @@ describe('TransferSaldoPage', () => {
     expect(dialogs.toasts).toEqual([why]);
   });
 
+  it.each([
+    [' ', 'Nomor Hp / Id Agen belum diisi'],
+    ['SBX\u202E0201', 'Nomor Hp / Id Agen hanya boleh berisi huruf dan angka'],
+    ['SBX0201\u200B', 'Nomor Hp / Id Agen hanya boleh berisi huruf dan angka'],
+    ['SBX ٠٢٠١', 'Nomor Hp / Id Agen hanya boleh berisi huruf dan angka'],
+  ])('the recipient %j asks nothing: %s', async (tujuan, why) => {
+    open();
+    type('Nomor Hp / Id Agen', tujuan);
+    type('Jumlah Transfer', '50000');
+    lanjut();
+    await waitFor(() => expect(dialogs.toasts).toEqual([why]));
+    expect(inquiries()).toHaveLength(0);
+  });
+
   it('pays exactly the recipient and amount the inquiry confirmed, however the fields change', async () => {
     const recipient = agent(DEMO_TRANSFER.recipientId);
     const before = [agent('SBX0001').saldo, recipient.saldo];

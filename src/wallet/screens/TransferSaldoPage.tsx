@@ -8,6 +8,7 @@ import { LoadingLayout } from '../../foundation/components/LoadingLayout';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import { onWidgetDidBuild, showPopup, validasiPIN2 } from '../../foundation/dialogs';
 import { showToast } from '../../foundation/dialogs/toast';
+import { checkDestination } from '../../foundation/format/inputChecks';
 import { formatAngka } from '../../foundation/format/number';
 import { useStream } from '../../foundation/stream/useStream';
 import {
@@ -156,7 +157,13 @@ export default function TransferSaldoPage({ preset = '' }: TransferSaldoPageProp
       void showToast('Jumlah transfer tidak valid');
       return;
     }
-    const to = tujuan;
+    // a phone number or an agent id: letters and digits, nothing invisible
+    const checked = checkDestination(tujuan, 'Nomor Hp / Id Agen', 'id');
+    if (checked.value === undefined) {
+      void showToast(checked.message);
+      return;
+    }
+    const to = checked.value;
     void guard.run((reff) => transfer(to, amount, reff));
   };
 

@@ -27,6 +27,10 @@ vi.mock('../../../foundation/dialogs', () => ({
 vi.mock('../../../foundation/navigation/navigator', () => ({
   navigator: { pop: vi.fn(async () => undefined), onBack: () => () => undefined },
 }));
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../../../foundation/dialogs/toast', () => ({
+  showToast: async (text: string) => void toasts.push(text),
+}));
 vi.mock('@ionic/react', async (importOriginal) => {
   const ionic = await importOriginal<typeof import('@ionic/react')>();
   const { IonInputStandIn } = await import('../../testing/ionInputStandIn');
@@ -107,6 +111,22 @@ describe('DigiposPageTab', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Pembayaran' })).toBeNull());
     vi.mocked(showPopup).mock.calls[0]![3]!();
     expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['', 'Nomor pelanggan belum diisi'],
+    [' ', 'Nomor pelanggan belum diisi'],
+    ['\u202E081311112222', 'Nomor pelanggan hanya boleh berisi angka'],
+    ['0813\u200B11112222', 'Nomor pelanggan hanya boleh berisi angka'],
+    ['٠٨١٣١١١١٢٢٢٢', 'Nomor pelanggan hanya boleh berisi angka'],
+  ])('the number %j asks for no packages: %s', async (nomor, why) => {
+    toasts.length = 0;
+    open();
+    const before = world.requests.length;
+    type(nomor);
+    cari();
+    await waitFor(() => expect(toasts).toEqual([why]));
+    expect(world.requests.length).toBe(before);
   });
 
   it('a second "Beli Sekarang" while the prompt is open opens nothing', async () => {

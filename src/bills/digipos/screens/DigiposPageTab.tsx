@@ -14,6 +14,8 @@ import { BottomSheet } from '../../../foundation/components/BottomSheet';
 import { ImageNet } from '../../../foundation/components/ImageNet';
 import { ScreenHeader } from '../../../foundation/components/ScreenHeader';
 import { Utils } from '../../../foundation/format/Utils';
+import { checkDestination } from '../../../foundation/format/inputChecks';
+import { showToast } from '../../../foundation/dialogs/toast';
 import { usePrivateBloc } from '../../../purchase/screens/usePrivateBloc';
 import { askPin, outcomeOf, useMoneyGuard } from '../../../purchase/moneyGuard';
 import {
@@ -90,7 +92,13 @@ export function DigiposPageTab({ title, icon }: DigiposPageTabProps) {
   };
 
   const getProduk = () => {
-    const phone = nomor;
+    // the packages shown are sold to this number: it is checked before they are asked for
+    const checked = checkDestination(nomor, 'Nomor pelanggan');
+    if (checked.value === undefined) {
+      void showToast(checked.message, { color: 'danger', durationMs: 2000 });
+      return;
+    }
+    const phone = checked.value;
     setSearched(phone);
     void bloc.getProdukHVC(phone);
     void bloc.getDigiposProduk(phone);

@@ -16,6 +16,8 @@ import { iconFormField } from '../../../foundation/components/iconFormField';
 import { LoadingButton } from '../../../foundation/components/LoadingButton';
 import { onWidgetDidBuild, showPopup } from '../../../foundation/dialogs';
 import { formatAngka } from '../../../foundation/format/number';
+import { checkDestination, type Checked } from '../../../foundation/format/inputChecks';
+import { showToast } from '../../../foundation/dialogs/toast';
 import { navigator } from '../../../foundation/navigation/navigator';
 import { useStream } from '../../../foundation/stream/useStream';
 import { outcomeOf, UNKNOWN_OUTCOME_TEXT, useMoneyGuard } from '../../../purchase/moneyGuard';
@@ -33,6 +35,18 @@ export interface OVOPaymentProps {
 
 /** "Rp " and the amount; a negative one keeps its minus after the prefix. */
 const rp = (n: number) => `Rp ${n < 0 ? '-' : ''}${formatAngka(Math.abs(n))}`;
+
+/** What the balance receives: never below nothing, since a top-up that credits nothing is not sent. */
+export const saldoDiterima = (amount: number) =>
+  Number.isSafeInteger(amount) ? Math.max(0, amount - OVO_ADMIN) : 0;
+
+/** The phone number to send, or why nothing is sent: the top-up must credit something. */
+export function ovoRequest(phone: string, amount: number): Checked<string> {
+  if (!Number.isSafeInteger(amount) || amount <= OVO_ADMIN) {
+    return { message: `Nominal top up OVO harus lebih dari biaya admin ${rp(OVO_ADMIN)}` };
+  }
+  return checkDestination(phone, 'Nomor ponsel');
+}
 
 function Line({ label, value, bold }: { label: string; value: string; bold?: boolean }) {
   const weight = bold ? 700 : 400;
@@ -79,14 +93,22 @@ export default function OVOPayment({ amount }: OVOPaymentProps) {
     }
   };
 
-  const send = () =>
+  const send = () => {
+    if (guard.busy) return;
+    const checked = ovoRequest(phone, amount);
+    if (checked.value === undefined) {
+      void showToast(checked.message, { color: 'danger', durationMs: 2000 });
+      return;
+    }
+    const to = checked.value;
     void guard.run(async () => {
-      await walletBloc.doOVOPayment(phone, amount);
+      await walletBloc.doOVOPayment(to, amount);
       const v = walletBloc.ovopaymentstream.getValue();
       if (v?.status !== Status.COMPLETED && v?.status !== Status.ERROR) return 'unknown';
       if (alive.current) onWidgetDidBuild(() => showAnswer(v));
       return outcomeOf(v);
     });
+  };
 
   // a tap on the body outside the field closes the screen, as back does
   const bodyTap = (e: MouseEvent) => {
@@ -137,7 +159,7 @@ export default function OVOPayment({ amount }: OVOPaymentProps) {
             <Line label="Nominal Transfer" value={rp(amount)} />
             <Line label="Biaya Admin" value={rp(OVO_ADMIN)} />
             <hr style={{ border: 0, borderTop: '1px solid #E0E0E0' }} />
-            <Line label="Saldo Diterima" value={rp(amount - OVO_ADMIN)} bold />
+            <Line label="Saldo Diterima" value={rp(saldoDiterima(amount))} bold />
           </div>
         </div>
       </IonContent>

@@ -282,12 +282,26 @@ describe('OVOPayment', () => {
 
   it.each([
     [100_000, 'Rp 100.000', 'Rp 95.000'],
-    [3_000, 'Rp 3.000', 'Rp -2.000'],
+    // nothing would be credited: nothing is sent either
+    [3_000, 'Rp 3.000', 'Rp 0'],
+    [1, 'Rp 1', 'Rp 0'],
   ])('for %d shows the fee and what is credited', (amount, shown, credited) => {
     open(<OVOPayment amount={amount} />);
     expect(detail()).toBe(
       `DetailNominal Transfer${shown}Biaya AdminRp 5.000Saldo Diterima${credited}`,
     );
+  });
+
+  it.each([
+    [1, '081234567890', 'Nominal top up OVO harus lebih dari biaya admin Rp 5.000'],
+    [5_000, '081234567890', 'Nominal top up OVO harus lebih dari biaya admin Rp 5.000'],
+    [100_000, '', 'Nomor ponsel belum diisi'],
+  ])('for %d to %j sends nothing and says why', async (amount, typed, why) => {
+    open(<OVOPayment amount={amount} />);
+    fireEvent.change(phone(), { target: { value: typed } });
+    send();
+    await waitFor(() => expect(ui.toasts).toEqual([why]));
+    expect(sent()).toEqual([]);
   });
 
   it('keeps digits only, at most 14, and sends the full amount; success closes after Tutup', async () => {
