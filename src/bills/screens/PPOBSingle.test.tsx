@@ -168,15 +168,16 @@ describe('PPOBSingle', () => {
     expect(second).toMatchObject({ trxtype: 5, pin: '*', reff: first!.reff });
   });
 
-  it('a refused payment: "GAGAL", the form, and the next request is an inquiry with the payment\'s reference', async () => {
+  it('a refused payment: "GAGAL", the form, and the next request is an inquiry with a new reference', async () => {
     open();
     await inquire(DEMO_BILLS.bpjs);
     await pay('000000');
     await waitFor(() => expect(showPopup).toHaveBeenCalledTimes(1));
     expect(lastPopup()!.slice(0, 3)).toEqual(['PIN yang anda masukkan salah', 'error', 'GAGAL']);
     await inquire(DEMO_BILLS.bpjs);
-    const [, payment, again] = bodies();
-    expect(again).toMatchObject({ trxtype: 5, pin: '*', reff: payment!.reff });
+    const [inq, payment, again] = bodies();
+    expect(again).toMatchObject({ trxtype: 5, pin: '*' });
+    expect([again!.reff === payment!.reff, again!.reff === inq!.reff]).toEqual([false, false]);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { navigator } from '../../foundation/navigation/navigator';
 import { showToast } from '../../foundation/dialogs/toast';
-import { MoneyGuard } from './MoneyGuard';
+import { MoneyGuard, type MoneyGuardOptions } from './MoneyGuard';
 
 /** What back says while a request is under way. */
 export const STILL_SENDING = 'Transaksi sedang diproses, tunggu hasilnya';
@@ -12,9 +12,11 @@ export const STILL_SENDING = 'Transaksi sedang diproses, tunggu hasilnya';
  * have moved money the app-wide balance is asked for again; while a request
  * runs, back (arrow or Android) stays on the screen so its answer is seen.
  */
-export function useMoneyGuard(): MoneyGuard {
+export function useMoneyGuard(reference: MoneyGuardOptions['reference'] = 'attempt'): MoneyGuard {
   const { authBloc } = useAppBloc();
-  const [guard] = useState(() => new MoneyGuard({ onMoneyMoved: () => void authBloc.cekSaldo() }));
+  const [guard] = useState(
+    () => new MoneyGuard({ onMoneyMoved: () => void authBloc.cekSaldo(), reference }),
+  );
 
   useEffect(
     () =>

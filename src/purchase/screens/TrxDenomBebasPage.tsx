@@ -38,7 +38,8 @@ export function denomPrompt(produk: string, amountText: string, amount: number, 
 export default function TrxDenomBebasPage({ idoperator, title }: TrxDenomBebasPageProps) {
   const catalogue = useAppBloc().productDigitalBloc;
   const trxBloc = usePrivateBloc(() => new TransactionsBloc());
-  const guard = useMoneyGuard();
+  // one reference for the whole opening, kept across refusals
+  const guard = useMoneyGuard('opening');
   const [nominal, setNominal] = useState('');
   const [tujuan, setTujuan] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);

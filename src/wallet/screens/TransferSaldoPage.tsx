@@ -154,7 +154,7 @@ export default function TransferSaldoPage({ preset = '' }: TransferSaldoPageProp
       return;
     }
     const to = tujuan;
-    void guard.run((reff) => transfer(to, amount, reff));
+    void guard.run((reff) => transfer(to, amount, reff), `${to}|${amount}`);
   };
 
   return (
