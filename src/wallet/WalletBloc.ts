@@ -48,7 +48,7 @@ export class WalletBloc extends BaseBloc {
   }
 
   doCreateAlfacode(amount: number): Promise<void> {
-    return this.load(this.alfamartStream, (r) => r.getAlfamartcode({ amount }));
+    return this.load(this.alfamartStream, (r) => r.getAlfamartcode({ amount }), true);
   }
 
   doTiketdeposit(request: TiketDepositRequest): Promise<void> {

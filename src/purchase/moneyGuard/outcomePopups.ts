@@ -6,8 +6,8 @@ export const UNKNOWN_OUTCOME_TEXT =
   'Status transaksi belum diketahui. Cek Histori sebelum mengulang transaksi ini.';
 
 /** The info popup for a lost answer: not a failure, the outcome is not known yet. */
-export function showUnknownOutcome(): void {
-  showPopup(UNKNOWN_OUTCOME_TEXT, 'info', 'Proses');
+export function showUnknownOutcome(onTutup?: () => void): void {
+  showPopup(UNKNOWN_OUTCOME_TEXT, 'info', 'Proses', onTutup);
 }
 
 /** A failed request: "Proses" when its answer was lost, else "Gagal" with the failure's text. */

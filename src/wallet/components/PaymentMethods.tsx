@@ -9,7 +9,7 @@ import { onWidgetDidBuild, showPopup } from '../../foundation/dialogs';
 import { formatAngka } from '../../foundation/format/number';
 import { navigator } from '../../foundation/navigation/navigator';
 import { useStream } from '../../foundation/stream/useStream';
-import type { MoneyGuard } from '../../purchase/moneyGuard';
+import { showUnknownOutcome, type MoneyGuard } from '../../purchase/moneyGuard';
 import { AlfamartCodePage, Infotiketdeposit, OVOPayment } from '../screens/topup/topupScreens';
 
 export interface MethodProps {
@@ -194,6 +194,9 @@ export function PaymentMethodRO({ amount, guard }: OrderProps) {
           walletBloc.initAlfacode();
           void navigator.replace(AlfamartCodePage, { response: answer });
         });
+      } else if (v?.status === Status.ERROR && v.outcomeUnknown) {
+        // the code may have been made: the agent looks before asking for another
+        onWidgetDidBuild(() => showUnknownOutcome(() => walletBloc.initAlfacode()));
       } else if (v?.status === Status.ERROR) {
         const message = v.message ?? '';
         onWidgetDidBuild(() =>
