@@ -7,7 +7,8 @@ export const UNKNOWN_OUTCOME_TEXT =
 
 /** The info popup for a lost answer: not a failure, the outcome is not known yet. */
 export function showUnknownOutcome(onTutup?: () => void): void {
-  showPopup(UNKNOWN_OUTCOME_TEXT, 'info', 'Proses', onTutup);
+  if (onTutup) showPopup(UNKNOWN_OUTCOME_TEXT, 'info', 'Proses', onTutup);
+  else showPopup(UNKNOWN_OUTCOME_TEXT, 'info', 'Proses');
 }
 
 /** A failed request: "Proses" when its answer was lost, else "Gagal" with the failure's text. */
