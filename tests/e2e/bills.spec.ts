@@ -94,10 +94,48 @@ test('an unknown customer shows "GAGAL" with the server\'s text; HTTP 500 shows 
   await expect(dialog.getByRole('heading', { name: 'Proses' })).toBeVisible();
   await expect(dialog).toContainText('500');
   await dialog.getByRole('button', { name: 'Tutup', exact: true }).click();
-  await expect(button(page, 'CEK TAGIHAN')).toBeVisible();
-  // a lost answer is retried with the same reference
-  const [first, second] = await trxBodies(page);
-  expect(second!.reff).toBe(first!.reff);
+  // a lost answer keeps the number, and the retry its reference; the refusal before it ended its own
+  await expect(nomor(page)).toHaveValue(SERVER_ERROR);
+  await button(page, 'CEK TAGIHAN').click();
+  await expect(dialog.getByRole('heading', { name: 'Proses' })).toBeVisible();
+  const [refused, lost, retry] = await trxBodies(page);
+  expect(retry).toEqual(lost);
+  expect(lost!.reff).not.toBe(refused!.reff);
+});
+
+test('a payment whose answer was lost: "Proses", the bill stays, "BAYAR" pays it with the same reference', async ({
+  page,
+}) => {
+  const saldo = await page.evaluate(() => window.__sandbox?.state.agents[0]?.saldo);
+  await openDemo(page, 'BPJS Kesehatan');
+  await nomor(page).fill(BPJS);
+  await button(page, 'CEK TAGIHAN').click();
+  await expect(page.getByText('Informasi Tagihan')).toBeVisible();
+  await page.evaluate(() =>
+    window.__sandbox!.fail('/api/v1/transactions/trx', 'network', { times: 1 }),
+  );
+  await button(page, 'BAYAR').click();
+  await pin(page, DEMO_AGENT.pin);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: 'Proses' })).toBeVisible();
+  await expect(dialog).toContainText(
+    'Status transaksi belum diketahui. Cek Histori sebelum mengulang transaksi ini.',
+  );
+  await expect(dialog).not.toContainText('silakan coba lagi');
+  await dialog.getByRole('button', { name: 'Tutup', exact: true }).click();
+  await expect(page.getByText(/NAMA:ANDI WIJAYA/)).toBeVisible();
+
+  await button(page, 'BAYAR').click();
+  await pin(page, DEMO_AGENT.pin);
+  await expect(page.getByText('Informasi Pembayaran')).toBeVisible();
+  const [inq, lost, retry] = await trxBodies(page);
+  expect(lost).toMatchObject({ destination: BPJS, trxtype: 6 });
+  expect(retry).toEqual(lost);
+  expect(lost!.reff).not.toBe(inq!.reff);
+  if (saldo !== undefined) {
+    const now = await page.evaluate(() => window.__sandbox!.state.agents[0]!.saldo);
+    expect(now).toBe(saldo - 152_500);
+  }
 });
 
 test('postpaid electricity: the bill paid in its tab, and a tab switch starts it afresh', async ({

@@ -157,7 +157,15 @@ test('a wrong PIN shows "Gagal" and keeps the screen; a lost answer shows "Prose
   await pinField(page).fill(DEMO_AGENT.pin);
   await page.getByRole('button', { name: 'Kirim' }).click();
   await expect(popup(page, 'Proses')).toContainText(/Cek Histori sebelum mengulang/);
-  const [first, second] = await sales(page);
-  // the retry of this opening carries the same reference
-  expect(second!.reff).toBe(first!.reff);
+  await tutup(page, 'Proses').click();
+
+  // the retry after the lost answer carries its reference; the refusal before it ended its own
+  await row.click();
+  await sheet(page).getByRole('button', { name: 'Beli Sekarang' }).click();
+  await pinField(page).fill(DEMO_AGENT.pin);
+  await page.getByRole('button', { name: 'Kirim' }).click();
+  await expect(popup(page, 'Info')).toBeVisible();
+  const [refused, lost, retry] = await sales(page);
+  expect(lost!.reff).not.toBe(refused!.reff);
+  expect(retry!.reff).toBe(lost!.reff);
 });

@@ -10,7 +10,12 @@ import {
 } from '../../purchase/TransactionsBloc';
 import type { TrxPpobResponse } from '../../purchase/models/TrxPpobResponse';
 import { TrxType, type TrxRequest } from '../../purchase/models/TrxRequest';
-import { useMoneyGuard, type BusyHold, type MoneyOutcome } from '../../purchase/moneyGuard';
+import {
+  showUnknownOutcome,
+  useMoneyGuard,
+  type BusyHold,
+  type MoneyOutcome,
+} from '../../purchase/moneyGuard';
 import { usePrivateBloc } from '../../purchase/screens/usePrivateBloc';
 
 const CetakUlangPage = lazyScreen(() => import('../../purchase/receipt/CetakUlangPage'));
@@ -19,14 +24,14 @@ export const PIN_PROMPT = 'Lakukan Pembayaran?\nMasukkan PIN anda\n';
 
 // an answer without "msg" still needs words
 const NO_MSG_FAILED = 'Transaksi gagal';
-/** Said after a payment whose answer was lost: it may have gone through. */
-export const CEK_HISTORI = 'Cek Histori sebelum mencoba lagi.';
 
 export interface BillMachineOptions {
   productCode: string;
   /**
-   * 'screen': one reference, made at start, after a successful inquiry and on
-   * "KEMBALI"; 'request': a new one for every request.
+   * Where the screen's first reference comes from: made at start ('screen')
+   * or with the first request ('request'). Either way a request whose answer
+   * was lost is retried with its reference, and every known outcome (or
+   * "KEMBALI") gives the next request a new one.
    */
   reference: 'screen' | 'request';
   /** which "msg" the payment panel shows: the one inside "data", or the top-level one */
@@ -66,13 +71,19 @@ export function billViewOf(v: View | undefined, paymentText: 'data' | 'top'): Bi
   }
 }
 
+/** After a payment whose answer was lost, the bill it was sent for stays on screen. */
+function lostPaymentView(v: View | undefined, payingFor: string | undefined): BillView | undefined {
+  if (payingFor === undefined || v?.state !== JenisViewTrx.ERROR || !v.outcomeUnknown) return;
+  return { kind: 'inquiry', text: payingFor };
+}
+
 interface MachineState {
   isInquiry: boolean;
   pinOpen: boolean;
   /** the request on its way was a payment */
   paying: boolean;
-  /** the last request's answer was lost: the next one carries its reference again */
-  lastLost: boolean;
+  /** the number of the inquiry whose answer was lost: its retry keeps the reference */
+  lostInquiry?: string;
   handled?: View;
   shownForm: boolean;
 }
@@ -85,13 +96,15 @@ interface MachineState {
  * keeps the reference and holds back while a request runs.
  */
 export function useBillMachine(opts: BillMachineOptions) {
-  const { productCode, reference, paymentText, onLeave } = opts;
+  const { productCode, paymentText, onLeave } = opts;
   const trxBloc = usePrivateBloc(() => new TransactionsBloc());
   const guard = useMoneyGuard({
     hold: opts.hold,
     leave: onLeave && (() => onLeave(billViewOf(trxBloc.trxPPOBStream.getValue(), paymentText))),
   });
   const latest = useStream(trxBloc.trxPPOBStream);
+  // the bill a payment was sent for: shown again when the payment's answer is lost
+  const [payingFor, setPayingFor] = useState<string | undefined>(undefined);
   const [nomor, setNomorState] = useState(() => trxBloc.getNoTujuan.getValue());
   const st = useRef<MachineState | null>(null);
   if (st.current === null) {
@@ -99,7 +112,6 @@ export function useBillMachine(opts: BillMachineOptions) {
       isInquiry: true,
       pinOpen: false,
       paying: false,
-      lastLost: false,
       shownForm: true,
     };
   }
@@ -133,20 +145,25 @@ export function useBillMachine(opts: BillMachineOptions) {
       if (shown !== 'form') m.shownForm = false;
       switch (v.state) {
         case JenisViewTrx.INQ_RES:
-          if (v.data?.success === true) {
-            m.isInquiry = false;
-            if (reference === 'screen') guard.renew();
-          } else failed('GAGAL', v.data?.msg ?? NO_MSG_FAILED);
+          if (v.data?.success === true) m.isInquiry = false;
+          else failed('GAGAL', v.data?.msg ?? NO_MSG_FAILED);
           break;
         case JenisViewTrx.PAY_RES:
           m.isInquiry = true;
           if (v.data?.success !== true) failed('GAGAL', v.data?.msg ?? NO_MSG_FAILED);
           break;
-        case JenisViewTrx.ERROR: {
-          const text = v.message || NO_MSG_FAILED;
-          failed('Proses', m.paying ? `${text}\n${CEK_HISTORI}` : text);
+        case JenisViewTrx.ERROR:
+          if (v.outcomeUnknown && m.paying) {
+            // the bill stays with its reference: "BAYAR" again is the same payment
+            m.shownForm = false;
+            onWidgetDidBuild(showUnknownOutcome);
+          } else if (v.outcomeUnknown) {
+            // an inquiry moves no money; the form keeps its number for the retry
+            m.isInquiry = true;
+            m.shownForm = true;
+            onWidgetDidBuild(() => showPopup(v.message || NO_MSG_FAILED, 'info', 'Proses'));
+          } else failed('Proses', v.message || NO_MSG_FAILED);
           break;
-        }
         case JenisViewTrx.INQ_REQ:
         case JenisViewTrx.INIT:
           formAgain();
@@ -156,16 +173,21 @@ export function useBillMachine(opts: BillMachineOptions) {
       }
     });
     return () => sub.unsubscribe();
-  }, [trxBloc, paymentText, reference, guard]);
+  }, [trxBloc, paymentText, guard]);
+
+  const view = lostPaymentView(latest, payingFor) ?? billViewOf(latest, paymentText);
 
   const doTrx = (pin: string) => {
     const m = st.current!;
     if (guard.busy) return;
     const inquiry = m.isInquiry;
-    if (reference === 'request' && !m.lastLost) guard.renew();
+    const destination = nomorRef.current;
+    // a lost inquiry is retried with its reference only for the same number
+    if (inquiry && m.lostInquiry !== undefined && m.lostInquiry !== destination) guard.renew();
+    setPayingFor(inquiry || view.kind !== 'inquiry' ? undefined : view.text);
     void guard.run(async (reff): Promise<MoneyOutcome | undefined> => {
       const request: TrxRequest = {
-        destination: nomorRef.current,
+        destination,
         destination2: '',
         productcode: productCode,
         amount: 1,
@@ -177,12 +199,17 @@ export function useBillMachine(opts: BillMachineOptions) {
         force: 0,
       };
       m.paying = !inquiry;
-      const view = await trxBloc.doTrxPPOB(request);
-      m.lastLost = view.state === JenisViewTrx.ERROR;
-      // an inquiry moves no money
-      if (inquiry) return undefined;
-      if (view.state === JenisViewTrx.ERROR) return view.outcomeUnknown ? 'unknown' : 'refused';
-      return view.data?.success === true ? 'accepted' : 'refused';
+      const answer = await trxBloc.doTrxPPOB(request);
+      const lost = answer.state === JenisViewTrx.ERROR && answer.outcomeUnknown === true;
+      if (inquiry) {
+        // an inquiry moves no money: the guard is told nothing, its reference is kept here
+        m.lostInquiry = lost ? destination : undefined;
+        if (!lost) guard.renew();
+        return undefined;
+      }
+      if (lost) return 'unknown';
+      if (answer.state === JenisViewTrx.ERROR) return 'refused';
+      return answer.data?.success === true ? 'accepted' : 'refused';
     });
   };
 
@@ -205,8 +232,11 @@ export function useBillMachine(opts: BillMachineOptions) {
   const kembali = () => {
     const m = st.current!;
     if (guard.busy) return;
-    if (reference === 'screen') guard.renew();
+    // whatever was pending is given up: the next bill is a new attempt
+    guard.renew();
+    m.lostInquiry = undefined;
     m.isInquiry = true;
+    setPayingFor(undefined);
     trxBloc.doStanbyPPOB();
   };
 
@@ -218,7 +248,7 @@ export function useBillMachine(opts: BillMachineOptions) {
 
   return {
     trxBloc,
-    view: billViewOf(latest, paymentText),
+    view,
     nomor,
     setNomor,
     cekTagihan,

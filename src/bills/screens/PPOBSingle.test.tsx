@@ -14,10 +14,11 @@ import { showPopup, validasiPIN } from '../../foundation/dialogs';
 import { navigator } from '../../foundation/navigation/navigator';
 import { world } from '../../../sandbox/node';
 import { config } from '../../config';
+import { UNKNOWN_OUTCOME_TEXT } from '../../purchase/moneyGuard';
 import { decryptAES } from '../../foundation/crypto/crypto';
 import { DEMO_BILLS } from '../../../sandbox/handlers/bills';
 import { loginDemoAgent } from '../../purchase/testing/loggedIn';
-import { CEK_HISTORI, PIN_PROMPT, useBillMachine } from '../components/useBillMachine';
+import { PIN_PROMPT, useBillMachine } from '../components/useBillMachine';
 import PPOBSingle, { PPOB_ICON } from './PPOBSingle';
 import { AppBloc } from '../../app/AppBloc';
 import { AppBlocProvider } from '../../app/AppBlocProvider';
@@ -184,7 +185,7 @@ describe('PPOBSingle', () => {
     expect(bodies()[0]).toMatchObject({ destination: sent, trxtype: 5 });
   });
 
-  it('an unknown customer: "GAGAL" with the server\'s text over an empty form; the retry keeps the reference', async () => {
+  it('an unknown customer: "GAGAL" with the server\'s text over an empty form; the next inquiry has a new reference', async () => {
     open();
     type(DEMO_BILLS.notFound);
     tap('CEK TAGIHAN');
@@ -197,18 +198,20 @@ describe('PPOBSingle', () => {
     expect(field().value).toBe('');
     await inquire(DEMO_BILLS.bpjs);
     const [first, second] = bodies();
-    expect(second).toMatchObject({ trxtype: 5, pin: '*', reff: first!.reff });
+    expect(second).toMatchObject({ trxtype: 5, pin: '*' });
+    expect(second!.reff).not.toBe(first!.reff);
   });
 
-  it('a refused payment: "GAGAL", the form, and the next request is an inquiry with the payment\'s reference', async () => {
+  it('a refused payment: "GAGAL", the form, and the next request is an inquiry with a new reference', async () => {
     open();
     await inquire(DEMO_BILLS.bpjs);
     await pay('000000');
     await waitFor(() => expect(showPopup).toHaveBeenCalledTimes(1));
     expect(lastPopup()!.slice(0, 3)).toEqual(['PIN yang anda masukkan salah', 'error', 'GAGAL']);
     await inquire(DEMO_BILLS.bpjs);
-    const [, payment, again] = bodies();
-    expect(again).toMatchObject({ trxtype: 5, pin: '*', reff: payment!.reff });
+    const [inq, payment, again] = bodies();
+    expect(again).toMatchObject({ trxtype: 5, pin: '*' });
+    expect([again!.reff === payment!.reff, again!.reff === inq!.reff]).toEqual([false, false]);
   });
 
   it.each([
@@ -219,7 +222,7 @@ describe('PPOBSingle', () => {
       DEMO_BILLS.bpjs,
     ],
   ])(
-    '%s on the inquiry shows "Proses" with the error; the retry carries the same reference',
+    '%s on the inquiry shows "Proses" with the error; the form keeps the number and the retry its reference',
     async (_case, arrange, nomor) => {
       arrange();
       open();
@@ -228,23 +231,61 @@ describe('PPOBSingle', () => {
       await waitFor(() => expect(showPopup).toHaveBeenCalledTimes(1));
       const [text, kind, title] = lastPopup()!;
       expect([kind, title]).toEqual(['info', 'Proses']);
-      expect(text).not.toContain(CEK_HISTORI);
-      expect(screen.getByText('CEK TAGIHAN')).toBeTruthy();
-      type(nomor);
+      expect(text).not.toBe(UNKNOWN_OUTCOME_TEXT);
+      expect(field().value).toBe(nomor);
       tap('CEK TAGIHAN');
       await waitFor(() => expect(bodies()).toHaveLength(2));
-      expect(bodies()[1]!.reff).toBe(bodies()[0]!.reff);
+      expect(bodies()[1]).toEqual(bodies()[0]);
     },
   );
 
-  it('a lost payment answer says to look in Histori first', async () => {
+  it('after a lost inquiry another number is a new inquiry with a new reference', async () => {
+    world.fail('/api/v1/transactions/trx', 'network', { times: 1 });
+    open();
+    type(DEMO_BILLS.notFound);
+    tap('CEK TAGIHAN');
+    await waitFor(() => expect(showPopup).toHaveBeenCalledTimes(1));
+    await inquire(DEMO_BILLS.bpjs);
+    const [lost, other] = bodies();
+    expect(other!.reff).not.toBe(lost!.reff);
+  });
+
+  it.each([
+    ['HTTP 500', 500 as const],
+    ['a lost connection', 'network' as const],
+    ['an unreadable answer', 'malformed' as const],
+  ])(
+    '%s on the payment: "Proses", check Histori; the bill stays and "BAYAR" again sends the same payment',
+    async (_case, fault) => {
+      const saldo = world.state.agents[0]!.saldo;
+      open();
+      await inquire(DEMO_BILLS.bpjs);
+      world.fail('/api/v1/transactions/trx', fault, { times: 1 });
+      await pay('123456');
+      await waitFor(() => expect(showPopup).toHaveBeenCalledTimes(1));
+      expect(lastPopup()).toEqual([UNKNOWN_OUTCOME_TEXT, 'info', 'Proses']);
+      expect(screen.getByText('Informasi Tagihan')).toBeTruthy();
+      expect(screen.getByText(/NAMA:ANDI WIJAYA/)).toBeTruthy();
+
+      await pay('123456');
+      await screen.findByText('Informasi Pembayaran');
+      const [inq, lost, retry] = bodies();
+      expect(retry).toEqual(lost);
+      expect(lost).toMatchObject({ trxtype: 6, destination: DEMO_BILLS.bpjs });
+      expect(lost!.reff).not.toBe(inq!.reff);
+      expect(world.state.agents[0]!.saldo).toBe(saldo - 152_500);
+    },
+  );
+
+  it('"KEMBALI" after a lost payment gives up the retry: the next inquiry has a new reference', async () => {
     open();
     await inquire(DEMO_BILLS.bpjs);
     world.fail('/api/v1/transactions/trx', 500, { times: 1 });
     await pay('123456');
     await waitFor(() => expect(showPopup).toHaveBeenCalledTimes(1));
-    expect(lastPopup()![0]).toContain(CEK_HISTORI);
-    expect(lastPopup()![2]).toBe('Proses');
+    tap('KEMBALI');
+    await inquire(DEMO_BILLS.bpjs);
+    expect(new Set(bodies().map((b) => b.reff)).size).toBe(3);
   });
 
   it('"KEMBALI" after the payment shows the empty form, and the next inquiry has a new reference', async () => {

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { showPopup, validasiPIN } from '../../foundation/dialogs';
+import { UNKNOWN_OUTCOME_TEXT } from '../../purchase/moneyGuard';
 import { navigator } from '../../foundation/navigation/navigator';
 import { config } from '../../config';
 import { decryptAES } from '../../foundation/crypto/crypto';
@@ -104,7 +105,7 @@ describe('TransferBankPaymentPage', () => {
     });
   });
 
-  it('a refused payment shows the server\'s text and leaves "Transfer" for another try', async () => {
+  it('a refused payment shows the server\'s text and leaves "Transfer"; the next try has another new reference', async () => {
     pins = ['000000'];
     transfer();
     await waitFor(() => expect(popups()).toHaveLength(1));
@@ -117,6 +118,8 @@ describe('TransferBankPaymentPage', () => {
     transfer();
     await waitFor(() => expect(navigator.replace).toHaveBeenCalledTimes(1));
     expect(payments().map((p) => p.pin)).toEqual(['000000', '123456']);
+    const [a, b] = payments().map((p) => p.reff);
+    expect([a === b, a === INQUIRY_REFF, b === INQUIRY_REFF]).toEqual([false, false, false]);
     expect(navigator.pop).not.toHaveBeenCalled();
   });
 
@@ -132,20 +135,37 @@ describe('TransferBankPaymentPage', () => {
     expect(payments().map((p) => p.pin)).toEqual(['']);
   });
 
-  it.each([
-    [500 as const, 'info', 'Proses'],
-    [403 as const, 'warning', 'Transfer Bank'],
-  ])('HTTP %s: "%s" popup "%s", after which the screen closes', async (status, kind, title) => {
-    world.fail('/api/v1/transactions/trx', status, { times: 1 });
+  it('HTTP 403: its text under "Transfer Bank", after which the screen closes', async () => {
+    world.fail('/api/v1/transactions/trx', 403, { times: 1 });
     pins = ['123456'];
     transfer();
     await waitFor(() => expect(popups()).toHaveLength(1));
     const [, shownKind, shownTitle, onTutup] = popups()[0]!;
-    expect([shownKind, shownTitle]).toEqual([kind, title]);
+    expect([shownKind, shownTitle]).toEqual(['warning', 'Transfer Bank']);
     expect(navigator.pop).not.toHaveBeenCalled();
     onTutup!();
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
+
+  it.each([500 as const, 'network' as const, 'malformed' as const])(
+    'a lost answer (%s) is "Proses"; the screen stays and "Transfer" again sends the same payment',
+    async (fault) => {
+      world.fail('/api/v1/transactions/trx', fault, { times: 1 });
+      pins = ['123456'];
+      transfer();
+      await waitFor(() => expect(popups()).toHaveLength(1));
+      const [text, kind, title, onTutup] = popups()[0]!;
+      expect([text, kind, title]).toEqual([UNKNOWN_OUTCOME_TEXT, 'info', 'Proses']);
+      onTutup?.();
+      expect(navigator.pop).not.toHaveBeenCalled();
+      pins = ['123456'];
+      await waitFor(() => expect(screen.getByText('Transfer')).toBeTruthy());
+      transfer();
+      await waitFor(() => expect(navigator.replace).toHaveBeenCalledTimes(1));
+      const [lost, retry] = payments();
+      expect(retry).toEqual(lost);
+    },
+  );
 });
 
 describe('HasilPaymentTrfBankPage', () => {

@@ -9,7 +9,7 @@ import { useStream } from '../../foundation/stream/useStream';
 import { TrxType } from '../../purchase/models/TrxRequest';
 import {
   askPin,
-  UNKNOWN_OUTCOME_TEXT,
+  showUnknownOutcome,
   useMoneyGuard,
   type MoneyOutcome,
 } from '../../purchase/moneyGuard';
@@ -77,14 +77,15 @@ export default function TransferBankPaymentPage({
     });
     // the screen went while it ran: nobody saw the outcome
     if (!mounted.current) return 'unknown';
-    const leave = () => void navigator.pop();
+    if (v.state === JenisViewTrx.ERROR && v.outcomeUnknown) {
+      // the screen stays with its transfer and reference: "Transfer" again is the same payment
+      onWidgetDidBuild(showUnknownOutcome);
+      return 'unknown';
+    }
     if (v.state === JenisViewTrx.ERROR) {
-      onWidgetDidBuild(() =>
-        v.outcomeUnknown
-          ? showPopup(`${v.message}\n${UNKNOWN_OUTCOME_TEXT}`, 'info', 'Proses', leave)
-          : showPopup(v.message || 'Transfer gagal', 'warning', TITLE, leave),
-      );
-      return v.outcomeUnknown ? 'unknown' : 'refused';
+      const leave = () => void navigator.pop();
+      onWidgetDidBuild(() => showPopup(v.message || 'Transfer gagal', 'warning', TITLE, leave));
+      return 'refused';
     }
     const answer = v.data;
     if (answer?.success === true) {

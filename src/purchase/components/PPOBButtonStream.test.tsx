@@ -129,12 +129,13 @@ describe('PPOBButtonStream', () => {
   });
 
   it.each([
-    ['refused (HTTP 403)', 403, 'error', 'Info', /HTTP 403/],
-    ['lost (no connection)', 'network', 'info', 'Proses', /belum diketahui/],
-    ['lost (HTTP 500)', 500, 'info', 'Proses', /belum diketahui/],
+    ['refused (HTTP 403)', 403, 'error', 'Info', /HTTP 403/, false],
+    ['lost (no connection)', 'network', 'info', 'Proses', /belum diketahui/, true],
+    ['lost (HTTP 500)', 500, 'info', 'Proses', /belum diketahui/, true],
+    ['lost (unreadable answer)', 'malformed', 'info', 'Proses', /belum diketahui/, true],
   ] as const)(
-    'a payment %s shows %s/%s, and the button pays again',
-    async (_, fault, kind, title, text) => {
+    'a payment %s shows %s/%s; the button pays again, with the same reference only after a lost answer',
+    async (_, fault, kind, title, text, sameReff) => {
       fireEvent.click(mount());
       await waitFor(() => expect(prompts).toHaveLength(1));
       world.fail('/api/v1/transactions/trx', fault, { times: 1 });
@@ -147,10 +148,17 @@ describe('PPOBButtonStream', () => {
 
       fireEvent.click(screen.getByText('Bayar'));
       await waitFor(() => expect(prompts).toHaveLength(2));
+      kirim('123456');
+      await waitFor(() => expect(showPopup).toHaveBeenCalledTimes(2));
+      const [inq1, pay1, inq2, pay2] = trxBodies();
+      expect([inq2!.trxtype, pay2!.trxtype]).toEqual([5, 6]);
+      expect(pay2!.reff === pay1!.reff).toBe(sameReff);
+      expect(inq2!.reff).not.toBe(inq1!.reff);
+      expect(pay1!.reff).not.toBe(inq1!.reff);
     },
   );
 
-  it('a failed inquiry shows "Info" with its text', async () => {
+  it('a failed inquiry shows "Info" with its text; the retry asks again with the same reference', async () => {
     world.fail('/api/v1/transactions/trx', 'network', { times: 1 });
     fireEvent.click(mount());
     await waitFor(() => expect(showPopup).toHaveBeenCalledTimes(1));
@@ -158,5 +166,9 @@ describe('PPOBButtonStream', () => {
     expect([kind, title]).toEqual(['error', 'Info']);
     expect(text).toMatch(/koneksi/);
     expect(validasiPIN).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('Bayar'));
+    await waitFor(() => expect(prompts).toHaveLength(1));
+    const [lost, retry] = trxBodies();
+    expect(retry).toEqual(lost);
   });
 });

@@ -22,12 +22,13 @@ export interface PPOBButtonStreamProps {
   productCode: string;
 }
 
-/** One request of the booking payment; each carries a reference of its own. */
+/** One request of the booking payment; an inquiry and its payment carry references of their own. */
 export function bookingRequest(
   orderId: string,
   productCode: string,
   trxtype: typeof TrxType.INQUIRY | typeof TrxType.PAYMENT,
   pin: string,
+  reff: string = generateIdtrx(),
 ): TrxRequest {
   return {
     destination: orderId,
@@ -35,7 +36,7 @@ export function bookingRequest(
     productcode: productCode,
     amount: 1,
     trxtype,
-    reff: generateIdtrx(),
+    reff,
     pin,
     hash: '',
     wait: 1,
@@ -47,13 +48,17 @@ export function bookingRequest(
  * The "Bayar" button of a booking: an inquiry, then after the PIN the payment,
  * through the app-wide bloc, all of it one guarded step. The view state is
  * shared by every booking screen, so the button answers only the results of
- * the requests it sent itself.
+ * the requests it sent itself. The payment carries the guard's reference, so
+ * a payment whose answer was lost is paid again with the same one; the
+ * inquiry keeps its own the same way.
  */
 export function PPOBButtonStream({ orderId, productCode }: PPOBButtonStreamProps) {
   const bloc: TransactionsBloc = useAppBloc().transactionsBloc;
   const guard = useMoneyGuard();
   const view = useStream(bloc.trxPPOBStream);
   const mounted = useRef(false);
+  // the inquiry's reference, until its outcome is known
+  const inquiryReff = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     mounted.current = true;
@@ -80,25 +85,30 @@ export function PPOBButtonStream({ orderId, productCode }: PPOBButtonStreamProps
     standBy();
   };
 
-  const pay = async (): Promise<MoneyOutcome | undefined> => {
-    const inquiry = await send(bookingRequest(orderId, productCode, TrxType.INQUIRY, '*'));
+  const pay = async (reff: string): Promise<MoneyOutcome | undefined> => {
+    const inquiryRef = (inquiryReff.current ??= generateIdtrx());
+    const inquiry = await send(
+      bookingRequest(orderId, productCode, TrxType.INQUIRY, '*', inquiryRef),
+    );
     if (!inquiry) return undefined;
+    const inquiryLost = inquiry.state === JenisViewTrx.ERROR && inquiry.outcomeUnknown === true;
+    if (!inquiryLost) inquiryReff.current = undefined;
+    // an inquiry moves no money: its failures leave the payment's reference alone
     if (inquiry.state === JenisViewTrx.ERROR) {
-      // an inquiry moves no money: a lost answer is simply a failure to retry
       showPopup(inquiry.message || 'Transaksi gagal', 'error', 'Info');
       standBy();
-      return 'refused';
+      return undefined;
     }
     if (!inquiry.data?.success) {
       showPopup(inquiry.data?.msg ?? '', 'error', 'Info', standBy);
-      return 'refused';
+      return undefined;
     }
     const pin = await askPin('Masukkan PIn');
     if (pin === undefined) {
       standBy();
       return undefined;
     }
-    const payment = await send(bookingRequest(orderId, productCode, TrxType.PAYMENT, pin));
+    const payment = await send(bookingRequest(orderId, productCode, TrxType.PAYMENT, pin, reff));
     // the screen left while it ran: its outcome is not known here
     if (!payment) return 'unknown';
     if (payment.state === JenisViewTrx.ERROR) {

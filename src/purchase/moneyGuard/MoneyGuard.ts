@@ -22,27 +22,38 @@ export function outcomeOf(v: ApiResponse<{ success: boolean }> | undefined): Mon
 export interface MoneyGuardOptions {
   /** runs after every answer that may have moved money (accepted or unknown) */
   onMoneyMoved?: () => void;
-  /** makes the client references; a new one follows every accepted request */
+  /** makes the client references */
   newReff?: () => string;
+  /**
+   * How long a reference lives. 'attempt' (the default): until its outcome is
+   * known, so an accepted or refused request gives the next one a new
+   * reference and only a lost answer keeps it for the retry. 'opening': the
+   * whole screen opening, renewed only after an accepted request.
+   */
+  reference?: 'attempt' | 'opening';
 }
 
 /**
  * One money-moving action of one screen opening at a time: while a step runs
  * (its PIN prompt open, its request in flight) a further `run` does nothing.
- * The opening keeps its reference across refusals and lost answers, so that a
- * retry is recognised by the server; an accepted request gets the next one a
- * new reference, so it is not refused as a repeat.
+ * A lost answer keeps the reference, so that the retry is recognised by the
+ * server; a known outcome ends it (an 'opening' guard keeps it across
+ * refusals), so the next attempt is not taken for a repeat.
  */
 export class MoneyGuard {
   private running = false;
   private current: string;
   private readonly newReff: () => string;
   private readonly onMoneyMoved: (() => void) | undefined;
+  private readonly perOpening: boolean;
+  /** what the attempt whose answer was lost sent; undefined when none was lost */
+  private lostAttempt: string | undefined;
   private readonly listeners = new Set<(busy: boolean) => void>();
 
   constructor(opts: MoneyGuardOptions = {}) {
     this.newReff = opts.newReff ?? generateIdtrx;
     this.onMoneyMoved = opts.onMoneyMoved;
+    this.perOpening = opts.reference === 'opening';
     this.current = this.newReff();
   }
 
@@ -61,6 +72,7 @@ export class MoneyGuard {
    * repeat of the one before (a confirmed resend, a new bill after "KEMBALI").
    */
   renew(): string {
+    this.lostAttempt = undefined;
     this.current = this.newReff();
     return this.current;
   }
@@ -70,15 +82,25 @@ export class MoneyGuard {
    * its outcome, or undefined when it moved no money (the PIN prompt was
    * left, or it only asked, as an inquiry does).
    * A call while busy resolves with undefined at once.
+   * `attempt` names what the step sends (destination, amount): a retry after
+   * a lost answer keeps the reference only for the same values, another
+   * destination or amount is a new attempt with a new reference (an
+   * 'opening' guard keeps its one reference whatever is sent).
    */
   async run(
     step: (reff: string) => Promise<MoneyOutcome | undefined>,
+    attempt?: string,
   ): Promise<MoneyOutcome | undefined> {
     if (this.running) return undefined;
     this.setBusy(true);
     try {
+      const changed = attempt !== undefined && attempt !== this.lostAttempt;
+      if (!this.perOpening && this.lostAttempt !== undefined && changed) this.renew();
       const outcome = await step(this.current);
-      if (outcome === 'accepted') this.current = this.newReff();
+      if (outcome === 'unknown' && !this.perOpening) this.lostAttempt = attempt ?? '';
+      if (outcome === 'accepted' || (outcome === 'refused' && !this.perOpening)) {
+        this.renew();
+      }
       if (outcome === 'accepted' || outcome === 'unknown') this.onMoneyMoved?.();
       return outcome;
     } finally {

@@ -1,4 +1,10 @@
-export { MoneyGuard, moneyFailure, outcomeOf, type MoneyOutcome } from './MoneyGuard';
+export {
+  MoneyGuard,
+  moneyFailure,
+  outcomeOf,
+  type MoneyGuardOptions,
+  type MoneyOutcome,
+} from './MoneyGuard';
 export { BusyHold, BusyHoldContext } from './BusyHold';
 export {
   askPin,

@@ -6,8 +6,9 @@ export const UNKNOWN_OUTCOME_TEXT =
   'Status transaksi belum diketahui. Cek Histori sebelum mengulang transaksi ini.';
 
 /** The info popup for a lost answer: not a failure, the outcome is not known yet. */
-export function showUnknownOutcome(): void {
-  showPopup(UNKNOWN_OUTCOME_TEXT, 'info', 'Proses');
+export function showUnknownOutcome(onTutup?: () => void): void {
+  if (onTutup) showPopup(UNKNOWN_OUTCOME_TEXT, 'info', 'Proses', onTutup);
+  else showPopup(UNKNOWN_OUTCOME_TEXT, 'info', 'Proses');
 }
 
 /** A failed request: "Proses" when its answer was lost, else "Gagal" with the failure's text. */

@@ -3,7 +3,7 @@ import { useAppBloc } from '../../app/AppBlocProvider';
 import { navigator } from '../../foundation/navigation/navigator';
 import { showToast } from '../../foundation/dialogs/toast';
 import { BusyHoldContext, type BusyHold } from './BusyHold';
-import { MoneyGuard } from './MoneyGuard';
+import { MoneyGuard, type MoneyGuardOptions } from './MoneyGuard';
 
 /** What back says while a request is under way. */
 export const STILL_SENDING = 'Transaksi sedang diproses, tunggu hasilnya';
@@ -24,6 +24,8 @@ export interface UseMoneyGuardOptions {
   leave?: () => void;
   /** the hold to join; the one of the screen around (BusyHoldContext) unless given */
   hold?: BusyHold;
+  /** 'opening' keeps one reference for the whole screen opening */
+  reference?: MoneyGuardOptions['reference'];
 }
 
 /**
@@ -33,7 +35,13 @@ export interface UseMoneyGuardOptions {
  */
 export function useMoneyGuard(opts: UseMoneyGuardOptions = {}): MoneyGuard {
   const { authBloc } = useAppBloc();
-  const [guard] = useState(() => new MoneyGuard({ onMoneyMoved: () => void authBloc.cekSaldo() }));
+  const [guard] = useState(
+    () =>
+      new MoneyGuard({
+        onMoneyMoved: () => void authBloc.cekSaldo(),
+        reference: opts.reference ?? 'attempt',
+      }),
+  );
   const around = useContext(BusyHoldContext);
   const hold = opts.hold ?? around;
   // read when back is pressed: the handler itself stays where it was added

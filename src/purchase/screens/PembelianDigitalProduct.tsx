@@ -109,7 +109,8 @@ export function PembelianDigitalProduct({
 }: PembelianDigitalProductProps) {
   const productBloc = usePrivateBloc(() => new ProductDigitalBloc());
   const trxBloc = usePrivateBloc(() => new TransactionsBloc());
-  const guard = useMoneyGuard();
+  // one reference for the whole opening, kept across refusals
+  const guard = useMoneyGuard({ reference: 'opening' });
   const [noTujuan, setNoTujuan] = useState(nomor);
   const input = useRef<HTMLIonInputElement>(null);
 

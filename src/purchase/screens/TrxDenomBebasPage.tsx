@@ -62,7 +62,8 @@ export function denomSale(
 export default function TrxDenomBebasPage({ idoperator, title }: TrxDenomBebasPageProps) {
   const catalogue = useAppBloc().productDigitalBloc;
   const trxBloc = usePrivateBloc(() => new TransactionsBloc());
-  const guard = useMoneyGuard();
+  // one reference for the whole opening, kept across refusals
+  const guard = useMoneyGuard({ reference: 'opening' });
   const [nominal, setNominal] = useState('');
   const [tujuan, setTujuan] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);

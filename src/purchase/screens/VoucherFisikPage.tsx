@@ -167,7 +167,8 @@ function VoucherFisikProdukPanel({
   loadStock: (tujuan: string) => void;
 }) {
   const trxBloc = usePrivateBloc(() => new TransactionsBloc());
-  const guard = useMoneyGuard();
+  // one reference for the whole opening, kept across refusals
+  const guard = useMoneyGuard({ reference: 'opening' });
   const stock = useStream(bloc.getProdukVoucherFisikStream);
   const result = useStream(trxBloc.trxBeliStream);
   const [tujuan, setTujuan] = useState('');

@@ -214,7 +214,7 @@ describe('TransferSaldoPage', () => {
     expect(inquiries().at(-1)!.tujuan).toBe(DEMO_TRANSFER.recipientId);
   });
 
-  it('a wrong PIN shows the refusal; trying again reuses the reference until one succeeds', async () => {
+  it('a wrong PIN shows the refusal; each PIN confirmation after a known outcome has a new reference', async () => {
     open();
     type('Nomor Hp / Id Agen', DEMO_TRANSFER.recipientId);
     type('Jumlah Transfer', '20000');
@@ -233,9 +233,8 @@ describe('TransferSaldoPage', () => {
     lanjut();
     (await untilPrompt(3)).onPin('123456');
     await untilPopup(3);
-    const [a, b, c] = transfers();
-    expect(b!.reff).toBe(a!.reff);
-    expect(c!.reff).not.toBe(b!.reff);
+    const refs = transfers().map((t) => t.reff);
+    expect(new Set(refs).size).toBe(3);
   });
 
   it('a lost answer is "Proses": check the history; the retry carries the same reference', async () => {
@@ -266,6 +265,22 @@ describe('TransferSaldoPage', () => {
     const p = await untilPopup();
     expect([p.kind, p.title]).toEqual(['error', 'Info']);
     expect(p.text).toMatch(/403/);
+  });
+
+  it('after a lost answer another amount is a new transfer with a new reference', async () => {
+    world.fail('/api/v1/transactions/trfbalance', 'network', { times: 1 });
+    open();
+    type('Nomor Hp / Id Agen', DEMO_TRANSFER.recipientId);
+    type('Jumlah Transfer', '20000');
+    lanjut();
+    (await untilPrompt()).onPin('123456');
+    expect((await untilPopup()).title).toBe('Proses');
+    type('Jumlah Transfer', '25000');
+    lanjut();
+    (await untilPrompt(2)).onPin('123456');
+    await untilPopup(2);
+    const [a, b] = transfers();
+    expect([b!.amount, b!.reff === a!.reff]).toEqual([25000, false]);
   });
 
   it('"Batal" sends nothing and leaves the screen ready', async () => {

@@ -164,7 +164,7 @@ export default function TransferSaldoPage({ preset = '' }: TransferSaldoPageProp
       return;
     }
     const to = checked.value;
-    void guard.run((reff) => transfer(to, amount, reff));
+    void guard.run((reff) => transfer(to, amount, reff), `${to}|${amount}`);
   };
 
   return (

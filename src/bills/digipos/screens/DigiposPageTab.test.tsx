@@ -41,7 +41,11 @@ const SALE = '/api/v1/transactions/digipostrx';
 const sales = () =>
   world.requestsTo(SALE, 'POST').map((r) => {
     const b = r.body as Record<string, unknown>;
-    return { ...b, pin: decryptAES(String(b.pin), config().aesKey, new Uint8Array(16)) };
+    return {
+      ...b,
+      reff: b.reff,
+      pin: decryptAES(String(b.pin), config().aesKey, new Uint8Array(16)),
+    };
   });
 
 const field = () => screen.getByLabelText('Nomor Pelanggan') as HTMLInputElement;
@@ -141,6 +145,30 @@ describe('DigiposPageTab', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(validasiPIN).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['a refusal (wrong PIN)', undefined, false],
+    ['a lost answer (HTTP 500)', 500 as const, true],
+  ])(
+    '%s, then a second confirmation: same reference only after the lost answer',
+    async (_, fault, same) => {
+      const agent = world.state.agents[0]!;
+      if (fault) world.fail(SALE, fault, { times: 1 });
+      open();
+      await buy(DEMO_DIGIPOS.served, fault ? agent.pin : '000000');
+      await waitFor(() => expect(popups()).toHaveLength(1));
+      fireEvent.click(await within(panel()).findByText('Internet OMG 12GB'));
+      fireEvent.click(within(sheet()).getByText('Beli Sekarang'));
+      await waitFor(() => expect(prompts).toHaveLength(2));
+      act(() => {
+        prompts[1]!.close();
+        prompts[1]!.onPin(agent.pin);
+      });
+      await waitFor(() => expect(sales()).toHaveLength(2));
+      const [a, b] = sales();
+      expect(a!.reff === b!.reff).toBe(same);
+    },
+  );
 
   it('a "0099" answer shows its message with "Tutup" only and sends nothing more', async () => {
     open();

@@ -122,7 +122,7 @@ export function DigiposPageTab({ title, icon }: DigiposPageTabProps) {
       const sending = bloc.doDigiTrx(c.product, c.price, c.destination, reff, pin);
       setChosen(undefined);
       return outcomeOf(await sending);
-    });
+    }, `${c.destination}|${c.product.productId}|${c.price}`);
   };
 
   const Panel = TABS[tab]!.panel;

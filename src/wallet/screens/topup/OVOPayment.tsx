@@ -20,7 +20,7 @@ import { checkDestination, type Checked } from '../../../foundation/format/input
 import { showToast } from '../../../foundation/dialogs/toast';
 import { navigator } from '../../../foundation/navigation/navigator';
 import { useStream } from '../../../foundation/stream/useStream';
-import { outcomeOf, UNKNOWN_OUTCOME_TEXT, useMoneyGuard } from '../../../purchase/moneyGuard';
+import { outcomeOf, showUnknownOutcome, useMoneyGuard } from '../../../purchase/moneyGuard';
 import './topup.css';
 
 /** What OVO charges on top of the top-up. */
@@ -82,12 +82,11 @@ export default function OVOPayment({ amount }: OVOPaymentProps) {
     if (v.status === Status.COMPLETED) {
       if (v.data.success) showPopup('Silahkan Cek Applikasi OVO Anda.', 'success', 'Info', close);
       else showPopup(v.data.msg, 'info', 'Info', close);
-    } else if (v.status === Status.ERROR) {
+    } else if (v.status === Status.ERROR && v.outcomeUnknown) {
       // the screen stays, ready to send again; a lost answer may still have reached OVO
-      const text = v.outcomeUnknown
-        ? `${v.message ?? ''}\n${UNKNOWN_OUTCOME_TEXT}`.trim()
-        : v.message || 'Pembayaran OVO gagal';
-      showPopup(text, v.outcomeUnknown ? 'info' : 'error', 'Info', () =>
+      showUnknownOutcome(() => walletBloc.initovopayment());
+    } else if (v.status === Status.ERROR) {
+      showPopup(v.message || 'Pembayaran OVO gagal', 'error', 'Info', () =>
         walletBloc.initovopayment(),
       );
     }

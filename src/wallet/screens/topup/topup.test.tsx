@@ -47,6 +47,9 @@ vi.mock('../../../foundation/navigation/navigator', () => ({
   },
 }));
 
+// the whole text, and nothing before or after it
+const UNKNOWN_RE = new RegExp(`^${UNKNOWN_OUTCOME_TEXT.replace(/[.]/g, '\\.')}$`);
+
 let app: AppBloc;
 function open(el: React.ReactElement) {
   render(<AppBlocProvider bloc={app}>{el}</AppBlocProvider>);
@@ -214,14 +217,16 @@ describe('DepPaymentMethodPage', () => {
   });
 
   it.each([
-    ['a refusal reads "Terjadi Kesalahan"', 5_000, undefined, /^Terjadi Kesalahan$/],
-    ['a failed request shows its text', 150_000, 403 as const, /403/],
-  ])('Alfamart: %s and is reset after Tutup', async (_, amount, fault, text) => {
+    ['a refusal reads "Terjadi Kesalahan"', 5_000, undefined, 'INFO', /^Terjadi Kesalahan$/],
+    ['a failed request shows its text', 150_000, 403 as const, 'INFO', /403/],
+    ['a lost answer is an unknown outcome', 150_000, 500 as const, 'Proses', UNKNOWN_RE],
+    ['no connection is an unknown outcome', 150_000, 'network' as const, 'Proses', UNKNOWN_RE],
+  ])('Alfamart: %s and is reset after Tutup', async (_, amount, fault, title, text) => {
     if (fault) world.fail('/api/v1/wallet/alfa', fault, { times: 1 });
     open(<DepPaymentMethodPage amount={amount} />);
     fireEvent.click(row('ALFAMART'));
     const p = await untilPopup();
-    expect([p.title, p.text]).toEqual(['INFO', expect.stringMatching(text)]);
+    expect([p.title, p.text]).toEqual([title, expect.stringMatching(text)]);
     p.onTutup?.();
     expect(app.walletBloc.alfamartStream.getValue()?.status).toBe('INIT');
     expect(replaced()).toEqual([]);
@@ -340,15 +345,16 @@ describe('OVOPayment', () => {
   });
 
   it.each([
-    ['a lost answer says to check first', 'network' as const, /Cek Histori/],
-    ['an HTTP refusal shows its text', 403 as const, /403/],
-  ])('%s; the screen stays ready to send again', async (_, fault, text) => {
+    ['a lost answer (no connection) says to check first', 'network' as const, 'Proses', UNKNOWN_RE],
+    ['a lost answer (HTTP 500) says to check first', 500 as const, 'Proses', UNKNOWN_RE],
+    ['an HTTP refusal shows its text', 403 as const, 'Info', /403/],
+  ])('%s; the screen stays ready to send again', async (_, fault, title, text) => {
     world.fail('/api/v1/wallet/ovo', fault, { times: 1 });
     open(<OVOPayment amount={100_000} />);
     fireEvent.change(phone(), { target: { value: '081234567890' } });
     send();
     const p = await untilPopup();
-    expect([p.title, p.text]).toEqual(['Info', expect.stringMatching(text)]);
+    expect([p.title, p.text]).toEqual([title, expect.stringMatching(text)]);
     p.onTutup?.();
     expect(navigator.pop).not.toHaveBeenCalled();
     send();
