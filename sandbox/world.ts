@@ -20,6 +20,7 @@ import { initialTrain, type SandboxTrain } from './handlers/train';
 import { initialDownline } from './handlers/downline';
 import { downlineAgents } from './handlers/downline-fixture';
 import { initialTrainSeats, type SandboxTrainSeats } from './handlers/train-seats';
+import { settleDueTopups } from './handlers/deposit';
 
 export type FaultKind = 401 | 403 | 500 | 'timeout' | 'network' | 'malformed';
 
@@ -245,6 +246,11 @@ export class SandboxWorld {
     if (f.times !== undefined && --f.times <= 0) this.faults = this.faults.filter((x) => x !== f);
     this.changed();
     return f.kind;
+  }
+
+  /** What the server did on its own by `now` (the demo's top-ups get paid); run before each answer. */
+  advance(now = Date.now()): void {
+    settleDueTopups(this, now);
   }
 
   /** A new login token for the agent with this phone (the sandbox's login does this). */
