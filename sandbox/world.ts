@@ -21,6 +21,7 @@ import { initialDownline } from './handlers/downline';
 import { downlineAgents } from './handlers/downline-fixture';
 import { initialTrainSeats, type SandboxTrainSeats } from './handlers/train-seats';
 import { settleDueTopups } from './handlers/deposit';
+import { asset } from './assets';
 
 export type FaultKind = 401 | 403 | 500 | 'timeout' | 'network' | 'malformed';
 
@@ -125,11 +126,11 @@ export function initialState(): SandboxState {
       syaratdanketentuan: 'https://sarbentu.test/syarat-dan-ketentuan',
       instagram: 'https://instagram.test/sarbentu',
       facebook: 'https://facebook.test/sarbentu',
-      imagesharerefferal: 'https://sarbentu.test/img/referral.png',
+      imagesharerefferal: asset('referral.svg'),
       iosappstoreid: '1234567890',
       appstorelink: 'https://store.test/sarbentu',
       dynamiclinkdomain: 'https://link.sarbentu.test',
-      applogo: '/logo.svg',
+      applogo: asset('logo.svg'),
       appname: 'SARBENTU',
       apptagline: 'Jualan jadi mudah',
       zopimkey: 'sbx-chat-key',
