@@ -6,6 +6,7 @@ import { DEMO_AGENT, loggedIn, mainScreen, onboarded, openHomeMenu } from './hel
 const METER = '14123456789';
 const METER_CONFIRM = '14199990099';
 const METER_UNKNOWN = '14100000000';
+const METER_PENDING = '14199990000';
 const BCA_ACCOUNT = '1234567890';
 
 const trxBodies = (page: Page) =>
@@ -74,6 +75,26 @@ test('"0099": "Ya,Kirim" sends the token once more with force 1 and a new refere
     ['PLN50', 1],
   ]);
   expect(bodies[1]!.reff).not.toBe(bodies[0]!.reff);
+});
+
+test('a token the server left in process is listed in Histori as "Proses", not "SUKSES"', async ({
+  page,
+}) => {
+  await openFromMenu(page, 'Listrik PLN');
+  await meterField(page).fill(METER_PENDING);
+  await tile(page, '20.500').click();
+  await sheet(page).getByRole('button', { name: 'Beli Sekarang' }).click();
+  await pin(page, 'Lakukan Pembelian?', DEMO_AGENT.pin);
+  const info = page.getByRole('dialog').filter({ hasText: 'sedang diproses' });
+  await info.getByRole('button').last().click();
+  // the screen stays for another sale
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(mainScreen(page)).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Histori' }).click();
+  const row = page.getByRole('tabpanel').getByRole('button').filter({ hasText: METER_PENDING });
+  await expect(row).toContainText('Proses');
+  await expect(row).not.toContainText('SUKSES');
 });
 
 test("an unknown meter shows the server's text and no sheet", async ({ page }) => {
