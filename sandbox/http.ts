@@ -75,6 +75,7 @@ export function endpoint(
       body,
       at: Date.now(),
     });
+    world.advance();
     const fault = world.takeFault(method, relPath);
     if (fault !== undefined) return faultResponse(fault);
     const auth = request.headers.get('auth');

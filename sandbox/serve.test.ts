@@ -86,4 +86,11 @@ describe('the sandbox on loopback', () => {
     expect(await rawGet(sb.url, '/%2e%2e/%2e%2e/etc/passwd')).toBe(404);
     expect((await get(`${sb.url}/missing.js`)).status).toBe(404);
   });
+
+  it("serves the sandbox's own pictures, and nothing beside them", async () => {
+    const res = await get(`${sb.url}/sandbox-assets/menu/tipe-1.svg`);
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await res.text()).toContain('<svg');
+    expect(await rawGet(sb.url, '/sandbox-assets/%2e%2e/mockServiceWorker.js')).toBe(404);
+  });
 });

@@ -1,10 +1,14 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { getResponse } from 'msw';
 import { config } from '../src/config';
 import { sandboxHandlers } from './handlers';
 import { SandboxWorld } from './world';
+import { SANDBOX_ASSETS } from './assets';
+
+const ASSETS = resolve(fileURLToPath(new URL('../public', import.meta.url)), `.${SANDBOX_ASSETS}`);
 
 /**
  * The sandbox as a plain HTTP server on loopback, so that a production build
@@ -131,8 +135,15 @@ export function serveSandbox(opts: SandboxServerOptions): Promise<RunningSandbox
         return;
       }
       if (await answerApi(handlers, req, res)) return;
-      if (appRoot && (req.method === 'GET' || req.method === 'HEAD')) {
-        if (await serveFile(appRoot, req.url ?? '/', res)) return;
+      if (req.method === 'GET' || req.method === 'HEAD') {
+        if (appRoot && (await serveFile(appRoot, req.url ?? '/', res))) return;
+        // the sandbox's own pictures and pages, which a production build does not carry
+        const url = req.url ?? '/';
+        if (
+          url.startsWith(`${SANDBOX_ASSETS}/`) &&
+          (await serveFile(ASSETS, url.slice(SANDBOX_ASSETS.length), res))
+        )
+          return;
       }
       res.writeHead(404, { 'content-type': 'text/plain', ...CORS });
       res.end(`No sandbox endpoint for ${req.method} ${req.url}`);

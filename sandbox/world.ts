@@ -20,6 +20,8 @@ import { initialTrain, type SandboxTrain } from './handlers/train';
 import { initialDownline } from './handlers/downline';
 import { downlineAgents } from './handlers/downline-fixture';
 import { initialTrainSeats, type SandboxTrainSeats } from './handlers/train-seats';
+import { settleDueTopups } from './handlers/deposit';
+import { asset } from './assets';
 
 export type FaultKind = 401 | 403 | 500 | 'timeout' | 'network' | 'malformed';
 
@@ -124,11 +126,11 @@ export function initialState(): SandboxState {
       syaratdanketentuan: 'https://sarbentu.test/syarat-dan-ketentuan',
       instagram: 'https://instagram.test/sarbentu',
       facebook: 'https://facebook.test/sarbentu',
-      imagesharerefferal: 'https://sarbentu.test/img/referral.png',
+      imagesharerefferal: asset('referral.svg'),
       iosappstoreid: '1234567890',
       appstorelink: 'https://store.test/sarbentu',
       dynamiclinkdomain: 'https://link.sarbentu.test',
-      applogo: '/logo.svg',
+      applogo: asset('logo.svg'),
       appname: 'SARBENTU',
       apptagline: 'Jualan jadi mudah',
       zopimkey: 'sbx-chat-key',
@@ -245,6 +247,11 @@ export class SandboxWorld {
     if (f.times !== undefined && --f.times <= 0) this.faults = this.faults.filter((x) => x !== f);
     this.changed();
     return f.kind;
+  }
+
+  /** What the server did on its own by `now` (the demo's top-ups get paid); run before each answer. */
+  advance(now = Date.now()): void {
+    settleDueTopups(this, now);
   }
 
   /** A new login token for the agent with this phone (the sandbox's login does this). */

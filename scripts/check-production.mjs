@@ -7,8 +7,9 @@ const dist = process.argv[2] ?? 'dist';
 const problems = [];
 if (existsSync(join(dist, 'mockServiceWorker.js')))
   problems.push('mockServiceWorker.js is shipped');
-if (existsSync(join(dist, 'sandbox-market')))
-  problems.push('the sandbox marketplace page is shipped');
+// the sandbox's pages and pictures (build/demoOnly.ts removes them from production builds)
+for (const dir of ['sandbox-market', 'sandbox-assets'])
+  if (existsSync(join(dist, dir))) problems.push(`the sandbox's ${dir}/ is shipped`);
 
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 const demoOnly = /^(sandbox\/|node_modules\/(msw|@mswjs)\/)/;

@@ -184,6 +184,7 @@ function transfer(world: SandboxWorld, agent: SandboxAgent, t: CheckedTrx): unkn
   slice(world).inquiries = slice(world).inquiries.filter((q) => q !== asked);
   const idtrx = trx.nextIdtrx++;
   const waktu = now();
+  const sn = `TRF${idtrx}`;
   // kept under the account number alone: the reprint is asked for by it
   trx.sales.push({
     idtrx,
@@ -193,8 +194,8 @@ function transfer(world: SandboxWorld, agent: SandboxAgent, t: CheckedTrx): unkn
     tujuan: norek,
     harga: total,
     waktu,
+    sn,
   });
-  const sn = `TRF${idtrx}`;
   return answer(`Transfer ke ${bank.namabank} ${norek} a.n. ${account.nama} berhasil`, {
     produk: TRANSFER_PRODUCT,
     tujuan: t.destination,

@@ -3,7 +3,9 @@ import type { TrxRequest } from '../../src/purchase/models/TrxRequest';
 import { loginDemoAgent } from '../../src/purchase/testing/loggedIn';
 import { TrxRepository } from '../../src/purchase/TrxRepository';
 import { world } from '../node';
+import { HistoryRepository } from '../../src/wallet/HistoryRepository';
 import { DEMO_BILLS } from './bills';
+import { dayOf } from './history';
 
 let n = 0;
 const trx = (over: Partial<TrxRequest>): TrxRequest => ({
@@ -40,6 +42,13 @@ describe('sandbox bills', () => {
       tujuan: DEMO_BILLS.bpjs,
       kodeproduk: 'BPJSKS',
       harga: 152_500,
+    });
+    // the history tells the reference the answer gave
+    const day = dayOf(new Date());
+    const rows = (await new HistoryRepository().getTrxHistory(day, day)).data?.content ?? [];
+    expect(rows.find((r) => r.idtransaksi === paid.data!.idtrx)).toMatchObject({
+      status: 1,
+      sn: paid.data!.sn,
     });
 
     // paid now: neither an inquiry nor a payment goes through again

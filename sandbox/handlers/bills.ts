@@ -232,6 +232,7 @@ function payment(world: SandboxWorld, agent: SandboxAgent, b: SandboxBill, t: Ch
   b.paid = true;
   const idtrx = trx.nextIdtrx++;
   const waktu = now();
+  const sn = `REF${idtrx}`;
   trx.sales.push({
     idtrx,
     agentId: agent.id,
@@ -240,8 +241,8 @@ function payment(world: SandboxWorld, agent: SandboxAgent, b: SandboxBill, t: Ch
     tujuan: b.idpel,
     harga: total,
     waktu,
+    sn,
   });
-  const sn = `REF${idtrx}`;
   const name = productName(world, b.productcode);
   return answer(
     b,

@@ -1,7 +1,8 @@
 /** The sandbox's home content: menu groups, banners, ticker, popup, news, slides, messages. */
 
+import { asset, menuIcon } from '../assets';
+
 const STAMP = '2026-01-05T08:00:00.000+07:00';
-const ICON = '/assets/images/ic_phone.png';
 
 interface ItemSpec {
   label: string;
@@ -28,7 +29,7 @@ function group(id: number, nama: string, home: number, items: ItemSpec[]) {
       status: 1,
       posisi: i + 1,
       home,
-      icon: ICON,
+      icon: menuIcon(it.tipe),
       url: it.url ?? '',
       idoperator: it.idoperator ?? '',
       idproduk: it.idproduk ?? '',
@@ -62,7 +63,8 @@ export const HOME_MENU_GROUPS = [
     { label: 'Kereta Api', tipe: 12 },
     { label: 'Promo Pesawat', tipe: 15 },
     { label: 'Promo Kereta', tipe: 16 },
-    { label: 'Info Promo', tipe: 7, url: 'https://sarbentu.test/promo' },
+    // a page the sandbox serves: the answer makes it whole on the app's origin
+    { label: 'Info Promo', tipe: 7, url: asset('promo.html') },
     { label: 'Chat CS', tipe: 7, url: 'https://api.whatsapp.com/send?phone=6281200000001' },
     { label: 'Segera Hadir', tipe: 9 },
     { label: 'Semua Layanan', tipe: 10 },

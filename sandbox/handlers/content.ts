@@ -1,6 +1,7 @@
 import { HttpResponse, type HttpHandler } from 'msw';
 import { api, type SandboxRequest } from '../http';
 import type { SandboxWorld } from '../world';
+import { absolute } from '../assets';
 import {
   BANNERS,
   HOME_MENU_GROUPS,
@@ -66,7 +67,12 @@ export function contentHandlers(world: SandboxWorld): HttpHandler[] {
     })),
     api(world, 'get', '/api/v1/menugroup', (req) => {
       const home = req.query.get('home');
-      const data = home === '1' ? HOME_MENU_GROUPS : [...HOME_MENU_GROUPS, ...MORE_MENU_GROUPS];
+      const groups = home === '1' ? HOME_MENU_GROUPS : [...HOME_MENU_GROUPS, ...MORE_MENU_GROUPS];
+      // a menu link is opened as a whole URL
+      const data = groups.map((g) => ({
+        ...g,
+        menulist: g.menulist.map((m) => ({ ...m, url: absolute(m.url, req.headers) })),
+      }));
       return { ...envelope(), data };
     }),
     api(world, 'get', '/api/v1/banner', () => ({ ...envelope(), data: BANNERS })),

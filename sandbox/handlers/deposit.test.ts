@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loginDemoAgent } from '../../src/purchase/testing/loggedIn';
 import { HistoryRepository } from '../../src/wallet/HistoryRepository';
 import { WalletRepository } from '../../src/wallet/WalletRepository';
@@ -108,5 +108,62 @@ describe('sandbox OVO and Alfamart', () => {
     await expect(repo().getAlfamartcode({ amount: 50_000 })).rejects.toMatchObject({
       response: { status: 401 },
     });
+  });
+});
+
+describe('the demo pays its top-ups after a while', () => {
+  // only Date is faked: the requests' own timers keep running
+  const at = (ms: number) => vi.setSystemTime(new Date(2026, 5, 10, 12, 0, 0).getTime() + ms);
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a bank ticket', () => repo().doOrderTiketDeposit({ jumlah: 200_000, reff: '' }), 1],
+    ['an OVO request', () => repo().doOvoPayment({ phone: '081234567890', amount: 100_000 }), 2],
+    ['an Alfamart code', () => repo().getAlfamartcode({ amount: 150_000 }), 3],
+  ])('%s waits, then is paid once: balance, Topup and Saldo agree', async (_, ask, jenis) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    at(0);
+    const agent = await loginDemoAgent();
+    const saldo = agent.saldo;
+    await ask();
+    const history = new HistoryRepository();
+    at(DEMO_DEPOSIT.paidAfterMs - 1_000);
+    const [waiting] = await topupsToday();
+    expect(waiting).toMatchObject({ status: 0, jenis });
+    expect(agent.saldo).toBe(saldo);
+
+    at(DEMO_DEPOSIT.paidAfterMs + 1_000);
+    const [paid] = await topupsToday();
+    expect(paid).toMatchObject({ id: waiting!.id, status: 1, nominal: waiting!.nominal });
+    expect(paid!.keterangan).not.toMatch(/menunggu/);
+    await topupsToday();
+    expect(agent.saldo).toBe(saldo + (waiting?.nominal ?? 0));
+
+    const mutations = (await history.getWalletHistory(today(), today())).data?.content ?? [];
+    expect(mutations[0]).toMatchObject({
+      saldo: waiting!.nominal,
+      totalsaldo: agent.saldo,
+      idtransaksi: `DEP${waiting!.id}`,
+    });
+    if (jenis === 1)
+      expect((await repo().getTiketDeposit()).data.content[0]).toMatchObject({
+        status: 1,
+        nominal: waiting!.nominal,
+      });
+  });
+
+  it('leaves the fixtures waiting and a cancelled ticket unpaid', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    at(0);
+    const agent = await loginDemoAgent();
+    await repo().doOrderTiketDeposit({ jumlah: 50_000, reff: '' });
+    const ticket = depositSlice(world).tickets.at(-1)!;
+    settleTicket(world, ticket.idtiketdeposit, false);
+    const saldo = agent.saldo;
+    at(DEMO_DEPOSIT.paidAfterMs * 100);
+    const tickets = (await repo().getTiketDeposit()).data.content;
+    expect(tickets.find((t) => t.idtiketdeposit === ticket.idtiketdeposit)?.status).toBe(2);
+    expect(tickets.find((t) => t.idtiketdeposit === 9004)?.status).toBe(0);
+    expect(agent.saldo).toBe(saldo);
   });
 });

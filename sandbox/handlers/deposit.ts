@@ -8,7 +8,7 @@ import { delay, HttpResponse, type HttpHandler } from 'msw';
 import { api, type SandboxRequest } from '../http';
 import type { SandboxAgent, SandboxWorld } from '../world';
 import { SLOW_MS } from './bills';
-import { recordTopup, type SandboxHistory } from './history';
+import { recordTopup, type SandboxHistory, type SandboxTopup } from './history';
 
 /** One bank deposit ticket as the server keeps it. */
 export interface SandboxTicket {
@@ -62,6 +62,8 @@ export const DEMO_DEPOSIT = {
   merchant: 'SARBENTU',
   /** a ticket or an Alfamart code for this amount is made, but answered after SLOW_MS */
   slowAmount: 777_000,
+  /** a top-up asked for in this run is paid this long after it was asked for */
+  paidAfterMs: 30_000,
 } as const;
 
 /** The answer, after SLOW_MS for the slow amount (the work is done when it goes). */
@@ -255,8 +257,20 @@ function listTickets(world: SandboxWorld, agent: SandboxAgent): unknown {
   };
 }
 
+/** The history's row of a top-up, told its outcome; "(menunggu …)" goes from its text. */
+function settleRow(row: SandboxTopup, status: number, at: Date): void {
+  row.status = status;
+  row.keterangan = row.keterangan.replace(/ \(menunggu [^)]*\)$/, '');
+  if (status === 1) row.paidAt = at.toISOString();
+}
+
 /** The server's bank matching, for tests and the demo: a valid ticket credits the balance. */
-export function settleTicket(world: SandboxWorld, idtiketdeposit: number, valid: boolean): void {
+export function settleTicket(
+  world: SandboxWorld,
+  idtiketdeposit: number,
+  valid: boolean,
+  at = new Date(),
+): void {
   const t = depositSlice(world).tickets.find((x) => x.idtiketdeposit === idtiketdeposit);
   if (!t || t.status !== 0) return;
   t.status = valid ? 1 : 2;
@@ -265,8 +279,33 @@ export function settleTicket(world: SandboxWorld, idtiketdeposit: number, valid:
   if (valid && agent) agent.saldo += t.nominal;
   const history = world.state.history as SandboxHistory | undefined;
   const row = history?.topups.find((r) => r.id === t.topupId);
-  if (row) row.status = t.status;
+  if (row) settleRow(row, t.status, at);
   world.changed();
+}
+
+/**
+ * The demo's customers pay: every top-up of this run still waiting `paidAfterMs` after it
+ * was asked for is paid now, its amount credited (a ticket through the bank matching).
+ * Worked out from the clock whenever the server is asked, so a test's fake clock decides.
+ */
+export function settleDueTopups(world: SandboxWorld, now = Date.now()): void {
+  const history = world.state.history as SandboxHistory | undefined;
+  for (const row of history?.topups ?? []) {
+    if (row.status !== 0 || !row.waktu) continue;
+    const due = Date.parse(row.waktu) + DEMO_DEPOSIT.paidAfterMs;
+    if (!(due <= now)) continue;
+    const ticket = world.state.deposit
+      ? depositSlice(world).tickets.find((t) => t.topupId === row.id)
+      : undefined;
+    if (ticket) {
+      settleTicket(world, ticket.idtiketdeposit, true, new Date(due));
+      continue;
+    }
+    const agent = world.state.agents.find((a) => a.id === row.agentId);
+    if (agent) agent.saldo += row.nominal;
+    settleRow(row, 1, new Date(due));
+    world.changed();
+  }
 }
 
 function ovo(world: SandboxWorld, agent: SandboxAgent, raw: unknown): unknown {

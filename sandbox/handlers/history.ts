@@ -60,6 +60,8 @@ export interface SandboxTopup {
   status: number;
   nominal: number;
   jenis: number;
+  /** ISO date-time it was paid, for a top-up of this run */
+  paidAt?: string;
 }
 
 export interface SandboxKomisi {
@@ -327,6 +329,8 @@ interface SaleRow {
   harga: number;
   waktu: string;
   sn?: string;
+  /** absent: sold */
+  status?: number;
 }
 interface ProductRow {
   idproduk: number;
@@ -344,9 +348,9 @@ const salesOf = (w: SandboxWorld, agentId: string): SaleRow[] =>
 const products = (w: SandboxWorld): ProductRow[] =>
   (w.state.catalogue as { products?: ProductRow[] } | undefined)?.products ?? [];
 
-/** The serial number the sale's answer gave. */
+/** The serial number the sale's answer gave (none while it is in process). */
 function snOf(w: SandboxWorld, s: SaleRow): string {
-  if (s.sn) return s.sn;
+  if (s.sn !== undefined) return s.sn;
   const codes =
     (w.state.catalogue as { voucherCodes?: { idtransaksi: number; noseri: string }[] } | undefined)
       ?.voucherCodes ?? [];
@@ -383,7 +387,7 @@ function transactions(w: SandboxWorld, agentId: string): TrxRow[] {
       kodeproduk: s.kodeproduk,
       tujuan: s.tujuan,
       sn: snOf(w, s),
-      status: 1,
+      status: s.status ?? 1,
       jam: at.jam,
       namaproduk: p?.namaproduk ?? s.kodeproduk,
     };
@@ -432,13 +436,17 @@ function mutations(w: SandboxWorld, agent: SandboxAgent) {
       })),
     ...h.topups
       .filter((t) => t.agentId === agent.id && t.waktu && t.status === 1)
-      .map((t) => ({
-        ...when(t),
-        keterangan: t.keterangan,
-        saldo: t.nominal,
-        idtransaksi: `DEP${t.id}`,
-        at: Date.parse(t.waktu!),
-      })),
+      .map((t) => {
+        // credited when it was paid, not when it was asked for
+        const paid = t.paidAt ?? t.waktu!;
+        return {
+          ...when({ waktu: paid }),
+          keterangan: t.keterangan,
+          saldo: t.nominal,
+          idtransaksi: `DEP${t.id}`,
+          at: Date.parse(paid),
+        };
+      }),
   ].sort((a, b) => a.at - b.at);
   const all = [...past, ...live];
   // the balance now is the agent's; walk back to give each row the balance after it

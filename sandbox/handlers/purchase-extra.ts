@@ -151,7 +151,7 @@ function accepted(
   const waktu = now();
   if (sale.harga > 0) {
     agent.saldo -= sale.harga;
-    t.sales.push({ idtrx, agentId: agent.id, waktu, ...sale });
+    t.sales.push({ idtrx, agentId: agent.id, waktu, ...sale, sn });
   }
   return {
     success: true,

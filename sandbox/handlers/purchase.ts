@@ -76,6 +76,10 @@ export interface SandboxSale {
   tujuan: string;
   harga: number;
   waktu: string;
+  /** what the sale answered: 1 sold (when absent), 0 still in process */
+  status?: number;
+  /** the serial number the answer gave, where it is not the default `SN<idtrx>` */
+  sn?: string;
 }
 
 export interface SandboxTrx {

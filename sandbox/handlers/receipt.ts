@@ -75,6 +75,7 @@ interface TrxSale {
   tujuan: string;
   harga: number;
   waktu: string;
+  sn?: string;
 }
 
 function salesOfThisRun(world: SandboxWorld, agentId: string): ReceiptSale[] {
@@ -91,7 +92,7 @@ function salesOfThisRun(world: SandboxWorld, agentId: string): ReceiptSale[] {
       produk: products.find((p) => p.kodeproduk === s.kodeproduk)?.nama ?? s.kodeproduk,
       harga: s.harga,
       // the serial number the purchase answer gave
-      sn: `SN${s.idtrx}`,
+      sn: s.sn ?? `SN${s.idtrx}`,
       waktu: format(new Date(s.waktu), 'dd-MM-yyyy HH:mm'),
       needsize: true,
     }));

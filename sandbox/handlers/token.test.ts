@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { TrxRequest } from '../../src/purchase/models/TrxRequest';
 import { loginDemoAgent } from '../../src/purchase/testing/loggedIn';
 import { TrxRepository } from '../../src/purchase/TrxRepository';
+import { HistoryRepository } from '../../src/wallet/HistoryRepository';
+import { dayOf } from './history';
 import { DEMO_METERS } from './token';
 
 let n = 0;
@@ -47,4 +49,19 @@ describe('sandbox token sales', () => {
     await loginDemoAgent();
     expect(await token({ destination: meter })).toMatchObject(expected);
   });
+
+  it.each([
+    ['sold', DEMO_METERS.known],
+    ['in process', DEMO_METERS.pending],
+  ])(
+    'the history lists a token sale (%s) with the status and token its answer gave',
+    async (_, meter) => {
+      await loginDemoAgent();
+      const r = await token({ destination: meter });
+      const day = dayOf(new Date());
+      const rows = (await new HistoryRepository().getTrxHistory(day, day)).data?.content ?? [];
+      const row = rows.find((x) => x.idtransaksi === r.data!.idtrx);
+      expect(row).toMatchObject({ status: r.data!.status, sn: r.data!.sn, tujuan: meter });
+    },
+  );
 });

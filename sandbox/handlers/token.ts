@@ -98,6 +98,10 @@ function sell(world: SandboxWorld, agent: SandboxAgent, t: CheckedTrx): unknown 
   agent.poin += p.poin;
   const idtrx = trx.nextIdtrx++;
   const waktu = now();
+  const pending = meter.meter === DEMO_METERS.pending;
+  const sn = pending ? '' : tokenNumber(idtrx);
+  const status = pending ? 0 : 1;
+  // the history and the receipt tell what this answer told
   trx.sales.push({
     idtrx,
     agentId: agent.id,
@@ -106,14 +110,13 @@ function sell(world: SandboxWorld, agent: SandboxAgent, t: CheckedTrx): unknown 
     tujuan: meter.meter,
     harga: p.hargajual,
     waktu,
+    status,
+    sn,
   });
-  const pending = meter.meter === DEMO_METERS.pending;
-  const sn = pending ? '' : tokenNumber(idtrx);
   const msg = pending
     ? `${p.namaproduk} ke ${meter.meter} sedang diproses. Cek Histori untuk tokennya`
     : `${p.namaproduk} ke ${meter.meter} a.n. ${meter.nama} berhasil. TOKEN: ${sn}. ` +
       `Sisa saldo ${rupiah(agent.saldo)}`;
-  const status = pending ? 0 : 1;
   return {
     success: true,
     status,

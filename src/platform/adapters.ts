@@ -19,6 +19,7 @@ import {
   demoClipboard,
   demoContacts,
   demoInviteLinks,
+  demoLauncher,
   demoShare,
   demoSupportChat,
 } from './demoServices';
@@ -66,6 +67,7 @@ export function demoPlatform(): Platform {
     appEvents: demoAppEvents(),
     clipboard: demoClipboard(),
     inviteLinks: demoInviteLinks(),
+    launcher: demoLauncher(),
     webPages: new FrameWebPages(),
     supportChat: demoSupportChat(),
     files: lazyFiles(() => import('./filesSandbox').then((m) => m.demoFiles())),

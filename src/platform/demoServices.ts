@@ -4,6 +4,7 @@ import type { AppEvents } from './types';
 import { RecordingClipboard } from './clipboard';
 import { SandboxInviteLinks } from './inviteLinks';
 import { RecordingSupportChat, type SupportChatCall } from './supportChat';
+import type { UrlLauncher } from './launcher';
 
 declare global {
   interface Window {
@@ -21,6 +22,8 @@ declare global {
     __supportChat?: SupportChatCall[];
     /** demo mode: set once the app asked to close */
     __exited?: boolean;
+    /** demo mode: the links handed to the phone's other apps, in order */
+    __launched?: string[];
   }
 }
 
@@ -90,4 +93,38 @@ export function demoSupportChat(): RecordingSupportChat {
   const chat = new RecordingSupportChat();
   if (typeof window !== 'undefined') window.__supportChat = chat.calls;
   return chat;
+}
+
+/** The demo's page that stands for the app a link would open on the phone. */
+export const OUTSIDE_PAGE = '/sandbox-assets/luar.html';
+
+/**
+ * The phone's other apps (chat, phone, mail, the browser), in the browser demo: a page of
+ * the app's own origin opens in a new tab; any other link opens the sandbox's page that
+ * names it, so the demo never reaches a real number or address.
+ */
+export class DemoLauncher implements UrlLauncher {
+  readonly opened: string[] = [];
+  constructor(private readonly origin: string) {}
+  async canOpen(): Promise<boolean> {
+    return true;
+  }
+  async open(url: string): Promise<void> {
+    this.opened.push(url);
+    let own = false;
+    try {
+      own = new URL(url).origin === this.origin;
+    } catch {
+      /* not a URL: named on the page */
+    }
+    const target = own ? url : `${OUTSIDE_PAGE}#${encodeURIComponent(url)}`;
+    // noopener: the opened page gets no handle on the app's window
+    window.open(target, '_blank', 'noopener,noreferrer');
+  }
+}
+
+export function demoLauncher(): DemoLauncher {
+  const launcher = new DemoLauncher(typeof window !== 'undefined' ? window.location.origin : '');
+  if (typeof window !== 'undefined') window.__launched = launcher.opened;
+  return launcher;
 }

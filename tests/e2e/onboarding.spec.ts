@@ -43,9 +43,7 @@ test('a menu link of type 7 opens the web view titled with its label; back close
   page,
 }) => {
   await onboarded(page);
-  await page.route('https://sarbentu.test/**', (r) =>
-    r.fulfill({ contentType: 'text/html', body: '<p>Promo bulan ini</p>' }),
-  );
+  // the demo's promo page is its own
   await loggedIn(page);
   await openHomeMenu(page, 'Info Promo');
   await expect(page.locator('ion-title', { hasText: 'Info Promo' })).toBeVisible();
@@ -55,4 +53,41 @@ test('a menu link of type 7 opens the web view titled with its label; back close
   await expect(page.getByRole('progressbar', { name: 'Memuat halaman' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(page.locator('iframe[title="Info Promo"]')).toHaveCount(0);
+});
+
+test('a link for another app opens the demo page naming it, not the real address', async ({
+  page,
+  context,
+}) => {
+  await onboarded(page);
+  await loggedIn(page);
+  const [opened] = await Promise.all([context.waitForEvent('page'), openHomeMenu(page, 'Chat CS')]);
+  await opened.waitForLoadState();
+  expect(new URL(opened.url()).pathname).toBe('/sandbox-assets/luar.html');
+  await expect(opened.getByText('https://api.whatsapp.com/send?phone=6281200000001')).toBeVisible();
+  expect(await page.evaluate(() => window.__launched)).toEqual([
+    'https://api.whatsapp.com/send?phone=6281200000001',
+  ]);
+});
+
+test("the landing page shows the demo's own logo, and the menu its own icons", async ({ page }) => {
+  await onboarded(page);
+  // without a login the landing page comes up
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'MASUK' })).toBeVisible();
+  const logo = page.getByRole('img', { name: 'Logo' });
+  await expect(logo).toHaveAttribute('src', '/sandbox-assets/logo.svg');
+  await expect
+    .poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await loggedIn(page);
+  const icons = page.getByRole('region', { name: 'Menu' }).locator('.icon-card img');
+  await expect(icons.first()).toBeVisible();
+  // every icon is a picture that loaded
+  for (const img of await icons.all()) {
+    await img.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth))
+      .toBeGreaterThan(0);
+  }
 });

@@ -83,7 +83,9 @@ test('the production build against the sandbox server: no worker, honest first s
   await page.getByRole('button', { name: 'Kirim' }).click();
   await expect(page.getByText(/Telkomsel 10\.000 ke 081234567890 berhasil/)).toBeVisible();
 
-  expect(fetched.filter((p) => /mockServiceWorker|sandbox/.test(p))).toEqual([]);
+  // the pictures the server names are its own (here the sandbox server's), not the build's
+  const ofTheBuild = fetched.filter((p) => !p.startsWith('/sandbox-assets/'));
+  expect(ofTheBuild.filter((p) => /mockServiceWorker|sandbox/.test(p))).toEqual([]);
   expect(fetched.some((p) => p.startsWith('/appplovix/appapi.dll/api/v1/transactions/trx'))).toBe(
     true,
   );

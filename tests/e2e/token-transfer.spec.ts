@@ -8,6 +8,7 @@ const METER_CONFIRM = '14199990099';
 const METER_UNKNOWN = '14100000000';
 // sold, but answered after three seconds
 const METER_SLOW = '14177770001';
+const METER_PENDING = '14199990000';
 const BCA_ACCOUNT = '1234567890';
 
 const trxBodies = (page: Page) =>
@@ -103,6 +104,26 @@ test('a token sale on its way keeps its tab and the screen; its token is shown w
   await expect(info).toContainText('PELANGGAN LAMBAT');
   expect(await saldo()).toBe(1_000_000 - 20_500);
   expect(await trxBodies(page)).toHaveLength(1);
+});
+
+test('a token the server left in process is listed in Histori as "Proses", not "SUKSES"', async ({
+  page,
+}) => {
+  await openFromMenu(page, 'Listrik PLN');
+  await meterField(page).fill(METER_PENDING);
+  await tile(page, '20.500').click();
+  await sheet(page).getByRole('button', { name: 'Beli Sekarang' }).click();
+  await pin(page, 'Lakukan Pembelian?', DEMO_AGENT.pin);
+  const info = page.getByRole('dialog').filter({ hasText: 'sedang diproses' });
+  await info.getByRole('button').last().click();
+  // the screen stays for another sale
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(mainScreen(page)).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Histori' }).click();
+  const row = page.getByRole('tabpanel').getByRole('button').filter({ hasText: METER_PENDING });
+  await expect(row).toContainText('Proses');
+  await expect(row).not.toContainText('SUKSES');
 });
 
 test("an unknown meter shows the server's text and no sheet", async ({ page }) => {
