@@ -28,7 +28,7 @@ export function showCashOut(v: ApiResponse<GeneralResponse>, reset: () => void):
   }
   const answer = v.data;
   if (answer.success) showPopup(answer.msg, 'success', 'Info', reset);
-  else showPopup(answer.msg || NO_MSG, 'error', 'Info', reset);
+  else showPopup(answer.msg || NO_MSG, 'info', 'Info', reset);
 }
 
 /** The current commission, its history over a chosen range, and the cash-out into the balance. */

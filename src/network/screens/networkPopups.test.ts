@@ -7,17 +7,19 @@ import { showRedeem } from './RewardPage';
 
 vi.mock('../../foundation/dialogs', () => ({ showPopup: vi.fn() }));
 
-const answers = [
-  ['accepted', ApiResponse.completed({ success: true, msg: 'OK' }), 'success', 'Info'],
-  ['refused', ApiResponse.completed({ success: false, msg: 'Tidak bisa' }), 'error', 'Info'],
-  ['failed', ApiResponse.error('HTTP 403'), 'error', 'Info'],
-  ['lost', ApiResponse.error('Timeout', true), 'info', 'Proses'],
-] as const;
+// a refused cash-out is told in the info kind; a refused redemption in the error kind
+const answers = (refusedKind: 'info' | 'error') =>
+  [
+    ['accepted', ApiResponse.completed({ success: true, msg: 'OK' }), 'success', 'Info'],
+    ['refused', ApiResponse.completed({ success: false, msg: 'Tidak bisa' }), refusedKind, 'Info'],
+    ['failed', ApiResponse.error('HTTP 403'), 'error', 'Info'],
+    ['lost', ApiResponse.error('Timeout', true), 'info', 'Proses'],
+  ] as const;
 
 describe.each([
-  ['commission cash-out', showCashOut],
-  ['points redemption', showRedeem],
-])('%s popups', (_, show) => {
+  ['commission cash-out', showCashOut, answers('info')],
+  ['points redemption', showRedeem, answers('error')],
+])('%s popups', (_, show, answers) => {
   it.each(answers)('%s: %s kind, titled %s', (_, answer, kind, title) => {
     vi.mocked(showPopup).mockClear();
     show(answer as never, () => undefined);

@@ -222,7 +222,7 @@ describe('TransferSaldoPage', () => {
     (await untilPrompt()).onPin('999999');
     const refused = await untilPopup();
     expect([refused.kind, refused.title, refused.text]).toEqual([
-      'error',
+      'info',
       'Info',
       'PIN yang anda masukkan salah',
     ]);

@@ -109,7 +109,8 @@ export default function TransferSaldoPage({ preset = '' }: TransferSaldoPageProp
     }
     const answer = v.data;
     if (answer.success) showPopup(answer.msg, 'success', 'Info', () => bloc.initTrfsaldo());
-    else showPopup(answer.msg, 'error', 'Info', () => bloc.initTrfsaldo());
+    // a refusal is told in the info kind, a failed request in the error kind
+    else showPopup(answer.msg, 'info', 'Info', () => bloc.initTrfsaldo());
   };
 
   // what the inquiry was asked about is what is paid, whatever the fields hold by then
