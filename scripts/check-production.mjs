@@ -40,10 +40,15 @@ const csp = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/
   .exec(html)?.[1]
   .replace(/&#39;/g, "'")
   .replace(/&amp;/g, '&');
-const scripts = csp?.split(';').find((d) => d.trim().startsWith('script-src'));
+const scripts = csp
+  ?.split(';')
+  .map((d) => d.trim().split(/\s+/))
+  .find((d) => d[0] === 'script-src');
+// the app's own files, and WebAssembly (the web build's SQLite); no inline code, no eval, no hosts
+const allowed = new Set(["'self'", "'wasm-unsafe-eval'"]);
 if (!csp) problems.push('index.html has no Content-Security-Policy');
-else if (!scripts || /unsafe-inline|unsafe-eval'|\*|https?:/.test(scripts))
-  problems.push(`index.html lets scripts come from elsewhere: ${scripts ?? 'no script-src'}`);
+else if (!scripts || !scripts.slice(1).every((s) => allowed.has(s)))
+  problems.push(`index.html lets scripts come from elsewhere: ${scripts?.join(' ') ?? 'none'}`);
 else if (!/connect-src/.test(csp)) problems.push('index.html does not limit connections');
 
 if (problems.length) {
