@@ -17,6 +17,19 @@ const COVERS = [
 ].join(',');
 
 /**
+ * Whether a screen lies over the host's page in a navigation stack: the
+ * pushed screen is added as the stack's last page when its transition starts,
+ * before the page below is marked hidden at the end of it.
+ */
+function coveredInStack(host: HTMLElement): boolean {
+  for (let el: HTMLElement | null = host; el; el = el.parentElement) {
+    const stack: HTMLElement | null = el.parentElement;
+    if (stack?.tagName === 'ION-NAV' && stack.lastElementChild !== el) return true;
+  }
+  return false;
+}
+
+/**
  * The box a native view over `host` should take, or null when it must not be
  * seen: the host is gone, has no size, sits in a hidden page (another tab, a
  * screen pushed over it), or a dialog covers the app.
@@ -25,6 +38,7 @@ export function placementOf(host: HTMLElement): Box | null {
   if (!host.isConnected) return null;
   if (host.closest('.ion-page-hidden, [hidden]')) return null;
   if (host.ownerDocument.querySelector(COVERS)) return null;
+  if (coveredInStack(host)) return null;
   const r = host.getBoundingClientRect();
   const box = {
     x: Math.round(r.left),

@@ -42,6 +42,9 @@ function nativeBrowser() {
 // the unread-info badge opens the web build's SQLite, which jsdom cannot host
 vi.mock('../../foundation/db/unreadInfo', () => ({ countUnreadInfo: () => () => undefined }));
 
+// Ionic's refresher wants a real page around it; the home tab's pull is not the point here
+vi.mock('../../foundation/components/PullToRefresh', () => ({ PullToRefresh: () => null }));
+
 beforeEach(() => {
   // jsdom lays nothing out: every box is a phone's content area, except where hidden
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
