@@ -263,6 +263,8 @@ describe('the view follows its host', () => {
     document.body.appendChild(page);
     const session = await openNativePage(host, { url: `${origin}/`, title: 'Pasar' }, b.api);
     expect(b.opened()).toMatchObject({ hidden: true });
+    // its first page loaded: the plugin would present it; it stays out of sight
+    b.emit('browserPageLoaded', { id: 'v1' });
 
     host.getBoundingClientRect = () => ({ left: 0, top: 0, width: 412, height: 767 }) as DOMRect;
     page.className = 'ion-page';
@@ -274,6 +276,7 @@ describe('the view follows its host', () => {
     await frame();
 
     expect(b.calls.filter((c) => c.method !== 'openWebView')).toEqual([
+      { method: 'hide', args: { id: 'v1' } },
       {
         method: 'updateDimensions',
         args: { x: 0, y: 0, width: 412, height: 767, id: 'v1' },

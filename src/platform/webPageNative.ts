@@ -49,6 +49,9 @@ export async function openNativePage(
   let id: string | undefined;
   let closed = false;
   const mine = (e: { id?: string }) => id !== undefined && e.id === id;
+  // the view follows its host from the moment it exists; until then the last box waits
+  let box: Box | null = null;
+  let shown: boolean | undefined;
 
   const onNavigate = (url: string) => {
     const action = opts.onNavigate?.(url) ?? 'follow';
@@ -58,7 +61,10 @@ export async function openNativePage(
 
   handles.push(
     await browser.addListener('browserPageLoaded', (e) => {
-      if (mine(e)) opts.onLoaded?.();
+      if (!mine(e)) return;
+      // the plugin presents a view once its first page has loaded, even one opened hidden
+      if (shown === false) void browser.hide({ id: id! }).catch(() => undefined);
+      opts.onLoaded?.();
     }),
     await browser.addListener('messageFromWebview', (e) => {
       if (!mine(e)) return;
@@ -71,9 +77,6 @@ export async function openNativePage(
     }),
   );
 
-  // the view follows its host from the moment it exists; until then the last box waits
-  let box: Box | null = null;
-  let shown: boolean | undefined;
   const apply = (next: Box | null) => {
     box = next;
     if (!id || closed) return;
