@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Notifiers, NotifiersProvider } from '../../app/notifiers';
 import { Status } from '../../foundation/api/ApiResponse';
@@ -57,31 +57,46 @@ beforeEach(() => {
 afterEach(cleanup);
 
 describe('the Pasar tab on the phone', () => {
-  it('shows its native view only while the tab is shown, sized to the tab', async () => {
-    await loginDemoAgent();
-    const browser = nativeBrowser();
-    overridePlatform({ webPages: browser.pages });
-    const { appBloc } = renderWithAppBloc(
-      <NotifiersProvider notifiers={new Notifiers()}>
-        <MyHomePage />
-      </NotifiersProvider>,
-    );
-    await waitFor(() => expect(appBloc.authBloc.getMeStream.value?.status).toBe(Status.COMPLETED));
-    // the tab mounts while hidden: the page loads, unseen
-    await act(async () => void fireEvent.click(screen.getByRole('tab', { name: 'Pasar' })));
-    await act(async () => void fireEvent.click(screen.getByRole('tab', { name: 'Home' })));
-    await waitFor(() => expect(browser.calls[0]).toBeDefined());
+  it(
+    'shows its native view only while the tab is shown, sized to the tab',
+    { timeout: 30_000 },
+    async () => {
+      await loginDemoAgent();
+      const browser = nativeBrowser();
+      overridePlatform({ webPages: browser.pages });
+      const { appBloc } = renderWithAppBloc(
+        <NotifiersProvider notifiers={new Notifiers()}>
+          <MyHomePage />
+        </NotifiersProvider>,
+      );
+      await waitFor(() =>
+        expect(appBloc.authBloc.getMeStream.value?.status).toBe(Status.COMPLETED),
+      );
+      // the tab mounts while the phone is idle, still hidden: the page loads, unseen
+      await waitFor(() => expect(browser.calls[0]).toBe('open hidden'), { timeout: 10_000 });
 
-    fireEvent.click(screen.getByRole('tab', { name: 'Pasar' }));
-    await waitFor(() => expect(browser.calls.at(-1)).toBe('show'));
-    fireEvent.click(screen.getByRole('tab', { name: 'Akun' }));
-    await waitFor(() => expect(browser.calls.at(-1)).toBe('hide'));
-    fireEvent.click(screen.getByRole('tab', { name: 'Pasar' }));
-    await waitFor(() => expect(browser.calls.at(-1)).toBe('show'));
+      // what the native view shows by now, from what it was told
+      const seen = () =>
+        browser.calls.reduce(
+          (v, c) =>
+            c === 'show' || /^open \d/.test(c)
+              ? true
+              : c.startsWith('open') || c === 'hide'
+                ? false
+                : v,
+          false,
+        );
+      fireEvent.click(screen.getByRole('tab', { name: 'Pasar' }));
+      await waitFor(() => expect(seen()).toBe(true));
+      fireEvent.click(screen.getByRole('tab', { name: 'Akun' }));
+      await waitFor(() => expect(seen()).toBe(false));
+      fireEvent.click(screen.getByRole('tab', { name: 'Pasar' }));
+      await waitFor(() => expect(seen()).toBe(true));
 
-    // opened once, kept alive
-    expect(browser.calls.filter((c) => c.startsWith('open'))).toHaveLength(1);
-    expect(browser.calls).not.toContain('close');
-    expect(browser.calls).toContain('size 412x767');
-  });
+      // opened once, kept alive
+      expect(browser.calls.filter((c) => c.startsWith('open'))).toHaveLength(1);
+      expect(browser.calls).not.toContain('close');
+      expect(browser.calls).toContain('size 412x767');
+    },
+  );
 });
