@@ -5,6 +5,7 @@ import { defineEnv, resolveAppEnvOrExit } from './build/env.ts';
 import { defineRoutingDependencies, ionicSplit } from './build/ionicSplit.ts';
 import { preloadHints } from './build/preloadHints.ts';
 import { demoOnlyAssets } from './build/demoOnly.ts';
+import { contentPolicyMeta } from './build/contentPolicy.ts';
 
 // @ionic/react builds its components with top-level calls that carry no pure
 // annotation, so every component it wraps (tabs, router outlet, …) would ship with
@@ -29,6 +30,7 @@ export default defineConfig(({ mode, isPreview }) => {
       ionicReactPure,
       ionicSplit(),
       demoOnlyAssets(env.VITE_DEMO === 'true'),
+      contentPolicyMeta(env),
       preloadHints({
         font: /varela-latin-400-normal.*\.woff2$/,
         earlyChunk: /sandbox[\\/]browser\.ts$/,

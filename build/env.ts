@@ -23,6 +23,7 @@ export function resolveAppEnv(mode: string, root: string): Record<string, string
         '.env.example. For a build against the built-in sandbox run `npm run build:demo`.',
     );
   }
+  if (mode === 'production') checkProductionSettings(own);
   if (!DEMO_MODES.has(mode) && hasServer) return { ...own, VITE_DEMO: 'false' };
   const sandbox = loadEnv('sandbox', root, 'VITE_');
   // loadEnv also reads .env.local, so the server address can come from either
@@ -30,6 +31,43 @@ export function resolveAppEnv(mode: string, root: string): Record<string, string
   delete env.VITE_API_BASE_URL;
   delete env.VITE_API_HOST;
   return env;
+}
+
+/** Addresses a production build reaches; only a loopback address (the sandbox server) may be http. */
+const SERVER_ADDRESSES = ['VITE_API_BASE_URL', 'VITE_TRAVEL_BASE_URL', 'VITE_METER_CHECK_URL'];
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function plainHttp(v: string): boolean {
+  try {
+    const u = new URL(v);
+    return u.protocol === 'http:' && !LOOPBACK.has(u.hostname);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * What a production build needs beyond the server address: the travel host and
+ * key ("Pesawat" and "Kereta Api" would otherwise ask the app's own origin),
+ * and https for every server it talks to.
+ */
+function checkProductionSettings(own: Record<string, string>): void {
+  const missing = ['VITE_TRAVEL_BASE_URL', 'VITE_TRAVEL_KEY'].filter((k) => !own[k]?.trim());
+  if (missing.length) {
+    throw new BuildSettingsError(
+      `A production build needs the travel API's address and key: set ${missing.join(' and ')} ` +
+        'in the environment or .env.local, with the other settings of .env.example. ' +
+        'For a build against the built-in sandbox run `npm run build:demo`.',
+    );
+  }
+  const http = SERVER_ADDRESSES.filter((k) => plainHttp(own[k]?.trim() ?? ''));
+  if (http.length) {
+    throw new BuildSettingsError(
+      `A production build talks to its servers over https only: ${http.join(', ')} ` +
+        'starts with http://. Only the loopback build for the sandbox server ' +
+        '(`npm run build:loopback`) may use http.',
+    );
+  }
 }
 
 export function defineEnv(env: Record<string, string>): Record<string, string> {

@@ -14,7 +14,6 @@ const full = {
   VITE_HASH_TRF_PREFIX: 'q',
   VITE_HASH_DIGI_PREFIX: 'dg01',
   VITE_OAUTH_CLIENT_ID: 'abcd1234',
-  VITE_OAUTH_CLIENT_SECRET: 'abcdef123456',
   VITE_LINK_DOMAIN: 'https://l.example',
 };
 
@@ -46,14 +45,15 @@ describe('readConfig', () => {
     expect(() => readConfig(full)).toThrow(/VITE_API_BASE_URL \(or VITE_API_HOST\)/);
   });
 
+  it('requires the travel host and key outside demo mode', () => {
+    const { VITE_TRAVEL_BASE_URL: _b, VITE_TRAVEL_KEY: _k, ...rest } = full;
+    expect(() => readConfig({ ...rest, VITE_API_HOST: 'api.example.com' })).toThrow(
+      /missing: VITE_TRAVEL_BASE_URL, VITE_TRAVEL_KEY/,
+    );
+  });
+
   it('does not require the settings no code reads, but checks them when given', () => {
-    const unread = [
-      'VITE_TRAVEL_BASE_URL',
-      'VITE_TRAVEL_KEY',
-      'VITE_MARKETPLACE_URL',
-      'VITE_HASH_TRF_PREFIX',
-      'VITE_LINK_DOMAIN',
-    ];
+    const unread = ['VITE_MARKETPLACE_URL', 'VITE_HASH_TRF_PREFIX', 'VITE_LINK_DOMAIN'];
     const needed = Object.fromEntries(Object.entries(full).filter(([k]) => !unread.includes(k)));
     expect(readConfig({ ...needed, VITE_API_HOST: 'api.example.com' }).marketplaceUrl).toBe('');
     expect(() =>

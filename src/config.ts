@@ -23,7 +23,6 @@ export interface AppConfig {
   /** the four characters that open the package-sale hash */
   hashDigiPrefix: string;
   oauthClientId: string;
-  oauthClientSecret: string;
   linkDomain: string;
   /** hosts whose web links open outside the app: Telegram links, the WhatsApp web API */
   telegramHost: string;
@@ -83,8 +82,8 @@ export function readConfig(env: EnvSource): AppConfig {
     demo,
     apiBaseUrl: withoutTrailingSlash(apiBaseUrl),
     tokenEndpoint: `${withoutTrailingSlash(apiBaseUrl)}/oauth/token`,
-    travelBaseUrl: withoutTrailingSlash(may('VITE_TRAVEL_BASE_URL', isWholeUrl)),
-    travelKey: may('VITE_TRAVEL_KEY'),
+    travelBaseUrl: withoutTrailingSlash(need('VITE_TRAVEL_BASE_URL', isWholeUrl)),
+    travelKey: need('VITE_TRAVEL_KEY'),
     meterCheckUrl: need('VITE_METER_CHECK_URL', isWholeUrl),
     // the demo serves its own marketplace page under a path of the app's origin
     marketplaceUrl: withoutTrailingSlash(
@@ -101,7 +100,6 @@ export function readConfig(env: EnvSource): AppConfig {
     hashTrfPrefix: may('VITE_HASH_TRF_PREFIX'),
     hashDigiPrefix: need('VITE_HASH_DIGI_PREFIX', (v) => [...v].length === 4),
     oauthClientId: need('VITE_OAUTH_CLIENT_ID'),
-    oauthClientSecret: need('VITE_OAUTH_CLIENT_SECRET'),
     linkDomain: withoutTrailingSlash(may('VITE_LINK_DOMAIN', isWholeUrl)),
     telegramHost: (str(env, 'VITE_TELEGRAM_HOST') || 't.me').toLowerCase(),
     whatsappApiHost: (str(env, 'VITE_WHATSAPP_API_HOST') || 'api.whatsapp.com').toLowerCase(),

@@ -4,7 +4,7 @@ import { OAuthSecureStorage } from '../foundation/http/OAuthSecureStorage';
 import { SharePref } from '../foundation/prefs/SharePref';
 import { platform } from '../platform';
 import type { RecordingSupportChat } from '../platform/supportChat';
-import { INVALID_ACCOUNT_KEY, startZendesk } from './ZendeskPage';
+import { CHAT_NOT_OPENED, INVALID_ACCOUNT_KEY, startZendesk } from './ZendeskPage';
 
 vi.mock('../foundation/dialogs/toast', () => ({ showToast: vi.fn(async () => undefined) }));
 const { showToast } = await import('../foundation/dialogs/toast');
@@ -61,12 +61,22 @@ describe('startZendesk', () => {
     ['the chat service refuses to start', 'initialize', undefined, ['initialize']],
     ['the profile request fails', undefined, 500, ['initialize']],
     ['the visitor is refused', 'setVisitorInfo', undefined, ['initialize', 'setVisitorInfo']],
-  ] as const)('ends quietly when %s', async (_, failing, status, methods) => {
-    await loggedIn();
-    await new SharePref().setZendeskAccountKey('KEY-1');
-    if (failing) chat().failing.add(failing);
-    if (status) world.fail('/api/v1/user', status);
-    await expect(startZendesk(0xff072360)).resolves.toBeUndefined();
-    expect(chat().calls.map((c) => c.method)).toEqual(methods);
-  });
+    [
+      'the chat screen does not open',
+      'startChat',
+      undefined,
+      ['initialize', 'setVisitorInfo', 'startChat'],
+    ],
+  ] as const)(
+    'ends, saying the chat did not open, when %s',
+    async (_, failing, status, methods) => {
+      await loggedIn();
+      await new SharePref().setZendeskAccountKey('KEY-1');
+      if (failing) chat().failing.add(failing);
+      if (status) world.fail('/api/v1/user', status);
+      await expect(startZendesk(0xff072360)).resolves.toBeUndefined();
+      expect(chat().calls.map((c) => c.method)).toEqual(methods);
+      expect(showToast).toHaveBeenCalledWith(CHAT_NOT_OPENED, expect.anything());
+    },
+  );
 });

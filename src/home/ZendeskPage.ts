@@ -4,6 +4,8 @@ import { platform } from '../platform';
 
 /** Said when no chat account key has come with the server's configuration. */
 export const INVALID_ACCOUNT_KEY = 'Invalid AcccountKey';
+/** Said when the chat could not be opened. */
+export const CHAT_NOT_OPENED = 'Chat tidak dapat dibuka';
 
 /**
  * Starts the support chat for one tap of the chat button: the stored account
@@ -23,13 +25,13 @@ export class ZendeskPage {
       return;
     }
     const chat = platform().supportChat;
-    // a failed step ends the sequence without a word; the chat does not open
+    // a failed step ends the sequence; the agent is told the chat did not open
     try {
       await chat.initialize({ accountKey: this.accountKey, appId: '' });
       const { AuthService } = await import('../account/AuthService');
       const user = (await new AuthService().getMe()).data;
       // the visitor name needs both the name and the reseller id
-      if (!user) return;
+      if (!user) throw new Error('no profile');
       await chat.setVisitorInfo({
         name: `${user.name.toUpperCase()}-${user.wallet.idreseller}`,
         email: user.email,
@@ -45,7 +47,7 @@ export class ZendeskPage {
         isOfflineFormEnabled: true,
       });
     } catch {
-      /* ends here */
+      void showToast(CHAT_NOT_OPENED, { durationMs: 3500, color: 'danger' });
     }
   }
 }

@@ -30,6 +30,7 @@ import { CapacitorLocalNotifications, CapacitorPushMessaging } from './pushReal'
 import { Capacitor } from '@capacitor/core';
 import { FrameWebPages, LazyNativeWebPages } from './webPage';
 import { RecordingSupportChat, UnavailableSupportChat } from './supportChat';
+import { InAppBrowserSupportChat } from './supportChatNative';
 
 /** The real adapters: Capacitor plugins on the phone, their web forms in a browser. */
 export function realPlatform(): Platform {
@@ -53,7 +54,9 @@ export function realPlatform(): Platform {
     localNotifications: new CapacitorLocalNotifications(),
     files: lazyFiles(() => import('./filesReal').then((m) => m.createRealFiles())),
     webPages: Capacitor.isNativePlatform() ? new LazyNativeWebPages() : new FrameWebPages(),
-    supportChat: new UnavailableSupportChat(),
+    supportChat: Capacitor.isNativePlatform()
+      ? new InAppBrowserSupportChat()
+      : new UnavailableSupportChat(),
   };
 }
 

@@ -45,12 +45,12 @@ export class RecordingSupportChat implements SupportChat {
 }
 
 /**
- * The phone's adapter. No chat plugin kept up for this Capacitor line exists,
- * so the service is not there: the first call fails and the chat does not open.
+ * A browser outside demo mode: no chat service is there, so the first call
+ * fails and the chat does not open (the phone's adapter is in supportChatNative).
  */
 export class UnavailableSupportChat implements SupportChat {
   private none(): Promise<void> {
-    return Promise.reject(new Error('support chat is not supported on this phone'));
+    return Promise.reject(new Error('support chat is not available in this browser'));
   }
   initialize() {
     return this.none();

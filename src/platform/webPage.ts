@@ -12,6 +12,11 @@ export interface WebPageOptions {
   onMessage?(e: PageEnvelope): void;
   /** decides each navigation the view can see; "outside" hands the URL to the system */
   onNavigate?(url: string): LinkAction;
+  /**
+   * web hosts whose links the rule may send outside; on the phone only links
+   * to these (and every link that leaves the web) come to onNavigate
+   */
+  linkHosts?: readonly string[];
   /** the page handed outside by onNavigate */
   onOutside?(url: string): void;
   /** a page has finished loading */

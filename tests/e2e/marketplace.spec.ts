@@ -103,7 +103,8 @@ test('messages from elsewhere, numeric order ids and non-JSON open nothing', asy
   await expect(m.locator('#uuid')).toHaveText('SBX1');
   const frame = marketFrame(page);
   await frame.evaluate(() => {
-    const send = (window as unknown as { sendCheckout: (t: string) => void }).sendCheckout;
+    const channel = (window as unknown as { checkout: { postMessage(t: string): void } }).checkout;
+    const send = (t: string) => channel.postMessage(t);
     send(JSON.stringify({ order_id: 7 }));
     send('INV-7');
     send(JSON.stringify(['INV-7']));
@@ -126,7 +127,7 @@ test('messages from elsewhere, numeric order ids and non-JSON open nothing', asy
 
   // the page itself still gets through
   await frame.evaluate(() =>
-    (window as unknown as { sendCheckout: (t: string) => void }).sendCheckout(
+    (window as unknown as { checkout: { postMessage(t: string): void } }).checkout.postMessage(
       '{"order_id":"INV-7","extra":1}',
     ),
   );

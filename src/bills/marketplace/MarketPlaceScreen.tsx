@@ -102,6 +102,7 @@ export default function MarketPlaceScreen() {
           if (orderId) void _navigateAndDisplaySelection(orderId);
         }}
         onNavigate={(u) => pageLinkAction(u, hosts, { whatsappApiOutside: true })}
+        linkHosts={[cfg.telegramHost, cfg.whatsappApiHost]}
         onOutside={(u) => void launchOutside(u)}
       />
     </IonContent>

@@ -19,6 +19,7 @@ export function WebPageView(props: WebPageViewProps) {
     latest.current = props;
   });
   const { url, title, messageOrigin } = props;
+  const linkHosts = (props.linkHosts ?? []).join(' ');
   useEffect(() => {
     const el = host.current;
     if (!el) return;
@@ -26,6 +27,7 @@ export function WebPageView(props: WebPageViewProps) {
       url,
       title,
       messageOrigin,
+      linkHosts: linkHosts ? linkHosts.split(' ') : [],
       onMessage: (e) => latest.current.onMessage?.(e),
       onNavigate: (u) => latest.current.onNavigate?.(u) ?? 'follow',
       onOutside: (u) => latest.current.onOutside?.(u),
@@ -36,6 +38,6 @@ export function WebPageView(props: WebPageViewProps) {
       latest.current.onSession?.(null);
       session.close();
     };
-  }, [url, title, messageOrigin]);
+  }, [url, title, messageOrigin, linkHosts]);
   return <div ref={host} className="web-page-view" style={{ width: '100%', height: '100%' }} />;
 }

@@ -41,12 +41,7 @@ export class BaseService {
 
   constructor() {
     const cfg = config();
-    this.oauth = new OAuthClient(
-      cfg.tokenEndpoint,
-      cfg.oauthClientId,
-      cfg.oauthClientSecret,
-      new OAuthSecureStorage(),
-    );
+    this.oauth = new OAuthClient(cfg.tokenEndpoint, cfg.oauthClientId, new OAuthSecureStorage());
     this.settings = {
       baseURL: cfg.apiBaseUrl,
       timeoutMs: cfg.requestTimeoutMs,

@@ -8,7 +8,6 @@ export class OAuthClient {
   constructor(
     readonly tokenUrl: string,
     readonly clientId: string,
-    readonly clientSecret: string,
     readonly storage: OAuthSecureStorage,
   ) {}
 

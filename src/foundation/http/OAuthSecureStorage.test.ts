@@ -63,12 +63,7 @@ describe('OAuthSecureStorage', () => {
 describe('OAuthClient.fetchOrRefresh', () => {
   it('hands out the stored token as it is, never asking the token endpoint', async () => {
     await new OAuthSecureStorage().save({ accessToken: 't', refreshToken: 't' });
-    const client = new OAuthClient(
-      'https://x/oauth/token',
-      'id',
-      'secret',
-      new OAuthSecureStorage(),
-    );
+    const client = new OAuthClient('https://x/oauth/token', 'id', new OAuthSecureStorage());
     expect((await client.fetchOrRefresh())?.accessToken).toBe('t');
   });
 });

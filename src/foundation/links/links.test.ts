@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config, setConfigForTests } from '../../config';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { testPlatform } from '../../platform/adapters';
@@ -92,6 +92,26 @@ describe('invite links', () => {
       vi.unstubAllGlobals();
     }
     expect(await upline()).toBe('OWN1');
+  });
+
+  it("takes links on the server's link domain, and with no domain at all only the app's own", async () => {
+    await new SharePref().setAppLinkDomain('https://undang.example');
+    await handleLinkData('https://undang.example/invite?reffcode=SRV1');
+    expect(await upline()).toBe('SRV1');
+
+    await new SharePref().setAppLinkDomain('');
+    const build = config().linkDomain;
+    setConfigForTests({ linkDomain: '' });
+    try {
+      // no domain: nothing is taken, and nothing fails
+      await expect(handleLinkData(`${build}/invite?reffcode=B2`)).resolves.toBeUndefined();
+      await expect(handleLinkData('https://undang.example/invite?reffcode=B3')).resolves.toBe(
+        undefined,
+      );
+    } finally {
+      setConfigForTests({ linkDomain: build });
+    }
+    expect(await upline()).toBe('SRV1');
   });
 
   it('a start without a launch link stores nothing', async () => {

@@ -112,6 +112,10 @@ export class SharePref {
   async setAppLinkDomain(value: string): Promise<void> {
     prefStore.write('applinkdomain', value);
   }
+  /** The configuration's link domain as last received ("" before any). */
+  async getAppLinkDomain(): Promise<string> {
+    return (await text('applinkdomain')) ?? '';
+  }
 
   async setContactEmail(value: string): Promise<void> {
     prefStore.write('contact.email', value);

@@ -30,16 +30,22 @@ import { KomisiPanel } from '../../network/components/KomisiPanel';
 import { accountEntries } from '../accountEntries';
 import './ProfilePage.css';
 
-const ComponentDemo = lazyScreen(() => import('./ComponentDemoPage'));
-const BookingPayDemo = lazyScreen(() => import('../../purchase/screens/BookingPayDemoPage'));
-const BillsDemo = lazyScreen(() => import('../../bills/screens/BillsDemoPage'));
-
-// demo-only pages: never on an agent's phone
-const demoEntries = [
-  { label: 'Contoh Komponen', screen: ComponentDemo },
-  { label: 'Contoh Bayar Booking', screen: BookingPayDemo },
-  { label: 'Contoh Tagihan', screen: BillsDemo },
-];
+// demo-only pages: never on an agent's phone, and not in a production bundle (the
+// build-time setting folds the list away, and with it their imports)
+const demoEntries =
+  import.meta.env.VITE_DEMO === 'true'
+    ? [
+        { label: 'Contoh Komponen', screen: lazyScreen(() => import('./ComponentDemoPage')) },
+        {
+          label: 'Contoh Bayar Booking',
+          screen: lazyScreen(() => import('../../purchase/screens/BookingPayDemoPage')),
+        },
+        {
+          label: 'Contoh Tagihan',
+          screen: lazyScreen(() => import('../../bills/screens/BillsDemoPage')),
+        },
+      ]
+    : [];
 
 export interface ProfilePageProps {
   /** the main screen's logout, run after the agent confirmed */

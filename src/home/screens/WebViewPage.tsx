@@ -29,6 +29,7 @@ export default function WebViewPage({ url, title }: WebViewPageProps) {
               url={url.trim()}
               title={title}
               onNavigate={(u) => pageLinkAction(u, hosts, { whatsappApiOutside: false })}
+              linkHosts={[cfg.telegramHost, cfg.whatsappApiHost]}
               onOutside={(u) => void launchOutside(u)}
               onLoaded={() => setLayer(0)}
             />

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { config, setConfigForTests } from '../../config';
 import { handleLinkData } from '../../foundation/links/linkData';
 import { SharePref } from '../../foundation/prefs/SharePref';
 import { ThemeModel } from '../../foundation/theme/ThemeModel';
@@ -60,6 +61,29 @@ describe('the invite link', () => {
     links().failing = true;
     expect(await inviteLink('SBX0001', await configured())).toBe('');
     expect(await pref.getRefLink()).toBe('');
+  });
+
+  it("lives on the server's link domain, on the build's when the server names none", async () => {
+    const theme = await configured();
+    theme.dynamicLinkDomain = 'https://undang.example';
+    expect(new URL(await inviteLink('SBX0001', theme)).origin).toBe('https://undang.example');
+
+    await pref.setreflink('');
+    theme.dynamicLinkDomain = '';
+    expect(new URL(await inviteLink('SBX0001', theme)).origin).toBe(config().linkDomain);
+  });
+
+  it('is not built when neither the server nor the build names a link domain', async () => {
+    const theme = await configured();
+    theme.dynamicLinkDomain = '';
+    const build = config().linkDomain;
+    setConfigForTests({ linkDomain: '' });
+    try {
+      expect(await inviteLink('SBX0001', theme)).toBe('');
+    } finally {
+      setConfigForTests({ linkDomain: build });
+    }
+    expect(links().requests).toEqual([]);
   });
 
   it('is forgotten when the session ends', async () => {

@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { useThemeModel } from '../../app/notifiers';
-import { config } from '../../config';
 import { Status } from '../../foundation/api/ApiResponse';
 import { LoadingLayout } from '../../foundation/components/LoadingLayout';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import { onWidgetDidBuild } from '../../foundation/dialogs';
 import { showToast } from '../../foundation/dialogs/toast';
+import { inviteLinkDomain } from '../../foundation/links/linkDomain';
 import { SharePref } from '../../foundation/prefs/SharePref';
 import { useStream } from '../../foundation/stream/useStream';
 import type { ThemeModel } from '../../foundation/theme/ThemeModel';
@@ -23,10 +23,17 @@ export const shareText = (link: string) =>
   `Hai, ayo pakai ${OPERATOR}, Banyak diskon dan hadiah loh, beli pulsa atau isi paket data jadi lebih hemat. ikuti link ini yah. ${link}`;
 export const shareSubject = `Ayo, gunakan ${OPERATOR}, produk murah banget loh.`;
 
+/** Said on the page when neither the server nor the build names a link domain. */
+export const NO_SHARING = 'Berbagi link undangan belum tersedia';
+
 /**
  * The agent's invite link: the stored one when it was built for this code,
- * else a new one, stored with its code. Without a configuration answer there
- * is no preview image yet, and no link. Resolves with "" when none is set.
+ * else a new one on the link domain, stored with its code. Without a
+ * configuration answer there is no preview image yet, and no link; nor
+ * without a link domain. Resolves with "" when none is set.
+ *
+ * The link is the long form on that domain: the short-link service it was
+ * once turned into a short link by has closed.
  */
 export async function inviteLink(code: string, theme: ThemeModel): Promise<string> {
   const pref = new SharePref();
@@ -34,10 +41,12 @@ export async function inviteLink(code: string, theme: ThemeModel): Promise<strin
   const image = theme.imagerefferal;
   if (image === undefined) return '';
   if (stored && stored !== 'null' && storedFor === code) return stored;
+  const domain = inviteLinkDomain(theme.dynamicLinkDomain);
+  if (!domain) return '';
   let link: string;
   try {
     link = await platform().inviteLinks.build({
-      domain: config().linkDomain,
+      domain,
       reffcode: code,
       appId: APP_ID,
       iosAppStoreId: theme.iosAppStoreId,
@@ -108,6 +117,11 @@ export default function ReferralPage() {
             </div>
           )}
           <div>Bagikan link undangan kamu ke semua teman kerabat dan keluargamu</div>
+          {!link && image !== undefined && !inviteLinkDomain(theme.dynamicLinkDomain) && (
+            <p className="referral-unavailable" role="status">
+              {NO_SHARING}
+            </p>
+          )}
           <div className="referral-buttons">
             <IonButton disabled={!link} onClick={bagikan}>
               BAGIKAN
