@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { IonButton } from '@ionic/react';
+import { PrimaryButton } from './Button';
 
 export interface ButtonBawahStackProps {
   onClick: () => void;
   children: ReactNode;
 }
 
-/** A pay bar pinned to the bottom of a positioned container. */
+/** A pay bar pinned to the bottom of a positioned container, in the theme's accent colour. */
 export function ButtonBawahStack({ onClick, children }: ButtonBawahStackProps) {
   return (
     <div
@@ -16,26 +16,14 @@ export function ButtonBawahStack({ onClick, children }: ButtonBawahStackProps) {
         right: 0,
         bottom: 0,
         boxSizing: 'border-box',
-        padding: 10,
-        background: '#ffffff',
+        padding: '10px var(--q-gutter)',
+        background: 'var(--q-color-surface)',
         zIndex: 10,
       }}
     >
-      <IonButton
-        expand="block"
-        shape="round"
-        color="secondary"
-        onClick={onClick}
-        style={{
-          margin: 0,
-          minHeight: 45,
-          '--padding-top': '10px',
-          '--padding-bottom': '10px',
-          '--box-shadow': 'none',
-        }}
-      >
+      <PrimaryButton tone="accent" onClick={onClick}>
         {children}
-      </IonButton>
+      </PrimaryButton>
     </div>
   );
 }
