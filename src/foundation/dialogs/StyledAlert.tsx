@@ -81,7 +81,7 @@ function StyledAlert({
           </button>
         </div>
         {/* a long text scrolls here; the title and the buttons stay on the screen */}
-        <div className="q-popup-body">
+        <div className="q-popup-body" tabIndex={0}>
           <p className="q-popup-text">{opts.content}</p>
         </div>
         <div className="q-popup-actions">
