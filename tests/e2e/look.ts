@@ -124,6 +124,16 @@ export async function lookProblems(page: Page, edge = 12): Promise<string[]> {
           );
       }
 
+      // numbers people copy: each group on one line, and selectable
+      for (const el of document.querySelectorAll('.q-copyable')) {
+        if (!shown(el)) continue;
+        if (getComputedStyle(el).userSelect === 'none')
+          problems.push(`copy: ${name(el)} cannot be selected`);
+        for (const g of el.querySelectorAll('.q-copyable-group'))
+          if (g.getClientRects().length > 1)
+            problems.push(`copy: ${name(g)} breaks inside a group`);
+      }
+
       // no horizontal overflow
       if (document.documentElement.scrollWidth > vw + 1)
         problems.push(`overflow: the page is ${document.documentElement.scrollWidth} wide`);
