@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 export const FULL_BLEED =
   'ion-header, ion-toolbar, ion-footer, ion-tab-bar, [data-full-bleed], .q-full-bleed';
 /** List rows run from edge to edge; their texts keep the gutter inside them. */
-export const ROWS = '.q-row, ion-item, [role="listitem"]';
+export const ROWS = '.q-row, ion-item, [role="listitem"], li';
 /** The colours a button may have: these tokens, or none (a text or icon button). */
 export const BUTTON_TOKENS = [
   '--q-button-primary',
@@ -154,7 +154,8 @@ export async function lookProblems(page: Page, edge = 12): Promise<string[]> {
 
 /** axe-core on the whole page: the serious and critical violations, one line each. */
 export async function axeProblems(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  // a web page shown in a frame (the marketplace) is the operator's page, not a screen of ours
+  const { violations } = await new AxeBuilder({ page }).exclude('iframe').analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) =>

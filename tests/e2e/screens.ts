@@ -106,6 +106,17 @@ export const SCREENS: ScreenRow[] = [
       await expect(page.getByRole('textbox', { name: 'Nomor HP' })).toBeVisible();
     },
   },
+  {
+    name: 'login-otp',
+    look: true,
+    reach: async (page) => {
+      await landing(page);
+      await page.getByRole('button', { name: 'MASUK', exact: true }).click();
+      await page.getByRole('textbox', { name: 'Nomor HP' }).fill(DEMO_AGENT.phone);
+      await page.getByRole('button', { name: 'Berikutnya' }).click();
+      await expect(page.getByText(`Kode OTP : ${DEMO_AGENT.phone}`)).toBeVisible();
+    },
+  },
   { name: 'tab-home', look: true, reach: home },
   { name: 'purchase', look: true, reach: telkomsel },
   {
@@ -137,15 +148,14 @@ export const SCREENS: ScreenRow[] = [
       await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
-  // not yet on the design system: photographed by `npm run screens`, not checked
-  { name: 'tab-info', look: false, reach: (page) => tab(page, 'Info') },
-  { name: 'tab-pasar', look: false, reach: (page) => tab(page, 'Pasar') },
+  { name: 'tab-info', look: true, reach: (page) => tab(page, 'Info') },
+  { name: 'tab-pasar', look: true, reach: (page) => tab(page, 'Pasar') },
   { name: 'tab-histori', look: false, reach: (page) => tab(page, 'Histori') },
-  { name: 'tab-akun', look: false, reach: (page) => tab(page, 'Akun') },
-  { name: 'bill-inquiry', look: false, reach: bill },
+  { name: 'tab-akun', look: true, reach: (page) => tab(page, 'Akun') },
+  { name: 'bill-inquiry', look: true, reach: bill },
   {
     name: 'bill-result',
-    look: false,
+    look: true,
     reach: async (page) => {
       await bill(page);
       await page.getByRole('button', { name: 'BAYAR', exact: true }).last().click();
@@ -166,7 +176,7 @@ export const SCREENS: ScreenRow[] = [
   },
   {
     name: 'deposit-ticket',
-    look: false,
+    look: true,
     reach: async (page) => {
       await componentDemo(page);
       await shownPage(page).getByText('Tambah Saldo', { exact: true }).click();
