@@ -43,6 +43,8 @@ test('a popup with a very long text stays on the screen: it scrolls inside, both
 }) => {
   await reach(page, 'popup-long');
   const dialog = page.getByRole('dialog');
+  // measured where it comes to rest, after it has slid in
+  await dialog.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
   const box = (await dialog.boundingBox())!;
   expect(box.y).toBeGreaterThanOrEqual(0);
   expect(box.y + box.height).toBeLessThanOrEqual(823);
