@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PrimaryButton } from './Button';
+import { IonButton } from '@ionic/react';
 
 export interface ButtonBawahStackProps {
   onClick: () => void;
@@ -21,9 +21,14 @@ export function ButtonBawahStack({ onClick, children }: ButtonBawahStackProps) {
         zIndex: 10,
       }}
     >
-      <PrimaryButton tone="accent" onClick={onClick}>
+      <IonButton
+        expand="block"
+        color="secondary"
+        onClick={onClick}
+        style={{ margin: 0, minHeight: 'var(--q-button-height)', fontSize: 'var(--q-text-m)' }}
+      >
         {children}
-      </PrimaryButton>
+      </IonButton>
     </div>
   );
 }
