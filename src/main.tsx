@@ -4,6 +4,9 @@ import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+// the utility classes the screens use (ion-padding, ion-text-center)
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/text-alignment.css';
 import '@fontsource/varela/400.css';
 import './theme.css';
 import { config, ConfigError } from './config';

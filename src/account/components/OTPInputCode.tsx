@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { IonButton, IonInput } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { PrimaryButton } from '../../foundation/components/Button';
+import { TextField } from '../../foundation/components/Field';
 import { OtpCodeBoxes } from './OtpCodeBoxes';
 
 export interface OTPInputCodeProps {
@@ -27,20 +29,18 @@ export function OTPInputCode({ phone, onSubmit, onKembali }: OTPInputCodeProps) 
       <p>Kode OTP : {phone}</p>
       {/* the sixth digit only closes the keyboard; sending is the agent's tap on "Kirim" */}
       <OtpCodeBoxes code={code} onChange={setCode} />
-      <IonInput
+      <div style={{ height: 'var(--q-space-4)' }} />
+      <TextField
         label="PIN"
-        labelPlacement="floating"
         placeholder="PIN Transaksi"
         type="password"
-        autocomplete="off"
+        inputMode="numeric"
+        autoComplete="off"
         value={pin}
-        style={{ textAlign: 'left', marginTop: 16 }}
-        onIonInput={(e) => setPin(String(e.detail.value ?? ''))}
+        onChange={setPin}
         onKeyDown={(e) => e.key === 'Enter' && kirim()}
       />
-      <IonButton expand="block" style={{ marginTop: 20 }} onClick={kirim}>
-        Kirim
-      </IonButton>
+      <PrimaryButton onClick={kirim}>Kirim</PrimaryButton>
       <IonButton fill="clear" onClick={onKembali}>
         Kembali
       </IonButton>

@@ -1,32 +1,28 @@
 import { useState } from 'react';
-import { IonButton, IonInput } from '@ionic/react';
+import { PrimaryButton } from '../../foundation/components/Button';
+import { TextField } from '../../foundation/components/Field';
 
 export interface PhoneEntryProps {
   onSubmit: (phone: string) => void;
   enterkeyhint: 'next' | 'send';
-  fill?: 'outline';
 }
 
 /** The "Nomor HP" field and its "Berikutnya" button; the number goes on as typed. */
-export function PhoneEntry({ onSubmit, enterkeyhint, fill }: PhoneEntryProps) {
+export function PhoneEntry({ onSubmit, enterkeyhint }: PhoneEntryProps) {
   const [phone, setPhone] = useState('');
   return (
     <>
-      <IonInput
+      <TextField
         label="Nomor HP"
-        labelPlacement="floating"
-        fill={fill}
         type="tel"
-        inputmode="tel"
-        enterkeyhint={enterkeyhint}
+        inputMode="tel"
+        enterKeyHint={enterkeyhint}
+        autoComplete="tel"
         value={phone}
-        style={{ fontSize: 20, textAlign: 'left' }}
-        onIonInput={(e) => setPhone(String(e.detail.value ?? ''))}
+        onChange={setPhone}
         onKeyDown={(e) => e.key === 'Enter' && onSubmit(phone)}
       />
-      <IonButton expand="block" style={{ marginTop: 20 }} onClick={() => onSubmit(phone)}>
-        Berikutnya
-      </IonButton>
+      <PrimaryButton onClick={() => onSubmit(phone)}>Berikutnya</PrimaryButton>
     </>
   );
 }

@@ -17,7 +17,7 @@ export function OTPInputPhoneReg({ onSubmit, onLogin }: OTPInputPhoneRegProps) {
         style={{ height: 170, width: '50%', objectFit: 'contain' }}
         onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
       />
-      <PhoneEntry fill="outline" enterkeyhint="send" onSubmit={onSubmit} />
+      <PhoneEntry enterkeyhint="send" onSubmit={onSubmit} />
       <IonButton fill="clear" onClick={onLogin}>
         Login Disini
       </IonButton>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { PrimaryButton } from '../../foundation/components/Button';
 import { imageOutline } from 'ionicons/icons';
 import { lazyScreen } from '../../app/lazyScreen';
 import { navigator } from '../../foundation/navigation/navigator';
@@ -28,8 +29,6 @@ function Logo({ url }: { url: string }) {
   );
 }
 
-const stadium = { height: 45, margin: '0 0 10px', '--border-radius': '45px' } as const;
-
 /** Where an agent lands when a login is needed: "MASUK", and "DAFTAR" when the operator allows it. */
 export default function LoginRegisterPage() {
   const { themeModel } = useNotifiers();
@@ -53,25 +52,21 @@ export default function LoginRegisterPage() {
         >
           <Logo url={theme.appLogo} />
           <div style={{ height: 100 }} />
-          <IonButton
-            expand="block"
-            color="primary"
-            style={{ ...stadium, width: '100%' }}
-            onClick={() => void navigator.replace(OtpPage, {})}
+          <div className="q-stack" style={{ width: '100%', gap: 'var(--q-space-3)' }}>
+            <PrimaryButton onClick={() => void navigator.replace(OtpPage, {})}>MASUK</PrimaryButton>
+            {theme.regOnline === 1 && (
+              <PrimaryButton tone="accent" onClick={() => void navigator.replace(OtpReg, {})}>
+                DAFTAR
+              </PrimaryButton>
+            )}
+          </div>
+          <p
+            style={{
+              color: 'var(--q-color-primary)',
+              fontSize: 'var(--q-text-m)',
+              marginBottom: 0,
+            }}
           >
-            MASUK
-          </IonButton>
-          {theme.regOnline === 1 && (
-            <IonButton
-              expand="block"
-              color="secondary"
-              style={{ ...stadium, width: '100%' }}
-              onClick={() => void navigator.replace(OtpReg, {})}
-            >
-              DAFTAR
-            </IonButton>
-          )}
-          <p style={{ color: 'var(--ion-color-primary)', fontSize: 16, marginBottom: 0 }}>
             Follow Sosial media kami
           </p>
           <PanelSosmed />

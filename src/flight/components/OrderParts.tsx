@@ -29,7 +29,7 @@ export function OrderPassengers({
     <>
       <div className="flight-result-row">
         <span>Kode Booking</span>
-        <span className="flight-booking-code" aria-label="Kode Booking">
+        <span className="flight-booking-code q-copyable" aria-label="Kode Booking">
           {refNumber}
         </span>
       </div>

@@ -61,7 +61,7 @@ export default function FlightBookResult({ response }: { response: BookResponse 
         {divider}
         <div className="flight-result-row">
           <span>Kode Booking</span>
-          <span className="flight-booking-code" aria-label="Kode Booking">
+          <span className="flight-booking-code q-copyable" aria-label="Kode Booking">
             {data.ref_number ?? '-'}
           </span>
         </div>

@@ -6,7 +6,7 @@ export interface ButtonBawahStackProps {
   children: ReactNode;
 }
 
-/** A pay bar pinned to the bottom of a positioned container. */
+/** A pay bar pinned to the bottom of a positioned container, in the theme's accent colour. */
 export function ButtonBawahStack({ onClick, children }: ButtonBawahStackProps) {
   return (
     <div
@@ -16,23 +16,16 @@ export function ButtonBawahStack({ onClick, children }: ButtonBawahStackProps) {
         right: 0,
         bottom: 0,
         boxSizing: 'border-box',
-        padding: 10,
-        background: '#ffffff',
+        padding: '10px var(--q-gutter)',
+        background: 'var(--q-color-surface)',
         zIndex: 10,
       }}
     >
       <IonButton
         expand="block"
-        shape="round"
         color="secondary"
         onClick={onClick}
-        style={{
-          margin: 0,
-          minHeight: 45,
-          '--padding-top': '10px',
-          '--padding-bottom': '10px',
-          '--box-shadow': 'none',
-        }}
+        style={{ margin: 0, minHeight: 'var(--q-button-height)', fontSize: 'var(--q-text-m)' }}
       >
         {children}
       </IonButton>

@@ -1,6 +1,7 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { Notice } from './Notice';
+import { PrimaryButton } from './Button';
 
 export interface ErrorPanelProps {
   message: string;
@@ -11,13 +12,14 @@ export interface ErrorPanelProps {
 export function ErrorPanel({ message, onRetry }: ErrorPanelProps) {
   return (
     <Notice role="alert" picture="assets/images/error.png" text={message}>
-      <IonButton
-        onClick={onRetry}
-        style={{ marginTop: 10, '--border-radius': '8px', '--color': '#ffffff' }}
-      >
-        <IonIcon slot="start" icon={refresh} aria-hidden="true" />
+      <PrimaryButton block={false} onClick={onRetry}>
+        <IonIcon
+          icon={refresh}
+          aria-hidden="true"
+          style={{ verticalAlign: 'middle', marginRight: 8 }}
+        />
         Refresh
-      </IonButton>
+      </PrimaryButton>
     </Notice>
   );
 }

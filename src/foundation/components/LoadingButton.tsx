@@ -1,14 +1,13 @@
-import './components.css';
-
-/** Stands in for a submit button while its request runs. */
+/** Stands in for a submit button while its request runs: the same box, a spinner inside. */
 export function LoadingButton() {
   return (
-    <div className="q-loading-box" role="progressbar" aria-label="Memuat">
-      <div className="q-balls q-pulse">
-        <span className="q-ball" style={{ background: '#ffffff' }} />
-        <span className="q-ball" style={{ background: '#FF5722' }} />
-        <span className="q-ball" style={{ background: '#ffffff' }} />
-      </div>
+    <div
+      className="q-button q-button-primary q-button-block"
+      role="progressbar"
+      aria-label="Memuat"
+      aria-busy="true"
+    >
+      <span className="q-spinner" aria-hidden="true" />
     </div>
   );
 }

@@ -1,13 +1,6 @@
-import './components.css';
+import { LoadingState } from './LoadingState';
 
-/** General loading state of lists and panels: two balls circling, primary and deep orange. */
+/** General loading state of lists and panels: the spinner in the primary colour and deep orange. */
 export function LoadingLayout() {
-  return (
-    <div className="q-loading-box" role="progressbar" aria-label="Memuat">
-      <div className="q-rotating">
-        <span className="q-ball" style={{ background: 'var(--ion-color-primary, #072360)' }} />
-        <span className="q-ball" style={{ background: '#FF5722' }} />
-      </div>
-    </div>
-  );
+  return <LoadingState height={64} />;
 }

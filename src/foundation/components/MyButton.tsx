@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { PrimaryButton } from './Button';
 
 export interface MyButtonProps {
   onClick: () => void;
@@ -7,20 +7,8 @@ export interface MyButtonProps {
 /** Full-width deep-orange "Tutup" button. */
 export function MyButton({ onClick }: MyButtonProps) {
   return (
-    <IonButton
-      expand="block"
-      onClick={onClick}
-      style={{
-        minHeight: 45,
-        margin: 0,
-        '--background': '#FF5722',
-        '--background-activated': '#e64a19',
-        '--color': '#ffffff',
-        '--border-radius': '8px',
-        '--box-shadow': 'none',
-      }}
-    >
+    <PrimaryButton tone="deep-orange" onClick={onClick}>
       Tutup
-    </IonButton>
+    </PrimaryButton>
   );
 }

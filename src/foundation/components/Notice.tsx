@@ -8,22 +8,12 @@ export interface NoticeProps {
   children?: ReactNode;
 }
 
-/** A picture over a short text, centred in the space of a list that has nothing to show. */
+/** The empty state: a picture over a short text, centred in the space of a list that has nothing to show. */
 export function Notice({ picture, text, role, children }: NoticeProps) {
   return (
-    <div
-      role={role}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: '100%',
-        textAlign: 'center',
-      }}
-    >
-      <img src={picture} width={100} alt="" />
-      <p style={{ margin: 0 }}>{text}</p>
+    <div role={role} className="q-empty">
+      <img className="q-empty-picture" src={picture} alt="" />
+      <p className="q-empty-text">{text}</p>
       {children}
     </div>
   );

@@ -1,4 +1,5 @@
 import { useId, type ReactElement } from 'react';
+import { Field } from './Field';
 
 const MAX_LENGTH = 14;
 
@@ -21,44 +22,25 @@ function PhoneField({
 }: IconFormFieldOptions) {
   const id = useId();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 20 }}>
+    <Field label="Masukkan nomor ponsel" htmlFor={id}>
       <img src="assets/images/ic_phone.png" width={20} height={20} alt="" />
-      <div style={{ flex: 1 }}>
-        <label
-          htmlFor={id}
-          style={{ display: 'block', color: '#A5A5A5', fontSize: 14, fontWeight: 400 }}
-        >
-          Masukkan nomor ponsel
-        </label>
-        <input
-          id={id}
-          value={value}
-          inputMode="numeric"
-          enterKeyHint="done"
-          maxLength={MAX_LENGTH}
-          autoComplete="off"
-          onClick={onTap}
-          onChange={(e) => {
-            const text = inputFilters.reduce((t, f) => f(t), e.target.value).slice(0, MAX_LENGTH);
-            onChanged?.(text);
-          }}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') onSubmitted?.(e.currentTarget.value);
-          }}
-          style={{
-            width: '100%',
-            padding: 0,
-            border: 0,
-            borderBottom: '1px solid #A5A5A5',
-            outline: 'none',
-            background: 'transparent',
-            color: '#373737',
-            fontSize: 14,
-            fontWeight: 500,
-          }}
-        />
-      </div>
-    </div>
+      <input
+        id={id}
+        value={value}
+        inputMode="numeric"
+        enterKeyHint="done"
+        maxLength={MAX_LENGTH}
+        autoComplete="off"
+        onClick={onTap}
+        onChange={(e) => {
+          const text = inputFilters.reduce((t, f) => f(t), e.target.value).slice(0, MAX_LENGTH);
+          onChanged?.(text);
+        }}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') onSubmitted?.(e.currentTarget.value);
+        }}
+      />
+    </Field>
   );
 }
 

@@ -15,6 +15,7 @@ export interface StyledButton {
   text: string;
   /** 'accent' is the theme's secondary colour */
   color: 'accent' | 'green' | 'red';
+  /** at least 120 wide */
   wide?: boolean;
   /** true: the popup closes, then `after` runs; false: it stays open */
   closes: boolean;
@@ -37,6 +38,13 @@ const ICONS: Record<AlertKind, string> = {
   warning,
 };
 
+// the theme's accent; green and red are the success and error state colours
+const BUTTON_CLASS: Record<StyledButton['color'], string> = {
+  accent: 'q-button-accent',
+  green: 'q-button-success',
+  red: 'q-button-destructive',
+};
+
 function StyledAlert({
   opts,
   close,
@@ -54,29 +62,34 @@ function StyledAlert({
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
-        className={`q-styled-alert q-slide-up q-kind-${opts.kind}`}
+        className={`q-popup q-styled-alert q-slide-up q-kind-${opts.kind}`}
       >
-        <button
-          type="button"
-          className="q-close-control"
-          aria-label="Tutup dialog"
-          onClick={dismiss}
-        >
-          <IonIcon icon={closeIcon} aria-hidden="true" />
-        </button>
-        <div className="q-kind-icon" data-kind={opts.kind} aria-hidden="true">
-          <IonIcon icon={ICONS[opts.kind]} />
+        <div className="q-popup-head">
+          <span className="q-kind-icon" data-kind={opts.kind} aria-hidden="true">
+            <IonIcon icon={ICONS[opts.kind]} />
+          </span>
+          <h2 id={titleId} className="q-popup-title">
+            {opts.title}
+          </h2>
+          <button
+            type="button"
+            className="q-close-control"
+            aria-label="Tutup dialog"
+            onClick={dismiss}
+          >
+            <IonIcon icon={closeIcon} aria-hidden="true" />
+          </button>
         </div>
-        <h2 id={titleId} className="q-styled-title">
-          {opts.title}
-        </h2>
-        <p className="q-styled-content">{opts.content}</p>
-        <div className="q-styled-buttons">
+        {/* a long text scrolls here; the title and the buttons stay on the screen */}
+        <div className="q-popup-body" tabIndex={0}>
+          <p className="q-popup-text">{opts.content}</p>
+        </div>
+        <div className="q-popup-actions">
           {opts.buttons.map((b) => (
             <button
               key={b.text}
               type="button"
-              className={`q-styled-button q-color-${b.color}${b.wide ? ' q-wide' : ''}`}
+              className={`q-button ${BUTTON_CLASS[b.color]}${b.wide ? ' q-wide' : ''}`}
               onClick={() => (b.closes ? close(b) : b.onPress?.())}
             >
               {b.text}

@@ -10,9 +10,20 @@ function mix(argb: number, toward: number, amount: number): string {
   return `#${[m(r), m(g), m(b)].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 }
 
-function contrast(argb: number): string {
-  const [r, g, b] = channels(argb);
-  return 0.299 * r + 0.587 * g + 0.114 * b > 150 ? '#000000' : '#ffffff';
+/** Relative luminance of a colour, as the contrast ratio of readable text is reckoned. */
+function luminance(argb: number): number {
+  const lin = (c: number) => {
+    const v = c / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  const [r, g, b] = channels(argb).map(lin) as [number, number, number];
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** White or black text on the operator's colour: whichever reads better on it. */
+export function contrast(argb: number): string {
+  const l = luminance(argb);
+  return 1.05 / (l + 0.05) >= (l + 0.05) / 0.05 ? '#ffffff' : '#000000';
 }
 
 /** Ionic's colour variables for one theme colour. */

@@ -40,6 +40,8 @@ export function BannerCarousel({ images }: { images: string[] }) {
       <div
         ref={track}
         className="banner-track"
+        // it scrolls sideways: reachable by keyboard too
+        tabIndex={0}
         onScroll={(e) => {
           const el = e.currentTarget;
           if (el.clientWidth > 0) setCurrent(Math.round(el.scrollLeft / el.clientWidth));

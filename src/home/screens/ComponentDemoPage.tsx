@@ -1,5 +1,18 @@
 import { useState, type ReactNode } from 'react';
-import { IonContent, IonItem, IonLabel, IonList, IonListHeader, IonPage } from '@ionic/react';
+import {
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonPage,
+} from '@ionic/react';
+import { callOutline } from 'ionicons/icons';
+import { PrimaryButton, SecondaryButton } from '../../foundation/components/Button';
+import { Copyable } from '../../foundation/components/Copyable';
+import { TextField } from '../../foundation/components/Field';
+import { ListRow } from '../../foundation/components/ListRow';
 import {
   asyncConfirmDialog,
   showPopup,
@@ -52,6 +65,7 @@ export default function ComponentDemoPage() {
   const [hasil, setHasil] = useState('-');
   const [noHp, setNoHp] = useState('');
   const [retries, setRetries] = useState(0);
+  const [busy, setBusy] = useState(false);
   const say = (text: string) => setHasil(text);
   const pin = (p: string) => say(`PIN: "${p}"`);
 
@@ -64,6 +78,11 @@ export default function ComponentDemoPage() {
     [
       'Popup Ya/Tidak',
       () => showPopupYesNo('Transaksi serupa sudah ada. Kirim lagi?', () => say('Ya,Kirim')),
+    ],
+    [
+      'Popup Panjang',
+      // a server text that echoes a very long destination: the popup must still fit the screen
+      () => showPopup(`Nomor tujuan ${'1234567890'.repeat(500)} tidak valid`, 'error', 'Gagal'),
     ],
     ['Popup Voucher', () => showPopupShare('1234-5678-9012-3456')],
     ['Popup Gambar', () => showPopupImage('assets/images/nodata.png')],
@@ -130,13 +149,46 @@ export default function ComponentDemoPage() {
           </IonItem>
         </IonList>
         <MenuHeader title="Komponen" />
+        <Sample title="Field">
+          <TextField
+            label="Nomor Pelanggan"
+            value={noHp}
+            onChange={setNoHp}
+            inputMode="numeric"
+            hint="Contoh 081234567890"
+            error={noHp && noHp.length < 10 ? 'Nomor terlalu pendek' : undefined}
+            trailing={
+              <button type="button" aria-label="Pilih Kontak" onClick={() => say('Kontak')}>
+                <IonIcon icon={callOutline} aria-hidden="true" />
+              </button>
+            }
+          />
+        </Sample>
+        <Sample title="Tombol">
+          <div className="q-stack">
+            <PrimaryButton busy={busy} onClick={() => setBusy(true)}>
+              Simpan
+            </PrimaryButton>
+            <SecondaryButton onClick={() => setBusy(false)}>Batal</SecondaryButton>
+            <PrimaryButton disabled>Bayar</PrimaryButton>
+          </div>
+        </Sample>
+        <Sample title="ListRow">
+          <ListRow
+            title="Telkomsel 10.000"
+            subtitle="Poin: 1"
+            trailing={<strong style={{ color: 'var(--q-color-deep-orange)' }}>10.500</strong>}
+            onClick={() => say('Telkomsel 10.000')}
+          />
+        </Sample>
+        <Sample title="Copyable">
+          <Copyable value="1234-5678-9012-3456-7890" />
+        </Sample>
         <Sample title="LoadingLayout">
           <LoadingLayout />
         </Sample>
         <Sample title="LoadingButton">
-          <div style={{ background: 'var(--ion-color-primary)', borderRadius: 8 }}>
-            <LoadingButton />
-          </div>
+          <LoadingButton />
         </Sample>
         <Sample title="LoadingPulse">
           <LoadingPulse />

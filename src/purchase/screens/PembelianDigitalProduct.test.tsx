@@ -349,7 +349,9 @@ describe('PembelianDigitalProduct', () => {
     fireEvent.click(screen.getByLabelText('Pilih Kontak'));
     // the agent taps a product once the picked number shows in the field
     await waitFor(() =>
-      expect(document.querySelector<HTMLIonInputElement>('ion-input')!.value).toBe(filled),
+      expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Nomor Pelanggan' }).value).toBe(
+        filled,
+      ),
     );
     fireEvent.click(await screen.findByText('Telkomsel 10.000'));
     await waitFor(() => expect(dialogs.pins).toHaveLength(1));

@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonInput, IonList, IonPage } from '@ionic/react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { IonContent, IonIcon, IonList, IonPage } from '@ionic/react';
 import { showToast } from '../../foundation/dialogs/toast';
 import { callOutline } from 'ionicons/icons';
 import { navigator } from '../../foundation/navigation/navigator';
@@ -28,6 +28,7 @@ import { askProductPricingEarly, ProductDigitalBloc } from '../ProductDigitalBlo
 import { TransactionsBloc } from '../TransactionsBloc';
 import { usePrivateBloc } from './usePrivateBloc';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
+import { Field } from '../../foundation/components/Field';
 
 export interface PembelianDigitalProductProps {
   /** the operator whose products are listed, as the menu item carries it */
@@ -64,7 +65,7 @@ function ProductArea({
   if (!value || value.status === Status.INIT) return <LoadingPulse />;
   if (value.status === Status.LOADING) return <LoadingLayout />;
   if (value.status === Status.ERROR) {
-    return <p className="ion-text-center">{`Error:${value.message ?? ''}`}</p>;
+    return <p className="ion-text-center q-gutter">{`Error:${value.message ?? ''}`}</p>;
   }
   return <ProductRows value={value.data} onTap={onTap} />;
 }
@@ -112,7 +113,8 @@ export function PembelianDigitalProduct({
   // one reference for the whole opening, kept across refusals
   const guard = useMoneyGuard({ reference: 'opening' });
   const [noTujuan, setNoTujuan] = useState(nomor);
-  const input = useRef<HTMLIonInputElement>(null);
+  const input = useRef<HTMLInputElement>(null);
+  const inputId = useId();
 
   const products = useStream(productBloc.getproductPricingStream);
   const result = useStream(trxBloc.trxBeliStream);
@@ -197,30 +199,32 @@ export function PembelianDigitalProduct({
       <ScreenHeader title={title} />
       <IonContent>
         <div aria-live="polite">{result?.status === Status.LOADING && <LoadingLayout />}</div>
-        <div style={{ padding: '8px 16px 0' }}>
-          <IonInput
-            ref={input}
+        <div className="q-gutter" style={{ paddingTop: 'var(--q-space-4)' }}>
+          <Field
             label="Nomor Pelanggan"
-            labelPlacement="floating"
-            placeholder="Nomor Pelanggan"
-            type="tel"
-            inputmode="tel"
-            autofocus
-            value={noTujuan}
-            style={{ fontSize: 20 }}
-            onIonInput={(e) => onNomor(String(e.detail.value ?? ''))}
+            htmlFor={inputId}
+            trailing={
+              <button type="button" aria-label="Pilih Kontak" onClick={() => void selectcontact()}>
+                <IonIcon icon={callOutline} aria-hidden="true" />
+              </button>
+            }
           >
-            <IonButton
-              slot="end"
-              fill="clear"
-              aria-label="Pilih Kontak"
-              onClick={() => void selectcontact()}
-            >
-              <IonIcon slot="icon-only" icon={callOutline} aria-hidden="true" />
-            </IonButton>
-          </IonInput>
+            <input
+              ref={input}
+              id={inputId}
+              placeholder="Nomor Pelanggan"
+              type="tel"
+              inputMode="tel"
+              autoFocus
+              value={noTujuan}
+              onChange={(e) => onNomor(e.target.value)}
+            />
+          </Field>
         </div>
-        <h2 style={{ fontSize: 17, background: '#fff', margin: 0, padding: '10px 16px' }}>
+        <h2
+          className="q-section-title q-gutter"
+          style={{ margin: 0, paddingBottom: 'var(--q-space-2)' }}
+        >
           Pilih Produk
         </h2>
         <ProductArea value={products} onTap={onProduct} />

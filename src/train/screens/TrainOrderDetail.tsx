@@ -12,6 +12,7 @@ import { TrainLabel } from '../components/TrainLabel';
 import type { Booking } from '../models/Booking';
 import { BookingTitle } from './TrainBookResult';
 import '../train.css';
+import { Copyable } from '../../foundation/components/Copyable';
 
 /** An issued order with its passengers; the e-ticket is fetched and opened from here. */
 export default function TrainOrderDetail({ booking: b }: { booking: Booking }) {
@@ -58,7 +59,9 @@ export default function TrainOrderDetail({ booking: b }: { booking: Booking }) {
         <hr className="travel-divider" />
         <div className="train-result-row">
           <span>Kode Booking</span>
-          <strong aria-label="Kode Booking">{b.bookingcode}</strong>
+          <strong aria-label="Kode Booking">
+            <Copyable value={b.bookingcode} />
+          </strong>
         </div>
         <hr className="travel-divider" />
         <TrainLabel text="Passanger" />

@@ -11,6 +11,7 @@ import { TrxStatus } from '../components/TrxStatus';
 import { komplainText, SHARE_SUBJECT, shareText } from '../detailTexts';
 import type { TrxHistory } from '../models/TrxHistoryResponse';
 import './history.css';
+import { Copyable } from '../../foundation/components/Copyable';
 
 const KomplainPage = lazyScreen(() => import('./KomplainPage'));
 const CetakUlangPage = lazyScreen(() => import('../../purchase/receipt/CetakUlangPage'));
@@ -71,8 +72,8 @@ export default function DetailTrxPage({ trx }: DetailTrxPageProps) {
         </Line>
         <div className="detail-row" role="group" aria-label="SN/Token">
           <span>SN/Token</span>
-          <span className="value" style={{ flex: 1, wordBreak: 'break-all' }}>
-            {trx.sn}
+          <span className="value" style={{ flex: 1 }}>
+            <Copyable value={trx.sn} />
           </span>
           <IonButton fill="clear" size="small" aria-label="Salin SN" onClick={() => void copy()}>
             <IonIcon slot="icon-only" icon={copyOutline} aria-hidden="true" />

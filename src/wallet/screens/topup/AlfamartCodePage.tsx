@@ -7,6 +7,7 @@ import { navigator } from '../../../foundation/navigation/navigator';
 import { platform } from '../../../platform';
 import type { AlfaMartResponse } from '../../models/AlfaMartResponse';
 import './topup.css';
+import { Copyable } from '../../../foundation/components/Copyable';
 
 export interface AlfamartCodePageProps {
   response: AlfaMartResponse;
@@ -82,9 +83,14 @@ export default function AlfamartCodePage({ response }: AlfamartCodePageProps) {
               type="button"
               onClick={copy}
               aria-label={`Salin kode pembayaran ${code}`}
-              style={{ border: 0, background: 'none', color: '#FF5722', fontSize: 20 }}
+              style={{
+                border: 0,
+                background: 'none',
+                color: 'var(--q-color-deep-orange)',
+                fontSize: 20,
+              }}
             >
-              {code}
+              <Copyable value={code} />
             </button>
           ) : (
             <div role="alert" style={{ color: '#F44336' }}>

@@ -1,0 +1,95 @@
+import { useId, type InputHTMLAttributes, type ReactNode } from 'react';
+
+export interface FieldProps {
+  label: ReactNode;
+  /** the id of the control inside, so the label names it; TextField sets it itself */
+  htmlFor?: string;
+  hint?: ReactNode;
+  /** shown in place of the hint, in the error colour; the box is outlined in it too */
+  error?: ReactNode;
+  /** at the end of the box: the contacts button, a reveal toggle */
+  trailing?: ReactNode;
+  /** ids for the control's aria-describedby: [hint or error] */
+  describedBy?: string;
+  className?: string;
+  children: ReactNode;
+}
+
+/** The frame of every input: label above, the box, the hint or error line under it. */
+export function Field({
+  label,
+  htmlFor,
+  hint,
+  error,
+  trailing,
+  describedBy,
+  className,
+  children,
+}: FieldProps) {
+  const note = error ?? hint;
+  return (
+    <div
+      className={`q-field${className ? ` ${className}` : ''}`}
+      data-invalid={error ? '' : undefined}
+    >
+      <label className="q-field-label" htmlFor={htmlFor}>
+        {label}
+      </label>
+      <div className="q-field-box">
+        {children}
+        {trailing && <div className="q-field-trailing">{trailing}</div>}
+      </div>
+      {note && (
+        <div
+          id={describedBy}
+          className={error ? 'q-field-error' : 'q-field-hint'}
+          role={error ? 'alert' : undefined}
+        >
+          {note}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export type TextFieldProps = {
+  label: string;
+  value: string;
+  onChange?: (text: string) => void;
+  hint?: ReactNode;
+  error?: ReactNode;
+  trailing?: ReactNode;
+} & Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange'>;
+
+/** A text input in the shared field frame. */
+export function TextField({
+  label,
+  value,
+  onChange,
+  hint,
+  error,
+  trailing,
+  ...input
+}: TextFieldProps) {
+  const id = useId();
+  const noteId = `${id}-note`;
+  return (
+    <Field
+      label={label}
+      htmlFor={input.id ?? id}
+      hint={hint}
+      error={error}
+      trailing={trailing}
+      describedBy={noteId}
+    >
+      <input
+        id={id}
+        value={value}
+        onChange={(e) => onChange?.(e.target.value)}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error || hint ? noteId : undefined}
+        {...input}
+      />
+    </Field>
+  );
+}
