@@ -71,7 +71,10 @@ test('one checkout per order; back and other checkouts wait while it pays, then 
   // the page asks again while the checkout is open: no second one
   const send = (orderId: string) =>
     marketFrame(page).evaluate(
-      (t) => (window as unknown as { sendCheckout: (t: string) => void }).sendCheckout(t),
+      (t) =>
+        (
+          window as unknown as { checkout: { postMessage: (t: string) => void } }
+        ).checkout.postMessage(t),
       JSON.stringify({ order_id: orderId }),
     );
   await send('INV-9');
