@@ -18,6 +18,7 @@ export default defineConfig({
     setupFiles: ['./tests/setup.ts'],
     restoreMocks: true,
     testTimeout: 15000,
+    hookTimeout: 30000,
     // one retry on CI, as the journeys have: a few tests time their frames and waits
     retry: process.env.CI ? 1 : 0,
     server: { deps: { inline: [/@ionic/, /ionicons/] } },
