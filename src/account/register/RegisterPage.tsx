@@ -21,7 +21,7 @@ import { regionPickers } from '../region/pickers';
 import type { Checked } from '../validators/Validators';
 import { RegisterBloc } from './RegisterBloc';
 import { showErrorToast } from './toast';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../foundation/stream/useLatest';
 import { usePageBloc } from '../screens/usePageBloc';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 

@@ -6,8 +6,8 @@ import { navigator } from '../../foundation/navigation/navigator';
 import {
   PassengerSheet as TravelPassengerSheet,
   PaxCounter,
-} from '../../foundation/components/travel/PaxCounter';
-import { TravelField } from '../../foundation/components/travel/TravelField';
+} from '../../travel/components/PaxCounter';
+import { TravelField } from '../../travel/components/TravelField';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import { showTravelDatePicker } from '../../foundation/datepicker/travelDates';
 import { Utils } from '../../foundation/format/Utils';

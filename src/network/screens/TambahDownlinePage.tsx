@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonPage } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { useLatest } from '../../account/register/useLatest';
+import { useLatest } from '../../foundation/stream/useLatest';
 import { regionPickers } from '../../account/region/pickers';
 import { usePageBloc } from '../../account/screens/usePageBloc';
 import { Status } from '../../foundation/api/ApiResponse';

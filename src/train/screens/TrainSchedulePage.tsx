@@ -7,7 +7,7 @@ import {
   ScheduleBottomPanel,
   SortSheet,
   useFirstSearch,
-} from '../../foundation/components/travel/ScheduleControls';
+} from '../../travel/components/ScheduleControls';
 import { ErrorPanel } from '../../foundation/components/ErrorPanel';
 import { LoadingPPOB } from '../../foundation/components/LoadingPPOB';
 import { useStream } from '../../foundation/stream/useStream';
