@@ -130,7 +130,7 @@ export function BookBar({
   onBook: () => void;
 }) {
   return (
-    <div slot="fixed" className={className}>
+    <div slot="fixed" className={`travel-book-bar ${className}`}>
       <div aria-label={priceLabel}>
         <div>{priceLabel}</div>
         <strong>{price}</strong>

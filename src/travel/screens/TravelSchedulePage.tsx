@@ -96,7 +96,7 @@ export function TravelSchedulePage<S>({
       value.data.length === 0 ? (
         empty
       ) : (
-        <ul className={listClass} aria-label={listLabel}>
+        <ul className={`travel-schedules ${listClass}`} aria-label={listLabel}>
           {value.data.map((s, i) => (
             <li key={keyOf(s, i)}>{row(s)}</li>
           ))}
