@@ -51,29 +51,31 @@ export function RegionFields({
   const city = useStream(form.city);
   const subDistrict = useStream(form.subDistrict);
   const { pickProvince, pickCity, pickDistrict } = regionPickers(form);
+  const fields = [
+    {
+      label: 'Provinsi',
+      placeholder: 'Pilih Provinsi',
+      chosen: province?.provincename,
+      onTap: pickProvince,
+    },
+    {
+      label: 'Kabupaten / Kota',
+      placeholder: 'Pilih Kabupaten/Kota',
+      chosen: city?.cityname,
+      onTap: pickCity,
+    },
+    {
+      label: 'Kecamatan',
+      placeholder: 'Pilih Kecamatan',
+      chosen: subDistrict?.districtname,
+      onTap: pickDistrict,
+    },
+  ];
   return (
     <>
-      <RegionField
-        label="Provinsi"
-        placeholder="Pilih Provinsi"
-        chosen={province?.provincename}
-        onTap={pickProvince}
-        valueStyle={valueStyle}
-      />
-      <RegionField
-        label="Kabupaten / Kota"
-        placeholder="Pilih Kabupaten/Kota"
-        chosen={city?.cityname}
-        onTap={pickCity}
-        valueStyle={valueStyle}
-      />
-      <RegionField
-        label="Kecamatan"
-        placeholder="Pilih Kecamatan"
-        chosen={subDistrict?.districtname}
-        onTap={pickDistrict}
-        valueStyle={valueStyle}
-      />
+      {fields.map((f) => (
+        <RegionField key={f.label} {...f} valueStyle={valueStyle} />
+      ))}
     </>
   );
 }
