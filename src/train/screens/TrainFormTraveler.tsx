@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import { IdCardField, LanjutButton } from '../../travel/components/BookingParts';
-import { TravelFormField } from '../../foundation/components/TravelFormField';
+import { TravelFormField } from '../../travel/components/TravelFormField';
 import { navigator } from '../../foundation/navigation/navigator';
 import type { TrainPassanger } from '../models/TrainPassanger';
 import '../train.css';

@@ -7,7 +7,7 @@ import { Utils } from '../../foundation/format/Utils';
 import { useStream } from '../../foundation/stream/useStream';
 import { Nodata } from '../../foundation/components/Nodata';
 import { ScreenHeader, type HeaderAction } from '../../foundation/components/ScreenHeader';
-import { TravelFormField } from '../../foundation/components/TravelFormField';
+import { TravelFormField } from './TravelFormField';
 import './travel.css';
 
 /** A section heading of the travel screens: the text on a light grey band. */

@@ -5,7 +5,7 @@ import { useLatest } from '../../foundation/stream/useLatest';
 import { contactChecks } from '../contactChecks';
 import { Status } from '../../foundation/api/ApiResponse';
 import { onWidgetDidBuild } from '../../foundation/dialogs';
-import { TravelFormField } from '../../foundation/components/TravelFormField';
+import { TravelFormField } from './TravelFormField';
 
 /** The contact texts a travel bloc sends with its booking. */
 export interface ContactBloc {
