@@ -34,6 +34,25 @@ export default tseslint.config(
     },
   },
   {
+    // the foundation is the base every feature builds on: it reaches nothing above it
+    files: ['src/foundation/**/*.{ts,tsx}'],
+    ignores: ['src/foundation/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex:
+                '^(\\.\\./)+(app|account|purchase|home|bills|wallet|network|flight|train|travel)(/|$)',
+              message: 'The foundation imports nothing from src/app or a feature folder.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // journeys take `test` from the fixture that fails them on any page error
     files: ['tests/e2e/**/*.ts'],
     ignores: ['tests/e2e/fixtures.ts'],

@@ -1,6 +1,6 @@
-import type { BehaviorSubject } from 'rxjs';
 import { ApiResponse, Status, errorText } from '../foundation/api/ApiResponse';
-import { BaseBloc } from '../foundation/bloc/BaseBloc';
+import { sortedByChoice, type ScheduleKeys } from '../travel/orderBy';
+import { localDay, TravelBloc, type TravelRoute } from '../travel/TravelBloc';
 import type { FlightRepository } from './FlightRepository';
 import type { Airport } from './models/Airport';
 import type { BookResponse } from './models/BookResponse';
@@ -32,50 +32,19 @@ export const ETIKET_FAILED = 'Gagal mengambil e-tiket';
 
 const TWO_DAYS_MS = 172_800_000;
 
-type Key<T> = (s: T) => string | number | undefined;
-
-// a missing value sorts last whichever way the list is ordered
-function orderBy<T>(list: readonly T[], key: Key<T>, descending = false): T[] {
-  return [...list].sort((a, b) => {
-    const x = key(a);
-    const y = key(b);
-    if (x === undefined || y === undefined) return x === y ? 0 : x === undefined ? 1 : -1;
-    // texts compare character by character, as zero-padded times order
-    const c = x < y ? -1 : x > y ? 1 : 0;
-    return descending ? -c : c;
-  });
-}
-
-const departs: Key<FlightSchedule> = (s) => firstLeg(s)?.depart_time;
-const arrives: Key<FlightSchedule> = (s) => lastLeg(s)?.arrive_time;
-const total: Key<FlightSchedule> = (s) => s.total;
+const keys: ScheduleKeys<FlightSchedule> = {
+  departs: (s) => firstLeg(s)?.depart_time,
+  arrives: (s) => lastLeg(s)?.arrive_time,
+  price: (s) => s.total,
+};
 
 /** The list ordered by a sort choice; any other choice leaves it as it is. */
-export function sortedBy(list: readonly FlightSchedule[], choice: number | null): FlightSchedule[] {
-  switch (choice) {
-    case 1:
-      return orderBy(list, departs);
-    case 2:
-      return orderBy(list, departs, true);
-    case 3:
-      return orderBy(list, arrives);
-    case 4:
-      return orderBy(list, arrives, true);
-    case 5:
-      return orderBy(list, total);
-    default:
-      return [...list];
-  }
-}
+export const sortedBy = (
+  list: readonly FlightSchedule[],
+  choice: number | null,
+): FlightSchedule[] => sortedByChoice(list, choice, keys);
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/**
- * The local calendar day as "yyyy-MM-dd". Written by hand rather than with the
- * date formatter: the bloc is built at start-up and its code loads with the first screen.
- */
-export const localDay = (d: Date): string =>
-  `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+export { localDay };
 
 /** "2 Dewasa 1 Anak 0 Bayi" */
 export const passengerText = (adult: number, child: number, infant: number): string =>
@@ -101,7 +70,7 @@ const searchKey = (q: Omit<SearchQuery, 'airline'>): string =>
   [q.origin.code, q.destination.code, q.datestring, q.adult, q.child, q.infant].join('|');
 
 /** Flight booking state, kept for the whole run. */
-export class FlightBloc extends BaseBloc {
+export class FlightBloc extends TravelBloc<Airport> {
   private repo: Promise<FlightRepository> | undefined;
 
   /** The travel client, built on first use: its code stays out of the first screen. */
@@ -110,11 +79,7 @@ export class FlightBloc extends BaseBloc {
     return this.repo;
   }
 
-  readonly adultStream = this.stream<number>(1);
   readonly childStream = this.stream<number>(0);
-  readonly infantStream = this.stream<number>(0);
-  readonly sortStream = this.stream<number | null>(0);
-  readonly travelerTextStream = this.stream<string>('1 Dewasa');
   readonly dateDepaturetStream = this.stream<Date>(new Date(Date.now() + TWO_DAYS_MS));
   readonly depatureAirportStream = this.stream<Airport>({
     id: 0,
@@ -139,37 +104,22 @@ export class FlightBloc extends BaseBloc {
   readonly travellersFilledStream = this.stream<boolean[]>([]);
   readonly bookFlightStream = this.stream<ApiResponse<BookResponse> | undefined>(undefined);
 
-  // the contact of the booking, as typed; checked views of them are in ./bookingChecks
-  readonly contactNameInput = this.stream<string>('');
-  readonly contactEmailInput = this.stream<string>('');
-  readonly contactPhoneInput = this.stream<string>('');
-
   // one round per resetSearch: answers of an older round are dropped
   private round = 0;
   private running = 0;
   private answered = false;
   private failure: string | undefined;
 
-  get changeSort(): (v: number | null) => void {
-    return (v) => this.publish(this.sortStream, v);
+  protected route(): TravelRoute<Airport> {
+    return {
+      from: this.depatureAirportStream,
+      to: this.destinationAirportStream,
+      day: this.dateDepaturetStream,
+    };
   }
-  get changeDateDepature(): (d: Date) => void {
-    return (d) => this.publish(this.dateDepaturetStream, d);
-  }
-  get changeDepature(): (a: Airport) => void {
-    return (a) => this.publish(this.depatureAirportStream, a);
-  }
-  get changeDestination(): (a: Airport) => void {
-    return (a) => this.publish(this.destinationAirportStream, a);
-  }
-  get changeContactName(): (t: string) => void {
-    return (t) => this.publish(this.contactNameInput, t);
-  }
-  get changeContactEmail(): (t: string) => void {
-    return (t) => this.publish(this.contactEmailInput, t);
-  }
-  get changeContactPhone(): (t: string) => void {
-    return (t) => this.publish(this.contactPhoneInput, t);
+  protected passengerText(): string {
+    const { adult, child, infant } = this.searchCounts();
+    return passengerText(adult, child, infant);
   }
 
   /** The passenger counts a booking is sent with. */
@@ -181,18 +131,6 @@ export class FlightBloc extends BaseBloc {
     };
   }
 
-  private count(s: BehaviorSubject<number>, by: 1 | -1, limits: { min: number; max: number }) {
-    const next = s.getValue() + by;
-    if (next >= limits.min && next <= limits.max) this.publish(s, next);
-    this.publish(
-      this.travelerTextStream,
-      passengerText(
-        this.adultStream.getValue(),
-        this.childStream.getValue(),
-        this.infantStream.getValue(),
-      ),
-    );
-  }
   addAdult = () => this.count(this.adultStream, 1, PASSENGER_LIMITS.adult);
   kurangAdult = () => this.count(this.adultStream, -1, PASSENGER_LIMITS.adult);
   addChild = () => this.count(this.childStream, 1, PASSENGER_LIMITS.child);

@@ -4,7 +4,7 @@ import type { FlightBloc } from './FlightBloc';
 
 // apart from the bloc, which is built at start-up: only the booking form needs these
 
-export { contactChecks, submitValid } from '../account/validators/contactChecks';
+export { contactChecks, submitValid } from '../travel/contactChecks';
 
 /** True once every traveller of the list has been filled in on its form. */
 export function travellersComplete(

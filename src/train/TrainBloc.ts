@@ -1,6 +1,5 @@
-import { BehaviorSubject } from 'rxjs';
 import { ApiResponse, Status, errorText, isHttpFailure } from '../foundation/api/ApiResponse';
-import { BaseBloc } from '../foundation/bloc/BaseBloc';
+import { localDay, TravelBloc, type TravelRoute } from '../travel/TravelBloc';
 import type { TrainRepository } from './TrainRepository';
 import type { BookingResponseV3, EtiketResponse, HistoriTrainReponse } from './models/Booking';
 import type { TrainPassanger } from './models/TrainPassanger';
@@ -24,14 +23,8 @@ export const ETIKET_FAILED = 'Gagal mengambil e-tiket';
 
 const FIVE_DAYS_MS = 432_000_000;
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/**
- * The local calendar day as "yyyy-MM-dd". Written here rather than taken from the
- * records' module: the bloc is built at start-up and its code loads with the first screen.
- */
-export const trainDay = (d: Date): string =>
-  `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+/** The local calendar day as "yyyy-MM-dd", as the train search sends it. */
+export const trainDay = localDay;
 
 /** A seat not yet filled in by the passenger form. */
 const placeholderPassanger = (): TrainPassanger => ({
@@ -45,7 +38,7 @@ export const trainPassengerText = (adult: number, infant: number): string =>
   `${adult} Dewasa ${infant} Bayi`;
 
 /** Train booking state, kept for the whole run. */
-export class TrainBloc extends BaseBloc {
+export class TrainBloc extends TravelBloc<TrainStation> {
   private repo: Promise<TrainRepository> | undefined;
   // the sorting comes with the first search: a list to sort exists only after one
   private sorted: typeof sortedTrains | undefined;
@@ -67,17 +60,9 @@ export class TrainBloc extends BaseBloc {
     stationcode: 'BD',
   });
   readonly tanggalBerangkatStream = this.stream<Date>(new Date(Date.now() + FIVE_DAYS_MS));
-  readonly adultStream = this.stream<number>(1);
-  readonly infantStream = this.stream<number>(0);
-  readonly travelerTextStream = this.stream<string>('1 Dewasa');
-  readonly sortStream = this.stream<number>(0);
   readonly getStationStream = this.stream<ApiResponse<TrainStation[]> | undefined>(undefined);
   readonly getScheduleStream = this.stream<ApiResponse<TrainSchedule[]> | undefined>(undefined);
   readonly getPassangersStream = this.stream<ApiResponse<TrainPassanger[]> | undefined>(undefined);
-  // the orderer, as typed; checked views of them are in ./bookingChecks
-  readonly contactNameInput = this.stream<string>('');
-  readonly contactEmailInput = this.stream<string>('');
-  readonly contactPhoneInput = this.stream<string>('');
   readonly getBookingStream = this.stream<ApiResponse<BookingResponseV3> | undefined>(undefined);
   readonly getTrainOrdersStream = this.stream<ApiResponse<HistoriTrainReponse> | undefined>(
     undefined,
@@ -89,35 +74,15 @@ export class TrainBloc extends BaseBloc {
   private searchRound = 0;
   private ordersRound = 0;
 
-  get changeDepature(): (s: TrainStation) => void {
-    return (s) => this.publish(this.depatureTrainStream, s);
+  protected route(): TravelRoute<TrainStation> {
+    return {
+      from: this.depatureTrainStream,
+      to: this.destinationTrainStream,
+      day: this.tanggalBerangkatStream,
+    };
   }
-  get changeDestination(): (s: TrainStation) => void {
-    return (s) => this.publish(this.destinationTrainStream, s);
-  }
-  get changeDateDepature(): (d: Date) => void {
-    return (d) => this.publish(this.tanggalBerangkatStream, d);
-  }
-  get changeSort(): (v: number) => void {
-    return (v) => this.publish(this.sortStream, v);
-  }
-  get changeContactName(): (t: string) => void {
-    return (t) => this.publish(this.contactNameInput, t);
-  }
-  get changeContactEmail(): (t: string) => void {
-    return (t) => this.publish(this.contactEmailInput, t);
-  }
-  get changeContactPhone(): (t: string) => void {
-    return (t) => this.publish(this.contactPhoneInput, t);
-  }
-
-  private count(s: BehaviorSubject<number>, by: 1 | -1, limits: { min: number; max: number }) {
-    const next = s.getValue() + by;
-    if (next >= limits.min && next <= limits.max) this.publish(s, next);
-    this.publish(
-      this.travelerTextStream,
-      trainPassengerText(this.adultStream.getValue(), this.infantStream.getValue()),
-    );
+  protected passengerText(): string {
+    return trainPassengerText(this.adultStream.getValue(), this.infantStream.getValue());
   }
   addAdult = () => this.count(this.adultStream, 1, TRAIN_PASSENGER_LIMITS.adult);
   kurangAdult = () => this.count(this.adultStream, -1, TRAIN_PASSENGER_LIMITS.adult);
@@ -176,7 +141,8 @@ export class TrainBloc extends BaseBloc {
   sortSchedule = (): void => {
     const latest = this.getScheduleStream.getValue();
     const choice = this.sortStream.getValue();
-    if (latest?.status !== Status.COMPLETED || !this.sorted || choice < 1 || choice > 5) return;
+    if (latest?.status !== Status.COMPLETED || !this.sorted || !choice || choice < 1 || choice > 5)
+      return;
     this.publish(this.getScheduleStream, ApiResponse.completed(this.sorted(latest.data, choice)));
   };
 

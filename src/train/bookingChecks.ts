@@ -5,7 +5,7 @@ import type { TrainBloc } from './TrainBloc';
 
 // apart from the bloc, which is built at start-up: only the booking form needs these
 
-export { contactChecks, submitValid } from '../account/validators/contactChecks';
+export { contactChecks, submitValid } from '../travel/contactChecks';
 
 const given = (t: string) => t.trim() !== '' && t.trim() !== '-';
 

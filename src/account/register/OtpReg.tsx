@@ -9,7 +9,7 @@ import { OTPInputPhoneReg } from './OTPInputPhoneReg';
 import { OtpInputCodeOnpy } from './OtpInputCodeOnpy';
 import { RegisterBloc } from './RegisterBloc';
 import { showErrorToast } from './toast';
-import { useLatestCounted } from './useLatest';
+import { useLatestCounted } from '../../foundation/stream/useLatest';
 import { CONNECTION_FAILED } from './RegisterBloc';
 import { usePageBloc } from '../screens/usePageBloc';
 import { usePhoneStep } from '../screens/usePhoneStep';

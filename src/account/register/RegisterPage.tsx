@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonPage } from '@ionic/react';
-import { close, eye, eyeOff, informationCircle, search } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonPage } from '@ionic/react';
+import { close, eye, eyeOff, informationCircle } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { lazyScreen } from '../../app/lazyScreen';
@@ -17,11 +17,11 @@ import { SharePref } from '../../foundation/prefs/SharePref';
 import { useStream } from '../../foundation/stream/useStream';
 import { PanelSosmed } from '../components/PanelSosmed';
 import { LoginStream } from '../screens/LoginStream';
-import { regionPickers } from '../region/pickers';
+import { RegionFields } from '../region/RegionFields';
 import type { Checked } from '../validators/Validators';
 import { RegisterBloc } from './RegisterBloc';
 import { showErrorToast } from './toast';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../foundation/stream/useLatest';
 import { usePageBloc } from '../screens/usePageBloc';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 
@@ -101,28 +101,6 @@ function Field({
   );
 }
 
-function RegionField({
-  label,
-  placeholder,
-  chosen,
-  onTap,
-}: {
-  label: string;
-  placeholder: string;
-  chosen: string | undefined;
-  onTap: () => void;
-}) {
-  return (
-    <IonItem lines="full" button detail={false} onClick={onTap}>
-      <IonLabel position="stacked">{label}</IonLabel>
-      <div style={{ padding: '8px 0', color: chosen ? undefined : '#9e9e9e' }}>
-        {chosen ?? placeholder}
-      </div>
-      <IonIcon slot="end" icon={search} aria-hidden="true" />
-    </IonItem>
-  );
-}
-
 function EyeButton({
   hidden,
   onToggle,
@@ -150,9 +128,6 @@ export default function RegisterPage({ otp, phone }: RegisterPageProps) {
   const theme = useThemeModel();
   const bloc = usePageBloc(() => new RegisterBloc());
   const result = useStream(bloc.registerStream);
-  const province = useStream(bloc.province);
-  const city = useStream(bloc.city);
-  const subDistrict = useStream(bloc.subDistrict);
 
   const [nama, setNama] = useState('');
   const [alamat, setAlamat] = useState('');
@@ -226,8 +201,6 @@ export default function RegisterPage({ otp, phone }: RegisterPageProps) {
   const focus = (name: string) => () =>
     void document.querySelector<HTMLIonInputElement>(`ion-input[name="${name}"]`)?.setFocus();
 
-  const { pickProvince, pickCity, pickDistrict } = regionPickers(bloc);
-
   const submit = () =>
     asyncConfirmDialog('Yakin data registrasi sudah benar?', () => {
       (document.activeElement as HTMLElement | null)?.blur?.();
@@ -294,24 +267,7 @@ export default function RegisterPage({ otp, phone }: RegisterPageProps) {
             error={checked.alamat}
             onNext={focus('email')}
           />
-          <RegionField
-            label="Provinsi"
-            placeholder="Pilih Provinsi"
-            chosen={province?.provincename}
-            onTap={pickProvince}
-          />
-          <RegionField
-            label="Kabupaten / Kota"
-            placeholder="Pilih Kabupaten/Kota"
-            chosen={city?.cityname}
-            onTap={pickCity}
-          />
-          <RegionField
-            label="Kecamatan"
-            placeholder="Pilih Kecamatan"
-            chosen={subDistrict?.districtname}
-            onTap={pickDistrict}
-          />
+          <RegionFields form={bloc} />
           <Field
             label="Email"
             hint="Masukkan email valid"

@@ -1,1 +1,1 @@
-export { TravelFormField as FlightFormField } from '../../foundation/components/TravelFormField';
+export { TravelFormField as FlightFormField } from '../../travel/components/TravelFormField';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useAppBloc } from '../../app/AppBlocProvider';
-import { PlacePickerPage } from '../../foundation/components/travel/PlacePickerPage';
+import { PlacePickerPage } from '../../travel/screens/PlacePickerPage';
 import { useStream } from '../../foundation/stream/useStream';
 import type { Airport } from '../models/Airport';
 import '../flight.css';

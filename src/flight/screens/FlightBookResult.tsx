@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward, time } from 'ionicons/icons';
 import { parseIsoDateTime } from '../../foundation/api/record';
-import { IncompleteBooking, SaldoPayment } from '../../foundation/components/travel/BookingParts';
+import { IncompleteBooking, SaldoPayment } from '../../travel/components/BookingParts';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import { Utils } from '../../foundation/format/Utils';
 import { PPOBButtonStream } from '../../purchase/components/PPOBButtonStream';

@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
-import { IdCardField, LanjutButton } from '../../foundation/components/travel/BookingParts';
+import { IdCardField, LanjutButton } from '../../travel/components/BookingParts';
 import { birthDateRange, showTravelDatePicker } from '../../foundation/datepicker/travelDates';
 import { Utils } from '../../foundation/format/Utils';
 import { navigator } from '../../foundation/navigation/navigator';

@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonPage } from '@ionic/react';
-import { search } from 'ionicons/icons';
-import { useLatest } from '../../account/register/useLatest';
-import { regionPickers } from '../../account/region/pickers';
+import { IonButton, IonContent, IonInput, IonItem, IonPage } from '@ionic/react';
+import { useLatest } from '../../foundation/stream/useLatest';
+import { RegionFields } from '../../account/region/RegionFields';
 import { usePageBloc } from '../../account/screens/usePageBloc';
 import { Status } from '../../foundation/api/ApiResponse';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
@@ -75,35 +74,10 @@ function TextField({
   );
 }
 
-function RegionField({
-  label,
-  placeholder,
-  chosen,
-  onTap,
-}: {
-  label: string;
-  placeholder: string;
-  chosen: string | undefined;
-  onTap: () => void;
-}) {
-  return (
-    <IonItem lines="full" button detail={false} onClick={onTap}>
-      <IonLabel position="stacked">{label}</IonLabel>
-      <div style={{ padding: '8px 0', fontSize: 16, color: chosen ? undefined : '#9e9e9e' }}>
-        {chosen ?? placeholder}
-      </div>
-      <IonIcon slot="end" icon={search} aria-hidden="true" />
-    </IonItem>
-  );
-}
-
 /** Registers a new sub-agent under the logged-in agent. */
 export default function TambahDownlinePage() {
   const bloc = usePageBloc(() => new DownlineBloc());
   const result = useStream(bloc.regdownlineStream);
-  const province = useStream(bloc.province);
-  const city = useStream(bloc.city);
-  const subDistrict = useStream(bloc.subDistrict);
   const checked = useMemo(() => ({ name: bloc.name, valid: bloc.submitValid }), [bloc]);
   const name = useLatest(checked.name);
   const valid = useLatest(checked.valid) === true;
@@ -120,8 +94,6 @@ export default function TambahDownlinePage() {
       onWidgetDidBuild(() => showPopup(msg, 'error', 'Gagal'));
     }
   }, [result, bloc]);
-
-  const { pickProvince, pickCity, pickDistrict } = regionPickers(bloc);
 
   const submit = () =>
     void asyncConfirmDialog('Yakin akan register?', () => {
@@ -151,24 +123,7 @@ export default function TambahDownlinePage() {
             onChange={bloc.changeAlamat}
             next="phone"
           />
-          <RegionField
-            label="Provinsi"
-            placeholder="Pilih Provinsi"
-            chosen={province?.provincename}
-            onTap={pickProvince}
-          />
-          <RegionField
-            label="Kabupaten / Kota"
-            placeholder="Pilih Kabupaten/Kota"
-            chosen={city?.cityname}
-            onTap={pickCity}
-          />
-          <RegionField
-            label="Kecamatan"
-            placeholder="Pilih Kecamatan"
-            chosen={subDistrict?.districtname}
-            onTap={pickDistrict}
-          />
+          <RegionFields form={bloc} valueStyle={{ fontSize: 16 }} />
           <TextField
             name="phone"
             label="Nomor Handphone"

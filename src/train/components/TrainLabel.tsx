@@ -1,4 +1,4 @@
-import { TravelLabel } from '../../foundation/components/travel/BookingParts';
+import { TravelLabel } from '../../travel/components/BookingParts';
 import '../train.css';
 
 /** A section heading of the train screens: the text on a light grey band. */

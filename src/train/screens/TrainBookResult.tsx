@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward, time } from 'ionicons/icons';
-import { IncompleteBooking, SaldoPayment } from '../../foundation/components/travel/BookingParts';
+import { IncompleteBooking, SaldoPayment } from '../../travel/components/BookingParts';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import { Utils } from '../../foundation/format/Utils';
 import { PPOBButtonStream } from '../../purchase/components/PPOBButtonStream';

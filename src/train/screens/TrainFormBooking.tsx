@@ -1,17 +1,17 @@
 import { useMemo } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useAppBloc } from '../../app/AppBlocProvider';
-import { BookBar, PassengerRow } from '../../foundation/components/travel/BookingParts';
+import { BookBar, PassengerRow } from '../../travel/components/BookingParts';
 import {
   ContactForm as TravelContactForm,
   type ContactFill,
-} from '../../foundation/components/travel/ContactForm';
-import { useLatest } from '../../account/register/useLatest';
+} from '../../travel/components/ContactForm';
+import { useLatest } from '../../foundation/stream/useLatest';
 import { Status } from '../../foundation/api/ApiResponse';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import { presentAlert } from '../../foundation/dialogs/alerts';
 import { showPopup } from '../../foundation/dialogs';
-import { useBookingAnswer } from '../../foundation/components/travel/useBookingAnswer';
+import { useBookingAnswer } from '../../travel/useBookingAnswer';
 import { useStream } from '../../foundation/stream/useStream';
 import { totalText } from '../amounts';
 import { passangerFilled, passangersComplete, submitValid } from '../bookingChecks';

@@ -1,5 +1,5 @@
 import { useAppBloc } from '../../app/AppBlocProvider';
-import { PlacePickerPage } from '../../foundation/components/travel/PlacePickerPage';
+import { PlacePickerPage } from '../../travel/screens/PlacePickerPage';
 import { useStream } from '../../foundation/stream/useStream';
 import { stationMatches } from '../models/TrainStation';
 import '../train.css';

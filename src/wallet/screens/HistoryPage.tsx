@@ -48,30 +48,43 @@ function BigAmount({ color, children }: { color: string; children: ReactNode }) 
   return <div style={{ fontSize: 16, fontWeight: 900, color }}>{children}</div>;
 }
 
-interface ListProps<R> {
-  value: ApiResponse<{ data?: unknown }>;
-  rows: (value: ApiResponse<never>) => R[];
+/** The totals bar of a tab, pinned over the bottom of its list. */
+interface Totals {
+  count: (b: HistoryBloc) => BehaviorSubject<Total>;
+  sum: (b: HistoryBloc) => BehaviorSubject<Total>;
+  countLabel: string;
+}
+
+/** One tab: its stream, the rows of a loaded value and how a row looks. */
+interface HistoryTab<V, R> {
+  stream: (b: HistoryBloc) => BehaviorSubject<ApiResponse<V>>;
+  rows: (value: ApiResponse<V>) => R[];
   row: (r: R) => ReactNode;
+  totals?: Totals;
+}
+
+interface ListProps {
+  value: ApiResponse<unknown>;
+  shown: () => ReactNode[];
   onReloadToday: () => void;
-  /** the totals bar, pinned over the bottom of the list */
   bar?: ReactNode;
 }
 
 /** One tab's list, by the latest value of its stream. */
-function HistoryList<R>({ value, rows, row, onReloadToday, bar }: ListProps<R>) {
+function HistoryList({ value, shown, onReloadToday, bar }: ListProps) {
   let body: ReactNode = null;
   if (value.status === Status.LOADING) body = <LoadingLayout />;
   else if (value.status === Status.ERROR)
     body = <ErrorPanel message="tidak ada data" onRetry={onReloadToday} />;
   else if (value.status === Status.COMPLETED) {
-    const shown = rows(value as ApiResponse<never>);
+    const rows = shown();
     body =
-      shown.length === 0 ? (
+      rows.length === 0 ? (
         <Nodata text="Belum ada transaksi" />
       ) : (
         <ul className="history-list">
-          {shown.map((r, i) => (
-            <li key={i}>{row(r)}</li>
+          {rows.map((r, i) => (
+            <li key={i}>{r}</li>
           ))}
         </ul>
       );
@@ -104,10 +117,15 @@ function TotalsBar({
   );
 }
 
-function Row({ left, right }: { left: ReactNode; right: ReactNode }) {
+/** A history row: its lines on the left, the amounts on the right. */
+function Row({ lines, right }: { lines: ReactNode[]; right: ReactNode }) {
   return (
     <div className="history-row">
-      <div className="history-left">{left}</div>
+      <div className="history-left">
+        {lines.map((line, i) => (
+          <div key={i}>{line}</div>
+        ))}
+      </div>
       <div className="history-right">{right}</div>
     </div>
   );
@@ -121,13 +139,7 @@ function TrxRow({ t }: { t: TrxHistory }) {
       onClick={() => void navigator.push(DetailTrxPage, { trx: t })}
     >
       <Row
-        left={
-          <>
-            <div>{dayAndTime(t.tanggal, t.jam)}</div>
-            <div>{t.namaproduk}</div>
-            <div>{t.tujuan}</div>
-          </>
-        }
+        lines={[dayAndTime(t.tanggal, t.jam), t.namaproduk, t.tujuan]}
         right={
           <>
             <div style={{ fontWeight: 'bold', color: t.hargajual >= 1 ? GREEN : RED }}>
@@ -141,152 +153,112 @@ function TrxRow({ t }: { t: TrxHistory }) {
   );
 }
 
-function HistoriTransaksiPage({ reload }: { reload: () => void }) {
-  const { historyBloc } = useAppBloc();
-  const value = useStream(historyBloc.trxHistoryStream);
-  return (
-    <HistoryList
-      value={value}
-      rows={() => pageRows(value)}
-      row={(t: TrxHistory) => <TrxRow t={t} />}
-      onReloadToday={reload}
-    />
-  );
-}
+// typed one by one, kept in one list
+const tab = <V, R>(t: HistoryTab<V, R>) => t as unknown as HistoryTab<unknown, unknown>;
 
-function HistoriWalletPage({ reload }: { reload: () => void }) {
-  const { historyBloc } = useAppBloc();
-  const value = useStream(historyBloc.walletHistoryStream);
-  const big = { fontSize: 16 } as const;
-  return (
-    <HistoryList
-      value={value}
-      rows={() => pageRows(value)}
-      row={(m) => (
-        <Row
-          left={
-            <>
-              <div>{dayAndTime(m.tanggal, m.jam)}</div>
-              <div>{m.keterangan}</div>
-            </>
-          }
-          right={
-            <>
-              <BigAmount color={m.saldo < 0 ? RED : GREEN}>{Utils.formatAngka(m.saldo)}</BigAmount>
-              <div style={{ ...big, fontWeight: 'bold' }}>{Utils.formatAngka(m.totalsaldo)}</div>
-            </>
-          }
-        />
-      )}
-      onReloadToday={reload}
-    />
-  );
-}
-
-function HistoryTopupSaldoPage({ reload }: { reload: () => void }) {
-  const { historyBloc } = useAppBloc();
-  const value = useStream(historyBloc.hisTopupSaldoStream);
-  return (
-    <HistoryList
-      value={value}
-      rows={() => pageRows(value)}
-      row={(t) => (
-        <Row
-          left={
-            <>
-              <div>{t.waktu ? Utils.formatWaktu(t.waktu) : ''}</div>
-              <div>{t.keterangan ?? ''}</div>
-            </>
-          }
-          right={<BigAmount color={GREEN}>{amount(t.nominal)}</BigAmount>}
-        />
-      )}
-      onReloadToday={reload}
-      bar={
-        <TotalsBar
-          count={historyBloc.getCountTopupSaldoStream}
-          sum={historyBloc.getSumTopupSaldoStream}
-          countLabel="Total Topup"
-        />
-      }
-    />
-  );
-}
-
-function RekapTrxPage({ reload }: { reload: () => void }) {
-  const { historyBloc } = useAppBloc();
-  const value = useStream(historyBloc.rekaptrxStream);
-  return (
-    <HistoryList
-      value={value}
-      rows={() => (value.hasData ? value.data.data : [])}
-      row={(r) => (
-        <div className="history-touch">
-          <Row
-            left={
-              <>
-                <div>{r.namaproduk}</div>
-                <div>{r.kodeproduk}</div>
-                <div>JmlTrx: {Utils.formatAngka(r.jmltrx)}</div>
-              </>
-            }
-            right={<div>{Utils.formatAngka(r.omset)}</div>}
-          />
-        </div>
-      )}
-      onReloadToday={reload}
-      bar={
-        <TotalsBar
-          count={historyBloc.getCountRekapStream}
-          sum={historyBloc.getSumRekapStream}
-          countLabel="Total Trx"
-        />
-      }
-    />
-  );
-}
-
-function HistoryTransferPage({ reload }: { reload: () => void }) {
-  const { historyBloc } = useAppBloc();
-  const value = useStream(historyBloc.histransferStream);
-  return (
-    <HistoryList
-      value={value}
-      rows={() => pageRows(value)}
-      row={(t) => (
-        <Row
-          left={
-            <>
-              <div>{dayAndTime(t.tanggal, t.jam)}</div>
-              <div>
-                {[t.penerima, t.masterreseller?.namareseller]
-                  .filter((x) => x !== undefined)
-                  .join(' ')}
-              </div>
-            </>
-          }
-          right={<BigAmount color={RED}>{amount(t.dana)}</BigAmount>}
-        />
-      )}
-      onReloadToday={reload}
-      bar={
-        <TotalsBar
-          count={historyBloc.getCountHisTRFStream}
-          sum={historyBloc.getSumHistrfStream}
-          countLabel="Total Trx"
-        />
-      }
-    />
-  );
-}
-
+/** The tabs' lists, in the tabs' order. */
 const PAGES = [
-  HistoriTransaksiPage,
-  HistoriWalletPage,
-  HistoryTopupSaldoPage,
-  RekapTrxPage,
-  HistoryTransferPage,
+  tab({
+    stream: (b) => b.trxHistoryStream,
+    rows: (v) => pageRows(v),
+    row: (t: TrxHistory) => <TrxRow t={t} />,
+  }),
+  tab({
+    stream: (b) => b.walletHistoryStream,
+    rows: (v) => pageRows(v),
+    row: (m) => (
+      <Row
+        lines={[dayAndTime(m.tanggal, m.jam), m.keterangan]}
+        right={
+          <>
+            <BigAmount color={m.saldo < 0 ? RED : GREEN}>{Utils.formatAngka(m.saldo)}</BigAmount>
+            <div style={{ fontSize: 16, fontWeight: 'bold' }}>
+              {Utils.formatAngka(m.totalsaldo)}
+            </div>
+          </>
+        }
+      />
+    ),
+  }),
+  tab({
+    stream: (b) => b.hisTopupSaldoStream,
+    rows: (v) => pageRows(v),
+    row: (t) => (
+      <Row
+        lines={[t.waktu ? Utils.formatWaktu(t.waktu) : '', t.keterangan ?? '']}
+        right={<BigAmount color={GREEN}>{amount(t.nominal)}</BigAmount>}
+      />
+    ),
+    totals: {
+      count: (b) => b.getCountTopupSaldoStream,
+      sum: (b) => b.getSumTopupSaldoStream,
+      countLabel: 'Total Topup',
+    },
+  }),
+  tab({
+    stream: (b) => b.rekaptrxStream,
+    rows: (value) => (value.hasData ? value.data.data : []),
+    row: (r) => (
+      <div className="history-touch">
+        <Row
+          lines={[r.namaproduk, r.kodeproduk, `JmlTrx: ${Utils.formatAngka(r.jmltrx)}`]}
+          right={<div>{Utils.formatAngka(r.omset)}</div>}
+        />
+      </div>
+    ),
+    totals: {
+      count: (b) => b.getCountRekapStream,
+      sum: (b) => b.getSumRekapStream,
+      countLabel: 'Total Trx',
+    },
+  }),
+  tab({
+    stream: (b) => b.histransferStream,
+    rows: (v) => pageRows(v),
+    row: (t) => (
+      <Row
+        lines={[
+          dayAndTime(t.tanggal, t.jam),
+          [t.penerima, t.masterreseller?.namareseller].filter((x) => x !== undefined).join(' '),
+        ]}
+        right={<BigAmount color={RED}>{amount(t.dana)}</BigAmount>}
+      />
+    ),
+    totals: {
+      count: (b) => b.getCountHisTRFStream,
+      sum: (b) => b.getSumHistrfStream,
+      countLabel: 'Total Trx',
+    },
+  }),
 ];
+
+function HistoryTabPage({
+  page,
+  reload,
+}: {
+  page: HistoryTab<unknown, unknown>;
+  reload: () => void;
+}) {
+  const { historyBloc } = useAppBloc();
+  const value = useStream(page.stream(historyBloc));
+  const { totals } = page;
+  return (
+    <HistoryList
+      value={value}
+      shown={() => page.rows(value).map(page.row)}
+      onReloadToday={reload}
+      bar={
+        totals && (
+          <TotalsBar
+            count={totals.count(historyBloc)}
+            sum={totals.sum(historyBloc)}
+            countLabel={totals.countLabel}
+          />
+        )
+      }
+    />
+  );
+}
 
 /** The history tab: five lists for today, or for a range picked for the shown tab. */
 export default function HistoryPage() {
@@ -361,7 +333,7 @@ export default function HistoryPage() {
         </div>
       </ScreenHeader>
       <div className="history-body" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
-        {PAGES.map((Page, i) => {
+        {PAGES.map((page, i) => {
           const reload = () => {
             const day = today();
             void LOADS[i]!(historyBloc, day, day);
@@ -375,7 +347,7 @@ export default function HistoryPage() {
               hidden={tab !== i}
               className="history-panel"
             >
-              <Page reload={reload} />
+              <HistoryTabPage page={page} reload={reload} />
             </div>
           );
         })}

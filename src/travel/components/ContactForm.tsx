@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { BehaviorSubject } from 'rxjs';
-import { useAppBloc } from '../../../app/AppBlocProvider';
-import { useLatest } from '../../../account/register/useLatest';
-import { contactChecks } from '../../../account/validators/contactChecks';
-import { Status } from '../../api/ApiResponse';
-import { onWidgetDidBuild } from '../../dialogs';
-import { TravelFormField } from '../TravelFormField';
+import { useAppBloc } from '../../app/AppBlocProvider';
+import { useLatest } from '../../foundation/stream/useLatest';
+import { contactChecks } from '../contactChecks';
+import { Status } from '../../foundation/api/ApiResponse';
+import { onWidgetDidBuild } from '../../foundation/dialogs';
+import { TravelFormField } from './TravelFormField';
 
 /** The contact texts a travel bloc sends with its booking. */
 export interface ContactBloc {

@@ -1,5 +1,10 @@
 import { combineLatest, distinctUntilChanged, map, type Observable } from 'rxjs';
-import { emailValidator, namaValidator, phoneValidator, type Checked } from './Validators';
+import {
+  emailValidator,
+  namaValidator,
+  phoneValidator,
+  type Checked,
+} from '../account/validators/Validators';
 
 // apart from the travel blocs, which are built at start-up: only the booking forms need these
 

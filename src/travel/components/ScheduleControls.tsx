@@ -1,8 +1,8 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { calendar, funnel, swapVertical } from 'ionicons/icons';
-import { showTravelDatePicker } from '../../datepicker/travelDates';
-import { BottomSheet } from '../BottomSheet';
+import { showTravelDatePicker } from '../../foundation/datepicker/travelDates';
+import { BottomSheet } from '../../foundation/components/BottomSheet';
 import './travel.css';
 
 /** Runs a schedule page's first search once; coming back from a later screen keeps the list. */

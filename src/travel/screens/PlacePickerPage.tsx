@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonContent, IonPage, IonToolbar } from '@ionic/react';
-import { Status, type ApiResponse } from '../../api/ApiResponse';
-import { navigator } from '../../navigation/navigator';
-import { ErrorPanel } from '../ErrorPanel';
-import { LoadingLayout } from '../LoadingLayout';
-import { ScreenHeader } from '../ScreenHeader';
+import { Status, type ApiResponse } from '../../foundation/api/ApiResponse';
+import { navigator } from '../../foundation/navigation/navigator';
+import { ErrorPanel } from '../../foundation/components/ErrorPanel';
+import { LoadingLayout } from '../../foundation/components/LoadingLayout';
+import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 
 /**
  * A searchable list of places fetched anew on every opening; a tap hands the

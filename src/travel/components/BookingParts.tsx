@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useAppBloc } from '../../../app/AppBlocProvider';
-import { Status } from '../../api/ApiResponse';
-import { Utils } from '../../format/Utils';
-import { useStream } from '../../stream/useStream';
-import { Nodata } from '../Nodata';
-import { ScreenHeader, type HeaderAction } from '../ScreenHeader';
-import { TravelFormField } from '../TravelFormField';
+import { useAppBloc } from '../../app/AppBlocProvider';
+import { Status } from '../../foundation/api/ApiResponse';
+import { Utils } from '../../foundation/format/Utils';
+import { useStream } from '../../foundation/stream/useStream';
+import { Nodata } from '../../foundation/components/Nodata';
+import { ScreenHeader, type HeaderAction } from '../../foundation/components/ScreenHeader';
+import { TravelFormField } from './TravelFormField';
 import './travel.css';
 
 /** A section heading of the travel screens: the text on a light grey band. */
@@ -130,7 +130,7 @@ export function BookBar({
   onBook: () => void;
 }) {
   return (
-    <div slot="fixed" className={className}>
+    <div slot="fixed" className={`travel-book-bar ${className}`}>
       <div aria-label={priceLabel}>
         <div>{priceLabel}</div>
         <strong>{price}</strong>

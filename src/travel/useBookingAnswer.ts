@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { BehaviorSubject } from 'rxjs';
-import { Status, type ApiResponse } from '../../api/ApiResponse';
-import { onWidgetDidBuild } from '../../dialogs';
+import { Status, type ApiResponse } from '../foundation/api/ApiResponse';
+import { onWidgetDidBuild } from '../foundation/dialogs';
 
 /**
  * Acts once on a booking's answer: by the form that is open, for the answer

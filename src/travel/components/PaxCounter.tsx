@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
-import { BottomSheet } from '../BottomSheet';
+import { BottomSheet } from '../../foundation/components/BottomSheet';
 import './travel.css';
 
 /** One kind of passenger with its count and the buttons that change it. */

@@ -1,0 +1,81 @@
+import type { CSSProperties } from 'react';
+import type { BehaviorSubject } from 'rxjs';
+import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { useStream } from '../../foundation/stream/useStream';
+import type { City } from './models/City';
+import type { Province } from './models/Province';
+import type { SubDistrict } from './models/SubDistrict';
+import { regionPickers, type RegionChoices } from './pickers';
+
+/** A form with chained region choices and the choices made so far. */
+export interface RegionForm extends RegionChoices {
+  province: BehaviorSubject<Province | undefined>;
+  city: BehaviorSubject<City | undefined>;
+  subDistrict: BehaviorSubject<SubDistrict | undefined>;
+}
+
+function RegionField({
+  label,
+  placeholder,
+  chosen,
+  onTap,
+  valueStyle,
+}: {
+  label: string;
+  placeholder: string;
+  chosen: string | undefined;
+  onTap: () => void;
+  valueStyle?: CSSProperties;
+}) {
+  return (
+    <IonItem lines="full" button detail={false} onClick={onTap}>
+      <IonLabel position="stacked">{label}</IonLabel>
+      <div style={{ padding: '8px 0', ...valueStyle, color: chosen ? undefined : '#9e9e9e' }}>
+        {chosen ?? placeholder}
+      </div>
+      <IonIcon slot="end" icon={search} aria-hidden="true" />
+    </IonItem>
+  );
+}
+
+/** Province, city and district of a form, each opening its picker on a tap. */
+export function RegionFields({
+  form,
+  valueStyle,
+}: {
+  form: RegionForm;
+  valueStyle?: CSSProperties;
+}) {
+  const province = useStream(form.province);
+  const city = useStream(form.city);
+  const subDistrict = useStream(form.subDistrict);
+  const { pickProvince, pickCity, pickDistrict } = regionPickers(form);
+  const fields = [
+    {
+      label: 'Provinsi',
+      placeholder: 'Pilih Provinsi',
+      chosen: province?.provincename,
+      onTap: pickProvince,
+    },
+    {
+      label: 'Kabupaten / Kota',
+      placeholder: 'Pilih Kabupaten/Kota',
+      chosen: city?.cityname,
+      onTap: pickCity,
+    },
+    {
+      label: 'Kecamatan',
+      placeholder: 'Pilih Kecamatan',
+      chosen: subDistrict?.districtname,
+      onTap: pickDistrict,
+    },
+  ];
+  return (
+    <>
+      {fields.map((f) => (
+        <RegionField key={f.label} {...f} valueStyle={valueStyle} />
+      ))}
+    </>
+  );
+}
