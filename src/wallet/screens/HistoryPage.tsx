@@ -16,7 +16,7 @@ import { onWidgetDidBuild } from '../../foundation/dialogs';
 import { Utils } from '../../foundation/format/Utils';
 import { useStream } from '../../foundation/stream/useStream';
 import { GREEN, RED, TrxStatus } from '../components/TrxStatus';
-import type { Total } from '../HistoryBloc';
+import type { HistoryBloc, Total } from '../HistoryBloc';
 import { shownRows } from '../historyRows';
 import { HISTORY_LOADS, loadAllToday, todayStrip } from '../todayHistories';
 import type { TrxHistory } from '../models/TrxHistoryResponse';
