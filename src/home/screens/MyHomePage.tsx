@@ -1,10 +1,26 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  startTransition,
+  Suspense,
+  use,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { IonPage } from '@ionic/react';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import type { AppBloc } from '../../app/AppBloc';
 import { navigator } from '../../foundation/navigation/navigator';
 import { useNotifiers, useNotifModelProvider } from '../../app/notifiers';
-import { endSession } from '../../account/components/AuthStream';
+import {
+  endSession,
+  LoginRegisterPage,
+  onLandingClosing,
+} from '../../account/components/AuthStream';
+import { hadTokenAtStart } from '../../app/startSession';
+import { keptModule } from '../../foundation/keptModule';
 import { countUnreadInfo } from '../../foundation/db/unreadInfo';
 import { onWidgetDidBuild } from '../../foundation/dialogs';
 import { Utils } from '../../foundation/format/Utils';
@@ -12,15 +28,30 @@ import { SharePref } from '../../foundation/prefs/SharePref';
 import { setupFirebase } from '../../foundation/push/setupFirebase';
 import { platform } from '../../platform';
 import { Glyph } from '../../foundation/components/Glyph';
-import { HexColor } from '../../foundation/theme/HexColor';
 import type { NotifModelProvider } from '../../foundation/theme/NotifModelProvider';
-import type { ThemeModel } from '../../foundation/theme/ThemeModel';
-import { afterPaint, whenIdle } from '../../foundation/idle';
-import { HomePage } from './HomePage';
+import { afterInteractive, afterPaint, whenIdle } from '../../foundation/idle';
+import { restoreTheme } from './restoreTheme';
 import './MyHomePage.css';
 
-// the other four tabs mount one by one while the phone is idle after the first paint
-// (or at once when tapped), and stay mounted from then on
+// the Home tab's code: a start with a token awaits it before the first paint, a
+// start without one (the landing page on top) fetches it while idle
+const homeTab = keptModule(() => import('./HomePage'));
+
+/**
+ * The code the main screen's first frame needs besides this module: the Home tab
+ * when signed in, else the landing page that goes over it.
+ */
+export function firstFrameCode(signedIn: boolean): Promise<void> {
+  return signedIn ? homeTab().then(() => undefined) : LoginRegisterPage.preload();
+}
+
+function HomeTab() {
+  const { HomePage } = homeTab.now() ?? use(homeTab());
+  return <HomePage />;
+}
+
+// the other four tabs mount one by one while the phone is idle once the first screen
+// is interactive (or at once when tapped), and stay mounted from then on
 const Notifikasipage = lazy(() => import('./Notifikasipage'));
 const MarketPlaceScreen = lazy(() => import('../../bills/marketplace/MarketPlaceScreen'));
 const HistoryPage = lazy(() => import('../../wallet/screens/HistoryPage'));
@@ -49,30 +80,7 @@ export const TABS = [
   },
 ] as const;
 
-/** The stored copies first, so the operator's look shows before the server answers; then the server. */
-export async function restoreTheme(theme: ThemeModel): Promise<void> {
-  const pref = new SharePref();
-  // a stored text that is no colour leaves the default in place
-  try {
-    const primary = await pref.getPrimaryColor();
-    if (primary) theme.setPrimaryMainColor(HexColor(primary));
-  } catch {
-    /* default stays */
-  }
-  try {
-    const accent = await pref.getAccentColor();
-    if (accent) theme.setAccentColor(HexColor(accent));
-  } catch {
-    /* default stays */
-  }
-  try {
-    const logo = await pref.getApplogo();
-    if (logo) theme.setAppLogo(logo);
-  } catch {
-    /* default stays */
-  }
-  void theme.getSettings();
-}
+export { restoreTheme } from './restoreTheme';
 
 /** The unread-info count from the local table; returns a canceller. */
 export function gettotalNoif(notif: NotifModelProvider): () => void {
@@ -123,7 +131,7 @@ function TabStack({ pages, current }: { pages: ReactNode[]; current: number }) {
         { timeout: 5000 },
       );
     };
-    void afterPaint().then(() => {
+    void afterInteractive().then(() => {
       if (live) step(1);
     });
     return () => {
@@ -157,6 +165,9 @@ export function MyHomePage() {
   const appBloc = useAppBloc();
   const { themeModel, notifModelProvider } = useNotifiers();
   const [current, setCurrent] = useState(0);
+  // without a token at start the tabs wait for the landing page to close: every
+  // request they make would be refused
+  const [open, setOpen] = useState(hadTokenAtStart);
   const created = useRef(false);
   const bottomTapped = useCallback((i: number) => {
     setCurrent((was) => (was === i ? was : i));
@@ -185,6 +196,25 @@ export function MyHomePage() {
     });
   }, [themeModel, notifModelProvider]);
 
+  useEffect(() => {
+    if (open) return;
+    let live = true;
+    const show = () => {
+      if (live) startTransition(() => setOpen(true));
+    };
+    // the landing page is the first thing shown; the tabs build as a login closes it
+    const off = onLandingClosing(show);
+    void endSession(appBloc, { animated: false }).then(show);
+    // the Home tab's code follows once the landing page is up and the phone idle
+    void afterInteractive().then(() => (live ? homeTab().catch(() => undefined) : undefined));
+    return () => {
+      live = false;
+      off();
+    };
+    // once, for the screen's creation
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   useEffect(
     () =>
       // only while this screen is on top: a pushed screen's back closes that screen
@@ -197,12 +227,15 @@ export function MyHomePage() {
   );
 
   const pages: ReactNode[] = [
-    <HomePage key="home" />,
+    <HomeTab key="home" />,
     <Notifikasipage key="info" />,
     <MarketPlaceScreen key="pasar" />,
     <HistoryPage key="histori" />,
     <ProfilePage key="akun" logout={logout} />,
   ];
+
+  // nothing under the landing page until it closes
+  if (!open) return <IonPage />;
 
   return (
     <IonPage>
