@@ -1,10 +1,10 @@
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { useNotifiers } from '../../app/notifiers';
 import { Glyph } from '../../foundation/components/Glyph';
 import { onWidgetDidBuild } from '../../foundation/dialogs';
-import { inTurn } from '../../foundation/idle';
+import { afterInteractive, inTurn } from '../../foundation/idle';
 import { navigator } from '../../foundation/navigation/navigator';
 import { SaldoPanel } from '../../wallet/components/SaldoPanel';
 import { BannerHomeGavlet } from '../components/BannerHomeGavlet';
@@ -16,7 +16,8 @@ import { RewardPage } from '../featureScreens';
 import { menuDispatcher } from '../menuDispatcher';
 import '../components/home.css';
 
-// the pull indicator comes after the first paint: nobody pulls before it
+// the pull indicator comes once the first screen is interactive: nobody pulls before it,
+// and its code (with the refresher's own) must not compete with the first paint
 const PullToRefresh = lazy(() =>
   import('../../foundation/components/PullToRefresh').then((m) => ({ default: m.PullToRefresh })),
 );
@@ -31,6 +32,16 @@ export function HomePage() {
   const { utilsBloc, authBloc } = useAppBloc();
   const { themeModel } = useNotifiers();
   const started = useRef(false);
+  const [pullReady, setPullReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterInteractive().then(() => {
+      if (live) setPullReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useEffect(() => {
     // once per main screen (the tab is kept alive); in this order, none awaited, each
@@ -80,9 +91,11 @@ export function HomePage() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="home-tab">
-        <Suspense fallback={null}>
-          <PullToRefresh onRefresh={() => void authBloc.cekSaldo()} />
-        </Suspense>
+        {pullReady && (
+          <Suspense fallback={null}>
+            <PullToRefresh onRefresh={() => void authBloc.cekSaldo()} />
+          </Suspense>
+        )}
         <RunningTextPanel />
         <BannerHomeGavlet />
         <SaldoPanel />

@@ -205,11 +205,16 @@ export function MyHomePage() {
     // the landing page is the first thing shown; the tabs build as a login closes it
     const off = onLandingClosing(show);
     void endSession(appBloc, { animated: false }).then(show);
-    // the Home tab's code follows once the landing page is up and the phone idle
-    void afterInteractive().then(() => (live ? homeTab().catch(() => undefined) : undefined));
+    // nothing of the tabs while the agent only looks at the landing page; its first tap
+    // (towards a login) brings the Home tab's code, once the phone is idle again
+    const fetchHome = () => {
+      void afterInteractive().then(() => (live ? homeTab().catch(() => undefined) : undefined));
+    };
+    addEventListener('pointerdown', fetchHome, { once: true, capture: true });
     return () => {
       live = false;
       off();
+      removeEventListener('pointerdown', fetchHome, { capture: true });
     };
     // once, for the screen's creation
     // eslint-disable-next-line react-hooks/exhaustive-deps
