@@ -13,7 +13,7 @@ async function show(el: React.ReactElement) {
   });
   return r;
 }
-import { lazyScreen, PREFETCH_BATCH, prefetchWhenIdle } from './lazyScreen';
+import { lazyScreen, PREFETCH_BATCH, prefetchEverything, prefetchWhenIdle } from './lazyScreen';
 import { holdBackground } from '../foundation/idle';
 
 /** A module load the test finishes by hand. */
@@ -185,15 +185,23 @@ describe('prefetchWhenIdle', () => {
     }
   });
 
-  it('by default also takes screens declared after it started', async () => {
+  it('by default takes screens declared after it started: the "first" ones at once, the rest once the main screen is up', async () => {
     vi.useFakeTimers();
     let cancel: (() => void) | undefined;
     try {
       cancel = prefetchWhenIdle();
       await idle();
       const load = vi.fn(async () => ({ default: () => <p>nanti</p> }));
+      const loadFirst = vi.fn(async () => ({ default: () => <p>masuk</p> }));
       const Later = lazyScreen(load, { prefetch: true });
+      const Login = lazyScreen(loadFirst, { prefetch: 'first' });
       expect(load).not.toHaveBeenCalled();
+      await idle();
+      await idle();
+      expect(loadFirst).toHaveBeenCalledOnce();
+      expect(Login.loaded).toBe(true);
+      expect(load).not.toHaveBeenCalled();
+      prefetchEverything();
       await idle();
       expect(load).toHaveBeenCalledOnce();
       expect(Later.loaded).toBe(true);

@@ -43,8 +43,8 @@ export interface LazyScreenOptions<P extends object> {
   title?: string | ((props: P) => string);
   /**
    * Fetch the code when the phone is idle after the first screen (see prefetchWhenIdle);
-   * "first" for the screens an agent most likely taps next (the home menu's), fetched
-   * before the others.
+   * "first" for the screens an agent most likely taps next (the home menu's, the login's),
+   * fetched before the others, which wait for the main screen (prefetchEverything).
    */
   prefetch?: boolean | 'first';
 }
@@ -144,6 +144,15 @@ interface Prefetchable {
 // running prefetch also takes those declared later (modules that loaded after it began)
 const toPrefetch: Prefetchable[] = [];
 let poke: (() => void) | undefined;
+// before the agent is on the main screen only the "first" screens are worth a download:
+// the rest wait until then, so that the slides and the landing page fetch little
+let widePrefetch = false;
+
+/** The main screen is up: every screen declared with `prefetch` may now be fetched. */
+export function prefetchEverything(): void {
+  widePrefetch = true;
+  poke?.();
+}
 
 /** A screen whose code loads on first use, so the first screen stays small. */
 export function lazyScreen<P extends object>(
@@ -211,7 +220,9 @@ export function prefetchWhenIdle(screens?: Iterable<Prefetchable>): () => void {
   let stopped = false;
   let waiting = false;
   const pick = (): Prefetchable[] => {
-    const open = queue.filter((s) => !taken.has(s) && !s.loaded);
+    const open = queue.filter(
+      (s) => !taken.has(s) && !s.loaded && (screens || widePrefetch || s.prefetchFirst),
+    );
     const first = open.filter((s) => s.prefetchFirst);
     return (first.length > 0 ? first : open).slice(0, PREFETCH_BATCH);
   };

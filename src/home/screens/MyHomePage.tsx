@@ -21,6 +21,7 @@ import {
 } from '../../account/components/AuthStream';
 import { hadTokenAtStart } from '../../app/startSession';
 import { keptModule } from '../../foundation/keptModule';
+import { prefetchEverything } from '../../app/lazyScreen';
 import { countUnreadInfo } from '../../foundation/db/unreadInfo';
 import { onWidgetDidBuild } from '../../foundation/dialogs';
 import { Utils } from '../../foundation/format/Utils';
@@ -31,6 +32,7 @@ import { Glyph } from '../../foundation/components/Glyph';
 import type { NotifModelProvider } from '../../foundation/theme/NotifModelProvider';
 import { afterInteractive, afterPaint, whenIdle } from '../../foundation/idle';
 import { restoreTheme } from './restoreTheme';
+import { startTabLoads } from '../tabLoads';
 import './MyHomePage.css';
 
 // the Home tab's code: a start with a token awaits it before the first paint, a
@@ -132,7 +134,10 @@ function TabStack({ pages, current }: { pages: ReactNode[]; current: number }) {
       );
     };
     void afterInteractive().then(() => {
-      if (live) step(1);
+      if (!live) return;
+      // the agent is on the main screen: any screen may be tapped from here
+      prefetchEverything();
+      step(1);
     });
     return () => {
       live = false;
@@ -189,12 +194,15 @@ export function MyHomePage() {
     if (created.current) return;
     created.current = true;
     void restoreTheme(themeModel);
+    // the hidden tabs build later, while idle; their first loads leave now (with a
+    // token: else they wait for the login, which sends its own)
+    if (hadTokenAtStart()) onWidgetDidBuild(() => startTabLoads(appBloc));
     onWidgetDidBuild(() => {
       void new SharePref().setSudahOnboard();
       void setupFirebase();
       gettotalNoif(notifModelProvider);
     });
-  }, [themeModel, notifModelProvider]);
+  }, [themeModel, notifModelProvider, appBloc]);
 
   useEffect(() => {
     if (open) return;
