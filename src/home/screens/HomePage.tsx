@@ -27,8 +27,11 @@ const GIFT =
 const CHAT =
   'M20 2H4a2 2 0 0 0-2 2v18l4-4h14a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2zM7 9h10v2H7zm6 5H7v-2h6zm4-6H7V6h10z';
 
-/** The home tab: ticker, banners, balance row, popup, menu groups and news. */
-export function HomePage() {
+/**
+ * The home tab: ticker, banners, balance row, popup, menu groups and news. Built under the
+ * landing page before a login (`sessionOpen`), it leaves the loads to that login.
+ */
+export function HomePage({ sessionOpen }: { sessionOpen?: Promise<void> } = {}) {
   const { utilsBloc, authBloc } = useAppBloc();
   const { themeModel } = useNotifiers();
   const started = useRef(false);
@@ -48,7 +51,7 @@ export function HomePage() {
     // in a task of its own: together (each shows its loading state) they made one long task
     if (started.current) return;
     started.current = true;
-    onWidgetDidBuild(() => {
+    const load = () =>
       inTurn([
         () => void utilsBloc.getMenuGroup(),
         () => void authBloc.getMe(),
@@ -60,8 +63,12 @@ export function HomePage() {
         // the dispatcher's screen table, so its screens are fetched when the phone is idle
         () => void menuDispatcher().catch(() => undefined),
       ]);
-    });
-  }, [utilsBloc, authBloc]);
+    if (!sessionOpen) onWidgetDidBuild(load);
+    // built under the landing page: the login that closes it asks for the profile and the
+    // content itself (asking again would put the panels back to loading); the menu's
+    // dispatcher still comes
+    else void sessionOpen.then(() => void menuDispatcher().catch(() => undefined));
+  }, [utilsBloc, authBloc, sessionOpen]);
 
   return (
     <>

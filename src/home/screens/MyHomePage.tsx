@@ -26,7 +26,6 @@ import { countUnreadInfo } from '../../foundation/db/unreadInfo';
 import { onWidgetDidBuild } from '../../foundation/dialogs';
 import { Utils } from '../../foundation/format/Utils';
 import { SharePref } from '../../foundation/prefs/SharePref';
-import { setupFirebase } from '../../foundation/push/setupFirebase';
 import { platform } from '../../platform';
 import { Glyph } from '../../foundation/components/Glyph';
 import type { NotifModelProvider } from '../../foundation/theme/NotifModelProvider';
@@ -47,9 +46,9 @@ export function firstFrameCode(signedIn: boolean): Promise<void> {
   return signedIn ? homeTab().then(() => undefined) : LoginRegisterPage.preload();
 }
 
-function HomeTab() {
+function HomeTab({ sessionOpen }: { sessionOpen?: Promise<void> }) {
   const { HomePage } = homeTab.now() ?? use(homeTab());
-  return <HomePage />;
+  return <HomePage sessionOpen={sessionOpen} />;
 }
 
 // the other four tabs mount one by one while the phone is idle once the first screen
@@ -112,11 +111,21 @@ function InfoDot() {
  * The tab pages. Its own state, so mounting a tab while idle re-renders only
  * this, never the main screen's page, which the navigator may be hiding.
  */
-function TabStack({ pages, current }: { pages: ReactNode[]; current: number }) {
+function TabStack({
+  pages,
+  current,
+  open,
+}: {
+  pages: ReactNode[];
+  current: number;
+  /** false while the landing page is over the main screen: the Home tab only */
+  open: boolean;
+}) {
   // the tabs rendered so far; a tab once rendered is kept alive
   const [shown, setShown] = useState<readonly boolean[]>(() => TABS.map((_, i) => i === 0));
 
   useEffect(() => {
+    if (!open) return;
     let live = true;
     let cancel: (() => void) | undefined;
     // tab i now (a tapped one is there already), the next in a later idle period
@@ -143,7 +152,7 @@ function TabStack({ pages, current }: { pages: ReactNode[]; current: number }) {
       live = false;
       cancel?.();
     };
-  }, []);
+  }, [open]);
 
   // a tapped tab renders at once and is kept from then on
   if (!shown[current]) setShown(shown.map((v, j) => v || j === current));
@@ -173,6 +182,13 @@ export function MyHomePage() {
   // without a token at start the tabs wait for the landing page to close: every
   // request they make would be refused
   const [open, setOpen] = useState(hadTokenAtStart);
+  // the Home tab may build under the landing page before the login (its loads wait for it)
+  const [homeBuilt, setHomeBuilt] = useState(hadTokenAtStart);
+  const [session] = useState(() => {
+    let opened!: () => void;
+    const promise = new Promise<void>((resolve) => (opened = resolve));
+    return { promise, opened };
+  });
   const created = useRef(false);
   const bottomTapped = useCallback((i: number) => {
     setCurrent((was) => (was === i ? was : i));
@@ -199,7 +215,8 @@ export function MyHomePage() {
     if (hadTokenAtStart()) onWidgetDidBuild(() => startTabLoads(appBloc));
     onWidgetDidBuild(() => {
       void new SharePref().setSudahOnboard();
-      void setupFirebase();
+      // push messaging's code comes after the first frame, as its set-up does
+      void import('../../foundation/push/setupFirebase').then((m) => m.setupFirebase());
       gettotalNoif(notifModelProvider);
     });
   }, [themeModel, notifModelProvider, appBloc]);
@@ -207,16 +224,27 @@ export function MyHomePage() {
   useEffect(() => {
     if (open) return;
     let live = true;
+    // at once, not in a transition: the stream updates of the login's loads would
+    // restart a transition's render again and again
     const show = () => {
-      if (live) startTransition(() => setOpen(true));
+      session.opened();
+      if (!live) return;
+      setHomeBuilt(true);
+      setOpen(true);
     };
     // the landing page is the first thing shown; the tabs build as a login closes it
     const off = onLandingClosing(show);
     void endSession(appBloc, { animated: false }).then(show);
     // nothing of the tabs while the agent only looks at the landing page; its first tap
-    // (towards a login) brings the Home tab's code, once the phone is idle again
+    // (towards a login) brings the Home tab's code once the phone is idle again, and the
+    // tab builds under the login pages, in a transition that gives way to typing
     const fetchHome = () => {
-      void afterInteractive().then(() => (live ? homeTab().catch(() => undefined) : undefined));
+      void afterInteractive()
+        .then(() => (live ? homeTab() : undefined))
+        .then(
+          () => live && startTransition(() => setHomeBuilt(true)),
+          () => undefined,
+        );
     };
     addEventListener('pointerdown', fetchHome, { once: true, capture: true });
     return () => {
@@ -240,19 +268,19 @@ export function MyHomePage() {
   );
 
   const pages: ReactNode[] = [
-    <HomeTab key="home" />,
+    <HomeTab key="home" sessionOpen={hadTokenAtStart() ? undefined : session.promise} />,
     <Notifikasipage key="info" />,
     <MarketPlaceScreen key="pasar" />,
     <HistoryPage key="histori" />,
     <ProfilePage key="akun" logout={logout} />,
   ];
 
-  // nothing under the landing page until it closes
-  if (!open) return <IonPage />;
+  // nothing under the landing page until the agent heads for a login
+  if (!homeBuilt) return <IonPage />;
 
   return (
     <IonPage>
-      <TabStack pages={pages} current={current} />
+      <TabStack pages={pages} current={current} open={open} />
       <nav className="tab-bar" role="tablist" aria-label="Menu utama">
         {TABS.map((t, i) => (
           <button
