@@ -45,7 +45,7 @@ describe('ProductRows', () => {
     const first = vi.fn();
     const view = render(<ProductRows value={value} onTap={first} />);
     expect(drawnRows.n).toBe(FIRST_ROWS);
-    for (let i = 0; i < 20; i++) await act(() => vi.advanceTimersByTimeAsync(1100));
+    for (let i = 0; i < 12; i++) await act(() => vi.advanceTimersByTimeAsync(100));
     expect(screen.getAllByRole('listitem')).toHaveLength(100);
     expect(drawnRows.n).toBe(100);
 
