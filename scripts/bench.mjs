@@ -230,15 +230,15 @@ async function firstScreen(page, who, dir, at) {
   );
 }
 
-/** Requests and bytes of the first 10 s after a fresh navigation. */
-async function firstTenSeconds(context, url, who) {
-  const page = await context.newPage();
+/** Requests and bytes of the first 10 s of a fresh start (a new phone). */
+async function firstTenSeconds(browser, url, who) {
+  const { context, page } = await newContext(browser);
   await page.goto(url);
   await page.waitForTimeout(10_000);
   const all = await startedBefore(page, 10_000);
   add('requests in the first 10 s', who, all.length);
   add('KB transferred in the first 10 s', who, all.reduce((n, r) => n + r.bytes, 0) / 1024);
-  await page.close();
+  await context.close();
 }
 
 async function newContext(browser) {
@@ -302,7 +302,7 @@ try {
       }
       add('longest task in a tap (ms)', EMPTY, longest);
       add('console errors in the session', EMPTY, errors.length);
-      await firstTenSeconds(context, baselineOrigin + '/', EMPTY);
+      await firstTenSeconds(browser, baselineOrigin + '/', EMPTY);
       await context.close();
     }
 
@@ -372,7 +372,7 @@ try {
     }
     add('longest task in a tap (ms)', APP, longest);
     add('console errors in the session', APP, errors.length);
-    await firstTenSeconds(context, origin + '/', APP);
+    await firstTenSeconds(browser, origin + '/', APP);
     await context.close();
     process.stderr.write(`run ${run}/${runs} done\n`);
   }

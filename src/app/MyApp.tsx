@@ -4,6 +4,7 @@ import type { AppBloc } from './AppBloc';
 import { AppBlocProvider } from './AppBlocProvider';
 import { navigator } from '../foundation/navigation/navigator';
 import { afterInteractive } from '../foundation/idle';
+import { whenFirstScreenShown } from './startSession';
 import { prefetchWhenIdle } from './lazyScreen';
 import { useThemeModel } from './notifiers';
 import { applyThemeColors } from '../foundation/theme/applyTheme';
@@ -39,9 +40,11 @@ export function MyApp({
   useEffect(() => {
     let cancel: (() => void) | undefined;
     let live = true;
-    void afterInteractive().then(() => {
-      if (live) cancel = prefetchWhenIdle();
-    });
+    void whenFirstScreenShown()
+      .then(() => afterInteractive())
+      .then(() => {
+        if (live) cancel = prefetchWhenIdle();
+      });
     return () => {
       live = false;
       cancel?.();

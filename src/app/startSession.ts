@@ -10,3 +10,17 @@ export function setTokenAtStart(stored: boolean): void {
 export function hadTokenAtStart(): boolean {
   return tokenAtStart;
 }
+
+// the first screen tells when it shows what the agent can use (the slides, not their
+// loading page): downloads for later screens wait for it
+let shown!: () => void;
+const firstScreen = new Promise<void>((resolve) => (shown = resolve));
+
+export function firstScreenShown(): void {
+  shown();
+}
+
+/** Resolves once the first screen is shown, or after `ms` at the latest. */
+export function whenFirstScreenShown(ms = 5000): Promise<void> {
+  return Promise.race([firstScreen, new Promise<void>((r) => setTimeout(r, ms))]);
+}

@@ -19,7 +19,7 @@ import {
   LoginRegisterPage,
   onLandingClosing,
 } from '../../account/components/AuthStream';
-import { hadTokenAtStart } from '../../app/startSession';
+import { firstScreenShown, hadTokenAtStart } from '../../app/startSession';
 import { keptModule } from '../../foundation/keptModule';
 import { prefetchEverything } from '../../app/lazyScreen';
 import { countUnreadInfo } from '../../foundation/db/unreadInfo';
@@ -209,6 +209,8 @@ export function MyHomePage() {
     // once per main screen, also under a development double mount
     if (created.current) return;
     created.current = true;
+    // the main screen, or the landing page over it, is up
+    firstScreenShown();
     void restoreTheme(themeModel);
     // the hidden tabs build later, while idle; their first loads leave now (with a
     // token: else they wait for the login, which sends its own)

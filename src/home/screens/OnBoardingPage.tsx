@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useRef, type CSSProperties } from 'react';
 import { IonButton, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { navigator } from '../../foundation/navigation/navigator';
 import { lazyScreen, ScreenFrame } from '../../app/lazyScreen';
-import { hadTokenAtStart } from '../../app/startSession';
+import { firstScreenShown, hadTokenAtStart } from '../../app/startSession';
 import { useIntroProvider, useNotifiers } from '../../app/notifiers';
 import { LoadingPPOB } from '../../foundation/components/LoadingPPOB';
 import { SharePref } from '../../foundation/prefs/SharePref';
@@ -50,6 +50,11 @@ export function OnBoardingPage() {
     void intro.getIntro();
     void restoreTheme(themeModel);
   }, [intro, themeModel]);
+
+  // the slides (or the welcome) are what the agent can use: later downloads may start
+  useEffect(() => {
+    if (!intro.loading) firstScreenShown();
+  }, [intro.loading]);
 
   if (intro.loading) {
     return (
