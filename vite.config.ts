@@ -2,24 +2,11 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { defineEnv, resolveAppEnvOrExit } from './build/env.ts';
-import { defineRoutingDependencies, ionicSplit } from './build/ionicSplit.ts';
+import { ionicSplit } from './build/ionicSplit.ts';
+import { ionicReactPure, ionicTreeshake } from './build/ionicTreeShake.ts';
 import { preloadHints } from './build/preloadHints.ts';
 import { demoOnlyAssets } from './build/demoOnly.ts';
 import { contentPolicyMeta } from './build/contentPolicy.ts';
-
-// @ionic/react builds its components with top-level calls that carry no pure
-// annotation, so every component it wraps (tabs, router outlet, …) would ship with
-// the first screen; marking them lets unused ones be dropped.
-const ionicReactPure = {
-  name: 'ionic-react-pure',
-  transform(code: string, id: string) {
-    if (!/@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
-    return defineRoutingDependencies(code).replace(
-      /= (React\.memo|React\.forwardRef|React\.createContext|createForwardRef|createReactComponent|createInlineOverlayComponent|createOverlayComponent|createControllerComponent)\(/g,
-      '= /*@__PURE__*/ $1(',
-    );
-  },
-};
 
 export default defineConfig(({ mode, isPreview }) => {
   // preview only serves a finished build
@@ -51,15 +38,7 @@ export default defineConfig(({ mode, isPreview }) => {
       manifest: true,
       chunkSizeWarningLimit: 700,
       rolldownOptions: {
-        // @ionic/core declares no sideEffects; its component modules only define
-        // elements when imported, so unused ones can be dropped.
-        treeshake: {
-          // reading a property has no side effect in this code base: lets classes that
-          // extend React.Component be dropped when unused
-          propertyReadSideEffects: false,
-          moduleSideEffects: (id: string) =>
-            !/@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/.test(id),
-        },
+        treeshake: ionicTreeshake,
       },
     },
     server: { port: 5173, strictPort: false },

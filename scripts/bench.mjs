@@ -1,17 +1,20 @@
-// How fast screens answer a tap: a production build against the sandbox's loopback
-// server, in Chromium on a phone-sized screen with the CPU slowed 4x. Prints medians.
+// How fast the app starts and answers a tap, side by side with an empty Ionic React app: a
+// production build against the sandbox's loopback server, in Chromium on a phone-sized screen
+// with the CPU slowed 4x; then a Lighthouse mobile run of each. Prints, for each figure, the
+// median and spread (min-max) of both apps and the ratio of their medians.
 // A benchmark, not a test: nothing here fails on a threshold.
 //
-//   npm run bench [-- --runs N --port P --no-build]
+//   npm run bench [-- --runs N --port P --no-build --no-lighthouse]
 //
 // It builds with `scripts/build-loopback.mjs` and serves that build with
 // `npm run sandbox:serve -- --app DIR`, on one loopback port (BENCH_PORT, default 8797).
-// The yardstick runs in the same browser and runs: an empty Ionic React app that
-// pushes a plain page (scripts/bench-baseline), served on the next port.
-// the probe and the waits below run in the page
-/* global window, document, innerHeight, requestAnimationFrame */
+// The yardstick runs in the same browser and runs, interleaved: an empty Ionic React app that
+// pushes a plain page (scripts/bench-baseline, built with the app's Ionic tree-shake rule),
+// served on the next port.
+/* global window, document, innerHeight, requestAnimationFrame, getComputedStyle */
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -23,6 +26,7 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '5' },
     port: { type: 'string', default: process.env.BENCH_PORT ?? '8797' },
     'no-build': { type: 'boolean', default: false },
+    'no-lighthouse': { type: 'boolean', default: false },
   },
 });
 const runs = Number(values.runs);
@@ -79,13 +83,11 @@ if (!values['no-build']) {
 }
 if (!values['no-build'] || !existsSync(baselineDir)) {
   const { build } = await import('vite');
-  const { default: react } = await import('@vitejs/plugin-react');
   await build({
     root: 'scripts/bench-baseline',
-    configFile: false,
+    configFile: 'scripts/bench-baseline/vite.config.ts',
     logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir: join(process.cwd(), baselineDir), emptyOutDir: true },
+    build: { outDir: join(process.cwd(), baselineDir) },
   });
 }
 
@@ -137,22 +139,34 @@ const probe = () => {
     for (const e of list.getEntries()) window.__bench.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
   document.addEventListener('pointerdown', (e) => window.__bench.taps.push(e.timeStamp), true);
+  // shown: laid out on screen, visible, and at full opacity (a page fading in is not shown yet)
+  const opaque = (el) => {
+    for (let e = el; e; e = e.parentElement) if (getComputedStyle(e).opacity !== '1') return false;
+    return true;
+  };
+  // a CSS selector, or "button:TEXT" for the button of that text
+  const find = (sel) =>
+    sel.startsWith('button:')
+      ? [...document.querySelectorAll('ion-button, button')].find(
+          (b) => b.textContent.trim() === sel.slice('button:'.length),
+        )
+      : document.querySelector(sel);
   const shown = (sel) => {
-    const el = document.querySelector(sel);
+    const el = find(sel);
     if (!el) return false;
     const r = el.getBoundingClientRect();
     return (
       r.width > 0 &&
       r.height > 0 &&
       r.top < innerHeight &&
-      el.checkVisibility({ visibilityProperty: true })
+      el.checkVisibility({ visibilityProperty: true }) &&
+      opaque(el)
     );
   };
   // resolves with the time of the first frame in which `cond` holds
   window.__benchWait = (kind, sel, other) =>
     new Promise((resolve) => {
-      const test = () =>
-        kind === 'shown' ? shown(sel) : !document.querySelector(sel) && shown(other);
+      const test = () => (kind === 'shown' ? shown(sel) : !find(sel) && shown(other));
       const tick = () => (test() ? resolve(performance.now()) : requestAnimationFrame(tick));
       tick();
     });
@@ -177,8 +191,74 @@ const waitShown = (page, sel) => quiet(page.evaluate((s) => window.__benchWait('
 const waitGone = (page, sel, other) =>
   quiet(page.evaluate(([s, o]) => window.__benchWait('gone', s, o), [sel, other]));
 
+// the resources whose download started before `t` (ms after navigation)
+const startedBefore = (page, t) =>
+  page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < before)
+        .map((e) => ({ path: new URL(e.name).pathname, bytes: e.transferSize })),
+    t,
+  );
+// a script's gzip size, from the build folder it was served from
+const gzipOf = (dir, path) => {
+  const file = join(dir, normalize(path));
+  return file.startsWith(dir) && existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
+};
+
+const EMPTY = 'empty';
+const APP = 'app';
 const results = new Map();
-const add = (key, v) => results.set(key, [...(results.get(key) ?? []), v]);
+const add = (figure, who, v) => {
+  if (!results.has(figure)) results.set(figure, { [EMPTY]: [], [APP]: [] });
+  results.get(figure)[who].push(v);
+};
+
+/** The first screen's figures: time, longest task, what started before it. */
+async function firstScreen(page, who, dir, at) {
+  add('navigation → first screen (ms)', who, at);
+  add('longest task before the first screen (ms)', who, await longestTask(page, 0, at));
+  const before = await startedBefore(page, at);
+  const js = before.filter((r) => r.path.endsWith('.js'));
+  add('requests started before the first screen', who, before.length);
+  add('JS files started before the first screen', who, js.length);
+  add(
+    'JS started before the first screen (KB gzip)',
+    who,
+    js.reduce((n, r) => n + gzipOf(dir, r.path), 0) / 1024,
+  );
+}
+
+/** Requests and bytes of the first 10 s of a fresh start (a new phone). */
+async function firstTenSeconds(browser, url, who) {
+  const { context, page } = await newContext(browser);
+  await page.goto(url);
+  await page.waitForTimeout(10_000);
+  const all = await startedBefore(page, 10_000);
+  add('requests in the first 10 s', who, all.length);
+  add('KB transferred in the first 10 s', who, all.reduce((n, r) => n + r.bytes, 0) / 1024);
+  await context.close();
+}
+
+async function newContext(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 393, height: 851 },
+    deviceScaleFactor: 2.75,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(probe);
+  const errors = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(e.message));
+  return { context, page, errors };
+}
 
 const browser = await chromium.launch({
   executablePath,
@@ -193,65 +273,72 @@ const browser = await chromium.launch({
 });
 try {
   for (let run = 1; run <= runs; run++) {
-    const context = await browser.newContext({
-      viewport: { width: 393, height: 851 },
-      deviceScaleFactor: 2.75,
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(probe);
-
     // the yardstick: an empty Ionic app pushing a plain page
-    await page.goto(baselineOrigin + '/');
-    await page.getByRole('button', { name: 'Buka' }).waitFor();
-    await page.waitForTimeout(3000);
-    for (const time of ['first', 'second']) {
-      const shownAt = waitShown(page, '[aria-label="Isi"] > *');
-      await page.getByRole('button', { name: 'Buka' }).click();
-      const tap = await lastTap(page);
-      const visible = await shownAt;
-      add(`Empty Ionic app (plain page): tap → content, ${time} time`, visible - tap);
-      await page.waitForTimeout(500);
-      add(
-        `Empty Ionic app (plain page): longest task in the tap, ${time} time`,
-        await longestTask(page, tap, visible + 300),
-      );
-      const goneAt = waitGone(page, '[aria-label="Isi"] > *', 'ion-button');
-      await page.getByRole('button', { name: 'Kembali' }).click();
-      const back = await lastTap(page);
-      add(`Empty Ionic app (plain page): back → main screen`, (await goneAt) - back);
-      await page.waitForTimeout(1000);
+    {
+      const { context, page, errors } = await newContext(browser);
+      await page.goto(baselineOrigin + '/');
+      await firstScreen(page, EMPTY, baselineDir, await waitShown(page, 'ion-button'));
+      await page.waitForTimeout(3000);
+      let longest = 0;
+      for (const time of ['first', 'second']) {
+        const shownAt = waitShown(page, '[aria-label="Isi"] > *');
+        await page.getByRole('button', { name: 'Buka' }).click();
+        const tap = await lastTap(page);
+        const visible = await shownAt;
+        // the yardstick of every tap: a push of a plain page
+        for (const figure of [
+          `"Done" → landing page shown (ms)`,
+          `login "Kirim" → main screen's menu shown (ms)`,
+          ...SCREENS.map((s) => `${s.name}: tap → content, ${time} time (ms)`),
+        ])
+          if (time === 'first' || !/Done|Kirim/.test(figure)) add(figure, EMPTY, visible - tap);
+        await page.waitForTimeout(500);
+        longest = Math.max(longest, await longestTask(page, tap, visible + 300));
+        const goneAt = waitGone(page, '[aria-label="Isi"] > *', 'ion-button');
+        await page.getByRole('button', { name: 'Kembali' }).click();
+        const back = await lastTap(page);
+        add('back → main screen (ms)', EMPTY, (await goneAt) - back);
+        await page.waitForTimeout(1000);
+      }
+      add('longest task in a tap (ms)', EMPTY, longest);
+      add('console errors in the session', EMPTY, errors.length);
+      await firstTenSeconds(browser, baselineOrigin + '/', EMPTY);
+      await context.close();
     }
 
-    // navigation -> first screen (a fresh phone: onboarding)
+    const { context, page, errors } = await newContext(browser);
+    // navigation -> first screen: a fresh phone, the intro slides (the first one's title)
     await page.goto(origin + '/');
-    add('navigation → first screen', await waitShown(page, 'ion-button'));
-    // the sandbox serves intro slides: "Skip" to the last, then "Done" opens the main screen
+    await firstScreen(page, APP, outDir, await waitShown(page, '.intro-page .intro-title'));
+    // the sandbox serves intro slides: "Skip" to the last, then "Done" opens the landing page
     await page.getByRole('button', { name: 'Skip', exact: true }).waitFor();
     await page.waitForTimeout(1000);
     await page.getByRole('button', { name: 'Skip', exact: true }).click();
     await page.getByRole('button', { name: 'Done', exact: true }).waitFor();
     await page.waitForTimeout(500);
-    const mainShown = waitShown(page, '.tab-bar');
+    let longest = 0;
+    // a new phone has no token: "Done" ends when the landing page's "MASUK" shows
+    const landingShown = waitShown(page, 'button:MASUK');
     await page.getByRole('button', { name: 'Done', exact: true }).click();
     const done = await lastTap(page);
-    const main = await mainShown;
-    await page.getByRole('button', { name: 'MASUK', exact: true }).waitFor({ timeout: 30_000 });
+    const landing = await landingShown;
+    add(`"Done" → landing page shown (ms)`, APP, landing - done);
     await page.waitForTimeout(500);
-    add('"Done" on onboarding: tap → main screen', main - done);
-    // in the tap: until the main screen shows (the other tabs then build while idle)
-    add('"Done" on onboarding: longest task in the tap', await longestTask(page, done, main + 300));
+    longest = Math.max(longest, await longestTask(page, done, landing + 300));
 
-    // log in with OTP and PIN (not measured)
+    // log in with OTP and PIN; "Kirim" ends when the main screen's menu shows
     await page.getByRole('button', { name: 'MASUK', exact: true }).click();
     await page.getByRole('textbox', { name: 'Nomor HP', exact: true }).fill(PHONE);
     await page.getByRole('button', { name: 'Berikutnya', exact: true }).click();
     await page.getByLabel('Kode OTP').fill(OTP);
     await page.getByLabel('PIN', { exact: true }).fill(PIN);
+    await page.waitForTimeout(500);
+    const menuShown = waitShown(page, '.home-menu button');
     await page.getByRole('button', { name: 'Kirim', exact: true }).click();
+    const kirim = await lastTap(page);
+    const menuAt = await menuShown;
+    add(`login "Kirim" → main screen's menu shown (ms)`, APP, menuAt - kirim);
+    longest = Math.max(longest, await longestTask(page, kirim, menuAt + 300));
     const menu = page.getByRole('region', { name: 'Menu' });
     await menu.getByRole('button', { name: SCREENS[0].button }).waitFor({ timeout: 30_000 });
     // an agent looks at the main screen a moment before the first tap
@@ -270,41 +357,99 @@ try {
         await target.click();
         const tap = await lastTap(page);
         const visible = await shownAt;
-        add(`${s.name}: tap → content, ${time} time`, visible - tap);
+        add(`${s.name}: tap → content, ${time} time (ms)`, APP, visible - tap);
         await page.waitForTimeout(500);
-        add(
-          `${s.name}: longest task in the tap, ${time} time`,
-          await longestTask(page, tap, visible + 300),
-        );
+        longest = Math.max(longest, await longestTask(page, tap, visible + 300));
 
         const backTo =
           s.button === 'Login Device' ? '[aria-label="Akun"] ion-item' : '.home-menu button';
         const goneAt = waitGone(page, s.content, backTo);
         await page.getByRole('button', { name: 'Kembali' }).last().click();
         const back = await lastTap(page);
-        add(`${s.name}: back → main screen`, (await goneAt) - back);
+        add('back → main screen (ms)', APP, (await goneAt) - back);
         await page.waitForTimeout(1000);
       }
     }
+    add('longest task in a tap (ms)', APP, longest);
+    add('console errors in the session', APP, errors.length);
+    await firstTenSeconds(browser, origin + '/', APP);
     await context.close();
     process.stderr.write(`run ${run}/${runs} done\n`);
   }
 } finally {
   await browser.close();
-  baselineServer.close();
-  stopServer();
 }
+
+// Lighthouse's mobile run (its default: a mid-range phone on a slow 4G, simulated) of each app
+if (!values['no-lighthouse']) {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const flags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-quic',
+    '--no-first-run',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ];
+  for (let run = 1; run <= runs; run++) {
+    for (const [who, url] of [
+      [EMPTY, baselineOrigin + '/'],
+      [APP, origin + '/'],
+    ]) {
+      const chrome = await chromeLauncher.launch({
+        chromePath: executablePath,
+        chromeFlags: flags,
+      });
+      try {
+        const r = await lighthouse(url, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+        });
+        add('Lighthouse mobile: performance score', who, r.lhr.categories.performance.score * 100);
+        add(
+          'Lighthouse mobile: LCP (ms)',
+          who,
+          r.lhr.audits['largest-contentful-paint'].numericValue,
+        );
+        add('Lighthouse mobile: TBT (ms)', who, r.lhr.audits['total-blocking-time'].numericValue);
+      } finally {
+        await chrome.kill();
+      }
+    }
+    process.stderr.write(`Lighthouse run ${run}/${runs} done\n`);
+  }
+}
+baselineServer.close();
+stopServer();
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = s.length >> 1;
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
+const cell = (xs) => {
+  if (xs.length === 0) return '—';
+  const r = (x) => (Math.abs(x) < 10 ? x.toFixed(1) : String(Math.round(x)));
+  return `${r(median(xs))} (${r(Math.min(...xs))}–${r(Math.max(...xs))})`;
+};
 console.log(
-  `\nMedians of ${runs} runs (production build, loopback sandbox, 393x851, CPU 4x slower)`,
+  `\nMedians (min–max) of ${runs} runs: production builds on loopback, 393x851, CPU 4x slower` +
+    (values['no-lighthouse'] ? '' : `; Lighthouse: ${runs} mobile runs of each`),
 );
-console.log('long tasks: 0 = no task over 50 ms\n');
-const width = Math.max(...[...results.keys()].map((k) => k.length));
-for (const [k, xs] of results)
-  console.log(`${k.padEnd(width)}  ${Math.round(median(xs)).toString().padStart(5)} ms`);
+console.log('ratio = SARBENTU median / empty app median; long tasks: 0 = none over 50 ms\n');
+const rows = [['figure', 'empty Ionic app', 'SARBENTU', 'ratio']];
+for (const [figure, by] of results) {
+  const e = median(by[EMPTY]);
+  const a = median(by[APP]);
+  const ratio = by[EMPTY].length && by[APP].length && e > 0 ? `${(a / e).toFixed(2)}×` : '—';
+  rows.push([figure, cell(by[EMPTY]), cell(by[APP]), ratio]);
+}
+const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+for (const r of rows)
+  console.log(r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  '));
 process.exit(0);

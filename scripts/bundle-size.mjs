@@ -1,7 +1,8 @@
-// Prints the gzip size of the JavaScript fetched before the first screen paints, and fails
-// when it passes the budget: the entry, its static imports, and the dynamic imports that
-// start-up awaits before it renders (with their own static imports). The list of files goes
-// to .vite/first-screen.json, where a browser journey checks it against what Chromium fetched.
+// Prints the gzip size of the JavaScript fetched before the first screen paints, for each of
+// the three screens a start opens with, and fails when one passes the budget: the entry, its
+// static imports, and the dynamic imports that start-up awaits before it renders (with their
+// own static imports). The lists of files go to .vite/first-screen.json, where a browser
+// journey checks them against what Chromium fetched.
 // Usage: node scripts/bundle-size.mjs [outDir]
 import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -21,6 +22,8 @@ export const STARTUP_AWAITS = [
   { key: /^src\/platform\/adapters\.ts$/ },
   // startUp(): Firebase on the phone
   { key: /^node_modules\/@capacitor-firebase\/messaging\/dist\/esm\/index\.js$/ },
+  // startUp(): the stored token, on the phone
+  { key: /^node_modules\/@aparajita\/capacitor-secure-storage\/dist\/esm\/index\.js$/ },
   // startUp(): the onboarding flag, and main()'s back-button listener, in a browser
   { key: /^node_modules\/@capacitor\/preferences\/dist\/esm\/web\.js$/ },
   { key: /^node_modules\/@capacitor\/app\/dist\/esm\/web\.js$/ },
@@ -28,10 +31,28 @@ export const STARTUP_AWAITS = [
   { key: /^node_modules\/@ionic\/core\/components\/p-[\w-]+\.js$/, contains: 'goback-swipe' },
 ];
 
+/**
+ * The first screen's own code, which main() awaits before it renders (app/firstScreen.ts):
+ * the slides, the main screen with its Home tab, or the main screen with the landing page
+ * over it (an onboarded phone without a token).
+ */
+export const FIRST_SCREENS = {
+  onboarding: [{ key: /^src\/home\/screens\/OnBoardingPage\.tsx$/ }],
+  main: [
+    { key: /^src\/home\/screens\/MyHomePage\.tsx$/ },
+    { key: /^src\/home\/screens\/HomePage\.tsx$/ },
+  ],
+  landing: [
+    { key: /^src\/home\/screens\/MyHomePage\.tsx$/ },
+    { key: /^src\/account\/screens\/LoginRegisterPage\.tsx$/ },
+  ],
+};
+
 const matches = (await_, key) =>
   await_.key.test(key) && (!await_.contains || readFileSync(key, 'utf8').includes(await_.contains));
 
-export function firstScreenFiles(manifest) {
+export function firstScreenFiles(manifest, start = 'main') {
+  if (!FIRST_SCREENS[start]) throw new Error(`no first screen "${start}"`);
   const keyOf = new Map(Object.entries(manifest).map(([k, c]) => [c.file, k]));
   const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
   if (!entryKey) throw new Error('the manifest names no entry');
@@ -45,7 +66,7 @@ export function firstScreenFiles(manifest) {
     for (const dyn of chunk.dynamicImports ?? []) reachable.add(dyn);
   };
   walk(entryKey);
-  for (const a of STARTUP_AWAITS) {
+  for (const a of [...STARTUP_AWAITS, ...FIRST_SCREENS[start]]) {
     const key = [...reachable].find((k) => matches(a, k));
     if (!key) {
       const what = a.key + (a.contains ? ` holding "${a.contains}"` : '');
@@ -70,29 +91,36 @@ const SVG_IMAGE = /url\(\s*["']?(data:image\/svg|[^)"']*\.svg\b)/;
 function main() {
   const dist = process.argv[2] ?? 'dist';
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
-  const files = firstScreenFiles(manifest);
-  let total = 0;
-  for (const file of files) total += gzipSync(readFileSync(join(dist, file))).length;
-  writeFileSync(
-    join(dist, '.vite', 'first-screen.json'),
-    JSON.stringify({ gzipBytes: total, files }, null, 2),
-  );
-  const withSvg = firstScreenStyles(manifest, files).filter((f) =>
-    SVG_IMAGE.test(readFileSync(join(dist, f), 'utf8')),
-  );
-  if (withSvg.length > 0) {
-    console.error(`SVG images in the first screen's style sheets: ${withSvg.join(', ')}`);
-    process.exit(1);
+  const gzip = new Map();
+  const sizeOf = (file) => {
+    if (!gzip.has(file)) gzip.set(file, gzipSync(readFileSync(join(dist, file))).length);
+    return gzip.get(file);
+  };
+  const starts = {};
+  let failed = false;
+  for (const start of Object.keys(FIRST_SCREENS)) {
+    const files = firstScreenFiles(manifest, start);
+    const gzipBytes = files.reduce((n, f) => n + sizeOf(f), 0);
+    starts[start] = { gzipBytes, files };
+    const withSvg = firstScreenStyles(manifest, files).filter((f) =>
+      SVG_IMAGE.test(readFileSync(join(dist, f), 'utf8')),
+    );
+    if (withSvg.length > 0) {
+      console.error(`SVG images in the ${start} screen's style sheets: ${withSvg.join(', ')}`);
+      failed = true;
+    }
+    const kb = gzipBytes / 1024;
+    console.log(
+      `JavaScript before the first screen paints (${start}): ${kb.toFixed(1)} KB gzip ` +
+        `(${files.length} files, budget ${BUDGET_KB} KB)`,
+    );
+    if (kb > BUDGET_KB) {
+      console.error(`Over budget by ${(kb - BUDGET_KB).toFixed(1)} KB`);
+      failed = true;
+    }
   }
-  const kb = total / 1024;
-  console.log(
-    `JavaScript before the first screen paints: ${kb.toFixed(1)} KB gzip ` +
-      `(${files.length} files, budget ${BUDGET_KB} KB)`,
-  );
-  if (kb > BUDGET_KB) {
-    console.error(`Over budget by ${(kb - BUDGET_KB).toFixed(1)} KB`);
-    process.exit(1);
-  }
+  writeFileSync(join(dist, '.vite', 'first-screen.json'), JSON.stringify(starts, null, 2));
+  if (failed) process.exit(1);
 }
 
 if (process.argv[1]?.endsWith('bundle-size.mjs')) main();

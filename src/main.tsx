@@ -14,6 +14,7 @@ import { installPlatform, platform } from './platform';
 import { MyApp } from './app/MyApp';
 import { NotifiersProvider } from './app/notifiers';
 import { startUp } from './app/startup';
+import { firstScreenOf, loadFirstScreen } from './app/firstScreen';
 import { navigator } from './foundation/navigation/navigator';
 
 async function main(): Promise<void> {
@@ -41,7 +42,8 @@ async function main(): Promise<void> {
     installPlatform(realPlatform());
   }
 
-  const { appBloc, onboard, notifiers } = await startUp();
+  const { appBloc, onboard, signedIn, notifiers } = await startUp();
+  const First = await loadFirstScreen(firstScreenOf(onboard, signedIn));
   await platform().appEvents.onBackButton(() => {
     void navigator.back().then((handled) => {
       if (!handled) void platform().appEvents.exitApp();
@@ -51,7 +53,7 @@ async function main(): Promise<void> {
   createRoot(root).render(
     <StrictMode>
       <NotifiersProvider notifiers={notifiers}>
-        <MyApp appBloc={appBloc} onboard={onboard} />
+        <MyApp appBloc={appBloc} onboard={onboard} first={First} />
       </NotifiersProvider>
     </StrictMode>,
   );

@@ -13,7 +13,8 @@ async function show(el: React.ReactElement) {
   });
   return r;
 }
-import { lazyScreen, prefetchWhenIdle } from './lazyScreen';
+import { lazyScreen, PREFETCH_BATCH, prefetchEverything, prefetchWhenIdle } from './lazyScreen';
+import { holdBackground } from '../foundation/idle';
 
 /** A module load the test finishes by hand. */
 function deferredModule<P extends object>(Screen: (p: P) => React.ReactElement) {
@@ -124,38 +125,83 @@ describe('lazyScreen: prepare', () => {
 
 describe('prefetchWhenIdle', () => {
   const idle = () => act(() => vi.advanceTimersByTimeAsync(60));
+  const screenOf = (
+    order: string[],
+    name: string,
+    opts: { ok?: boolean; loaded?: boolean; first?: boolean } = {},
+  ) => ({
+    loaded: opts.loaded ?? false,
+    prefetchFirst: opts.first ?? false,
+    preload: async () => {
+      order.push(name);
+      if (opts.ok === false) throw new Error('offline');
+    },
+  });
 
-  it('loads one screen per idle period, skips loaded ones, and goes on after a failure', async () => {
+  it('loads a few screens per idle period, the likely taps first, skips loaded ones, and goes on after a failure', async () => {
     vi.useFakeTimers();
     try {
       const order: string[] = [];
-      const screenOf = (name: string, ok = true, loaded = false) => ({
-        loaded,
-        preload: async () => {
-          order.push(name);
-          if (!ok) throw new Error('offline');
-        },
-      });
-      prefetchWhenIdle([screenOf('a', false), screenOf('b', true, true), screenOf('c')]);
+      const of = (name: string, opts?: Parameters<typeof screenOf>[2]) =>
+        screenOf(order, name, opts);
+      prefetchWhenIdle([
+        of('a', { ok: false }),
+        of('b', { loaded: true }),
+        of('c'),
+        of('d'),
+        of('e'),
+        of('menu', { first: true }),
+      ]);
       expect(order).toEqual([]);
       await idle();
-      expect(order).toEqual(['a']);
+      expect(order).toEqual(['menu']);
       await idle();
-      expect(order).toEqual(['a', 'c']);
+      expect(order.slice(1)).toHaveLength(PREFETCH_BATCH);
+      expect(order.slice(1)).toEqual(['a', 'c', 'd'].slice(0, PREFETCH_BATCH));
+      await idle();
+      expect(order).toEqual(['menu', 'a', 'c', 'd', 'e']);
     } finally {
       vi.useRealTimers();
     }
   });
 
-  it('by default also takes screens declared after it started', async () => {
+  it('waits while a transition runs, and for a quiet moment after a tap', async () => {
+    vi.useFakeTimers();
+    try {
+      // an early clock: the quiet moment it leaves behind is long past for the other tests
+      vi.setSystemTime(0);
+      const order: string[] = [];
+      const release = holdBackground();
+      prefetchWhenIdle([screenOf(order, 'a')]);
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      expect(order).toEqual([]);
+      release();
+      await idle();
+      expect(order).toEqual([]);
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      expect(order).toEqual(['a']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('by default takes screens declared after it started: the "first" ones at once, the rest once the main screen is up', async () => {
     vi.useFakeTimers();
     let cancel: (() => void) | undefined;
     try {
       cancel = prefetchWhenIdle();
       await idle();
       const load = vi.fn(async () => ({ default: () => <p>nanti</p> }));
+      const loadFirst = vi.fn(async () => ({ default: () => <p>masuk</p> }));
       const Later = lazyScreen(load, { prefetch: true });
+      const Login = lazyScreen(loadFirst, { prefetch: 'first' });
       expect(load).not.toHaveBeenCalled();
+      await idle();
+      await idle();
+      expect(loadFirst).toHaveBeenCalledOnce();
+      expect(Login.loaded).toBe(true);
+      expect(load).not.toHaveBeenCalled();
+      prefetchEverything();
       await idle();
       expect(load).toHaveBeenCalledOnce();
       expect(Later.loaded).toBe(true);
@@ -169,11 +215,13 @@ describe('prefetchWhenIdle', () => {
     vi.useFakeTimers();
     try {
       const preload = vi.fn(async () => undefined);
-      const cancel = prefetchWhenIdle([{ preload }, { preload }]);
+      const cancel = prefetchWhenIdle(
+        Array.from({ length: PREFETCH_BATCH + 1 }, () => ({ preload })),
+      );
       await idle();
       cancel();
       await idle();
-      expect(preload).toHaveBeenCalledOnce();
+      expect(preload).toHaveBeenCalledTimes(PREFETCH_BATCH);
     } finally {
       vi.useRealTimers();
     }

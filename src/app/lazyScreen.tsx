@@ -17,7 +17,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { navigator } from '../foundation/navigation/navigator';
-import { whenIdle } from '../foundation/idle';
+import { busyFor, whenIdle } from '../foundation/idle';
 import { keptModule } from '../foundation/keptModule';
 
 /** A screen whose code loads on first use; it shows its frame until then. */
@@ -41,8 +41,12 @@ export interface LazyScreen<P extends object> {
 export interface LazyScreenOptions<P extends object> {
   /** The title bar's text in the frame; by default the screen's `title` prop. */
   title?: string | ((props: P) => string);
-  /** Fetch the code when the phone is idle after the first screen (see prefetchWhenIdle). */
-  prefetch?: boolean;
+  /**
+   * Fetch the code when the phone is idle after the first screen (see prefetchWhenIdle);
+   * "first" for the screens an agent most likely taps next (the home menu's, the login's),
+   * fetched before the others, which wait for the main screen (prefetchEverything).
+   */
+  prefetch?: boolean | 'first';
 }
 
 /**
@@ -130,10 +134,25 @@ export interface ScreenModule<P extends object> {
   prepare?: (props: P) => void;
 }
 
+interface Prefetchable {
+  preload(): Promise<void>;
+  readonly loaded?: boolean;
+  readonly prefetchFirst?: boolean;
+}
+
 // the screens declared with `prefetch`, in the order their modules were evaluated; a
 // running prefetch also takes those declared later (modules that loaded after it began)
-const toPrefetch: LazyScreen<never>[] = [];
+const toPrefetch: Prefetchable[] = [];
 let poke: (() => void) | undefined;
+// before the agent is on the main screen only the "first" screens are worth a download:
+// the rest wait until then, so that the slides and the landing page fetch little
+let widePrefetch = false;
+
+/** The main screen is up: every screen declared with `prefetch` may now be fetched. */
+export function prefetchEverything(): void {
+  widePrefetch = true;
+  poke?.();
+}
 
 /** A screen whose code loads on first use, so the first screen stays small. */
 export function lazyScreen<P extends object>(
@@ -172,37 +191,56 @@ export function lazyScreen<P extends object>(
     code.now()?.prepare?.(props);
   };
   if (opts.prefetch) {
-    toPrefetch.push(LazyScreen as LazyScreen<never>);
+    toPrefetch.push({
+      preload: LazyScreen.preload,
+      get loaded() {
+        return LazyScreen.loaded;
+      },
+      prefetchFirst: opts.prefetch === 'first',
+    });
     poke?.();
   }
   return LazyScreen;
 }
 
+// a few downloads at a time: enough to use an idle period, too few to hold up a tap
+export const PREFETCH_BATCH = 3;
+
 /**
- * Fetches the code of screens while the phone is idle, one screen per idle
- * period, so a first tap does not wait for a download. Without a list it takes
- * every screen declared with `prefetch: true`. A failed download is left for
- * the tap to try again. Returns a canceller.
+ * Fetches the code of screens while the phone is idle, a few screens per idle
+ * period (the "first" ones ahead of the others), so a first tap does not wait
+ * for a download. A tap or a screen transition pauses it until things are quiet
+ * again. Without a list it takes every screen declared with `prefetch`. A failed
+ * download is left for the tap to try again. Returns a canceller.
  */
-export function prefetchWhenIdle(
-  screens?: Iterable<{ preload(): Promise<void>; readonly loaded?: boolean }>,
-): () => void {
+export function prefetchWhenIdle(screens?: Iterable<Prefetchable>): () => void {
   const queue = screens ? [...screens] : toPrefetch;
-  let at = 0;
-  let cancelIdle: (() => void) | undefined;
+  const taken = new Set<Prefetchable>();
+  let cancelWait: (() => void) | undefined;
   let stopped = false;
   let waiting = false;
+  const pick = (): Prefetchable[] => {
+    const open = queue.filter(
+      (s) => !taken.has(s) && !s.loaded && (screens || widePrefetch || s.prefetchFirst),
+    );
+    const first = open.filter((s) => s.prefetchFirst);
+    return (first.length > 0 ? first : open).slice(0, PREFETCH_BATCH);
+  };
   const next = () => {
     waiting = false;
-    if (stopped) return;
-    const s = queue[at];
-    if (!s) return;
-    at++;
-    if (s.loaded) return next();
+    if (stopped || pick().length === 0) return;
     waiting = true;
-    cancelIdle = whenIdle(() => {
+    cancelWait = whenIdle(() => {
       if (stopped) return;
-      void s.preload().then(next, next);
+      const wait = busyFor();
+      if (wait > 0) {
+        const t = setTimeout(next, wait);
+        cancelWait = () => clearTimeout(t);
+        return;
+      }
+      const batch = pick();
+      for (const s of batch) taken.add(s);
+      void Promise.allSettled(batch.map((s) => s.preload())).then(next);
     });
   };
   // screens declared after the start join the queue; an idle prefetch starts again
@@ -214,6 +252,6 @@ export function prefetchWhenIdle(
   return () => {
     stopped = true;
     if (poke === wake) poke = undefined;
-    cancelIdle?.();
+    cancelWait?.();
   };
 }

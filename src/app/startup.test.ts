@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { overridePlatform, platform } from '../platform';
 import { startUp } from './startup';
 import * as AppBlocModule from './AppBloc';
+import { firstScreenOf } from './firstScreen';
+import { hadTokenAtStart } from './startSession';
 
 describe('startUp', () => {
   it.each([
@@ -66,6 +68,35 @@ describe('startUp', () => {
     expect(String(warn.mock.calls[0]![0])).toMatch(
       which === 'preferences' ? /disk gone/ : /no google-services/,
     );
+  });
+
+  it.each([
+    ['a stored token', 'tok-1', undefined, true],
+    ['no token', undefined, undefined, false],
+    ['an empty token', '', undefined, false],
+    ['an unreadable store (the server decides)', undefined, new Error('keystore locked'), true],
+  ])('knows whether a token is stored: %s', async (_label, token, failure, signedIn) => {
+    const store = platform().secureStore;
+    if (token !== undefined) await store.set('accessToken', token);
+    if (failure) {
+      overridePlatform({
+        secureStore: { ...store, get: () => Promise.reject(failure) } as typeof store,
+      });
+    }
+    const warn = vi.fn();
+    const r = await startUp({ warn });
+    expect(r.signedIn).toBe(signedIn);
+    expect(hadTokenAtStart()).toBe(signedIn);
+    expect(warn).toHaveBeenCalledTimes(failure ? 1 : 0);
+  });
+
+  it.each([
+    [false, false, 'onboarding'],
+    [false, true, 'onboarding'],
+    [true, true, 'main'],
+    [true, false, 'landing'],
+  ] as const)('onboard=%s, token=%s opens %s', (onboard, signedIn, first) => {
+    expect(firstScreenOf(onboard, signedIn)).toBe(first);
   });
 
   it('creates no notifier before a component asks for it', async () => {

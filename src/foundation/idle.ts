@@ -57,3 +57,49 @@ export function inTurn(steps: readonly (() => void)[]): () => void {
     clearTimeout(timer);
   };
 }
+
+// the last tap or key, and the navigator's transitions under way: background work
+// (prefetch, hidden tabs) waits for a quiet moment after them
+let lastInput = -Infinity;
+let holds = 0;
+let lastRelease = -Infinity;
+const now = () => Date.now();
+if (typeof addEventListener === 'function') {
+  const mark = () => {
+    lastInput = now();
+  };
+  addEventListener('pointerdown', mark, { capture: true, passive: true });
+  addEventListener('keydown', mark, { capture: true, passive: true });
+}
+
+/** Background work waits while this is held (a screen transition); returns the release. */
+export function holdBackground(): () => void {
+  holds++;
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    holds--;
+    lastRelease = now();
+  };
+}
+
+/** How long background work should still wait: 0 once no tap or transition is recent. */
+export function busyFor(quietMs = 400): number {
+  if (holds > 0) return quietMs;
+  return Math.max(0, Math.max(lastInput, lastRelease) + quietMs - now());
+}
+
+/**
+ * Resolves once the first screen is painted and interactive: a painted frame, then an
+ * idle period of the main thread with no tap or transition in the last moment.
+ */
+export async function afterInteractive(quietMs = 400): Promise<void> {
+  await afterPaint();
+  for (;;) {
+    await new Promise<void>((resolve) => whenIdle(resolve, { timeout: 3000 }));
+    const wait = busyFor(quietMs);
+    if (wait === 0) return;
+    await new Promise((r) => setTimeout(r, wait));
+  }
+}

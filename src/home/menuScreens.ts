@@ -3,8 +3,9 @@ import { lazyScreen } from '../app/lazyScreen';
 import { PembelianDigitalProduct } from '../purchase/purchaseScreen';
 import type { MenuScreenArgs } from './menuTarget';
 
-// the menu's screens are fetched while the phone is idle after the first screen
-const prefetch = true;
+// the menu's screens are fetched while the phone is idle after the first screen, ahead
+// of the other screens: they are what an agent taps first
+const prefetch = 'first';
 
 /** The screen behind each menu target; one line per screen, each loaded on first use. */
 export const menuScreens: { [K in keyof MenuScreenArgs]: ComponentType<MenuScreenArgs[K]> } = {

@@ -26,14 +26,19 @@ test.beforeEach(async ({ page }) => {
   await onboarded(page);
 });
 
-test('without a login the profile is refused and the landing page comes up', async ({ page }) => {
+test('without a stored token the landing page comes up at once, nothing of the agent asked for', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(button(page, 'MASUK')).toBeVisible();
   await expect(button(page, 'DAFTAR')).toBeVisible();
   await expect(page.getByText('Follow Sosial media kami')).toBeVisible();
-  const profile = await requests(page, '/api/v1/user');
-  expect(profile.length).toBeGreaterThan(0);
-  expect(profile.every((r) => !('auth' in r.headers))).toBe(true);
+  // the operator's look is asked for, without a token; the profile, balance and lists are not
+  const config = await requests(page, '/public/config');
+  expect(config.length).toBeGreaterThan(0);
+  expect(config.every((r) => !('auth' in r.headers))).toBe(true);
+  for (const path of ['/api/v1/user', '/api/v1/menugroup', '/api/v1/outbox', '/api/v1/history/trx'])
+    expect(await requests(page, path), path).toEqual([]);
 
   // no online registration: no "DAFTAR"
   await page.evaluate(() => {

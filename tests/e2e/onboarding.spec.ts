@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
-import { mainScreen, openHomeMenu, loggedIn, onboarded } from './helpers';
+import { DEMO_AGENT, mainScreen, openHomeMenu, loggedIn, onboarded } from './helpers';
 
-test('a first start shows the intro slides; "Skip" goes to the last, "Done" opens the main screen', async ({
+test('a first start shows the intro slides; "Skip" goes to the last, "Done" opens the landing page (no token yet)', async ({
   page,
 }) => {
   await page.goto('/');
@@ -19,13 +19,16 @@ test('a first start shows the intro slides; "Skip" goes to the last, "Done" open
   await page.getByRole('button', { name: 'Halaman 1' }).click();
   await page.getByRole('button', { name: 'Berikutnya' }).click();
   await done.click();
-  await expect(mainScreen(page)).toBeVisible();
+  // a new phone has no token: the landing page goes over the main screen at once
+  await expect(page.getByRole('button', { name: 'MASUK' })).toBeVisible();
   await page.reload();
-  await expect(mainScreen(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'MASUK' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Jualan pulsa dan data' })).toHaveCount(0);
 });
 
-test('with no slides the welcome text and "Lanjut" open the main screen', async ({ page }) => {
+test('with no slides the welcome text and "Lanjut" open the main screen, under the landing page', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.waitForFunction(() => !!window.__sandbox);
   await page.evaluate(() => {
@@ -36,6 +39,14 @@ test('with no slides the welcome text and "Lanjut" open the main screen', async 
   await page.reload();
   await expect(page.getByText('Selamat datang di applikasi SARBENTU')).toBeVisible();
   await page.getByRole('button', { name: 'Lanjut' }).click();
+  await expect(page.getByRole('button', { name: 'MASUK' })).toBeVisible();
+  // back on the landing page shows what is under it: the main screen
+  await page.getByRole('button', { name: 'MASUK' }).click();
+  await page.getByRole('textbox', { name: 'Nomor HP', exact: true }).fill(DEMO_AGENT.phone);
+  await page.getByRole('button', { name: 'Berikutnya', exact: true }).click();
+  await page.getByLabel('Kode OTP').fill(DEMO_AGENT.otp);
+  await page.getByLabel('PIN', { exact: true }).fill(DEMO_AGENT.pin);
+  await page.getByRole('button', { name: 'Kirim', exact: true }).click();
   await expect(mainScreen(page)).toBeVisible();
 });
 

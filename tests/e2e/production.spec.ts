@@ -12,6 +12,47 @@ const app = `http://127.0.0.1:${sandboxPort}`;
 const prodDir = `${process.env.E2E_OUT ?? 'dist-e2e'}-prod`;
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+type Start = 'onboarding' | 'main' | 'landing';
+/** What the build counted for each start's first screen (scripts/bundle-size.mjs). */
+const counted = () =>
+  JSON.parse(readFileSync(join(prodDir, '.vite', 'first-screen.json'), 'utf8')) as Record<
+    Start,
+    { files: string[] }
+  >;
+
+// the HTTP client's code comes with the first screen's first request, which may leave before
+// the paint (data first): it is no screen code
+const REQUEST_CODE = /^assets\/httpClient-[\w-]+\.js$/;
+
+/** The scripts, other than the request code, whose download started before the first contentful paint. */
+async function scriptsBeforePaint(page: Page): Promise<string[]> {
+  const fcp = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        new PerformanceObserver((list, obs) => {
+          const e = list.getEntriesByName('first-contentful-paint')[0];
+          if (e) {
+            obs.disconnect();
+            resolve(e.startTime);
+          }
+        }).observe({ type: 'paint', buffered: true }),
+      ),
+  );
+  return page.evaluate(
+    ([before, requestCode]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < before && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname.slice(1))
+        .filter((f) => !new RegExp(requestCode).test(f)),
+    [fcp, REQUEST_CODE.source] as const,
+  );
+}
+
+// the main screen's tabs, by their chunks' names
+const TAB_CODE =
+  /\/(HomePage|Notifikasipage|MarketPlaceScreen|HistoryPage|ProfilePage)-[\w-]+\.js$/;
 const balance = (page: Page) => page.getByRole('group', { name: 'Saldo' }).last();
 
 /**
@@ -38,26 +79,37 @@ async function holdBack(page: Page, allowed: string[]) {
   };
 }
 
-test('the production build against the sandbox server: no worker, honest first screen, login and a sale', async ({
+test('the production build against the sandbox server: no worker, honest first screens, login and a sale, no console error', async ({
   page,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`${e.message} ${e.stack}`));
+  // a refused request or a missing file shows as a console error too
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`${m.text()} ${m.location().url}`);
+  });
   const fetched: string[] = [];
   page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
   await onboarded(page);
+  const firstScreens = counted();
 
-  // the scripts the build counted for the first screen are enough to paint it
-  const counted = JSON.parse(readFileSync(join(prodDir, '.vite', 'first-screen.json'), 'utf8')) as {
-    files: string[];
-  };
-  const gate = await holdBack(page, counted.files);
+  // no token stored: the landing page is the first screen, painted with the scripts the build
+  // counted for it, and nothing else started before it painted
+  const gate = await holdBack(page, firstScreens.landing.files);
   await page.goto(`${app}/`);
-  await expect(mainScreen(page)).toBeVisible();
+  await expect(button(page, 'MASUK')).toBeVisible();
+  expect(
+    (await scriptsBeforePaint(page)).filter((f) => !firstScreens.landing.files.includes(f)),
+  ).toEqual([]);
   // what the page asks for after its first paint (requests, idle prefetches) is still held
   await expect.poll(() => gate.held()).toBeGreaterThan(0);
   await gate.release();
-  await expect(button(page, 'MASUK')).toBeVisible();
+  await page.waitForTimeout(1500);
+  // without a token nothing of the agent is asked for, and no tab's code comes
+  expect(
+    fetched.filter((p) => p.startsWith('/appplovix/') && !p.endsWith('/public/config')),
+  ).toEqual([]);
+  expect(fetched.filter((p) => TAB_CODE.test(p))).toEqual([]);
 
   // nothing of the demo: no service worker, no sandbox in the page
   expect(
@@ -89,5 +141,40 @@ test('the production build against the sandbox server: no worker, honest first s
   expect(fetched.some((p) => p.startsWith('/appplovix/appapi.dll/api/v1/transactions/trx'))).toBe(
     true,
   );
+
+  // the next start has a token: the main screen, with its Home tab only
+  await page.goto(`${app}/`);
+  await expect(mainScreen(page)).toBeVisible();
+  await expect(balance(page)).toContainText('Rp');
+  const main = firstScreens.main.files;
+  expect((await scriptsBeforePaint(page)).filter((f) => !main.includes(f))).toEqual([]);
+  for (const tab of ['Info', 'Pasar', 'Histori', 'Akun', 'Home']) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByRole('region', { name: tab })).toBeVisible();
+  }
+  await page.waitForTimeout(1000);
+  expect(errors).toEqual([]);
+});
+
+test('a new installation: the slides are the first screen, painted with their own code only', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`${m.text()} ${m.location().url}`);
+  });
+  const slides = counted().onboarding.files;
+  const gate = await holdBack(page, slides);
+  await page.goto(`${app}/`);
+  // the slides ask the server for their content: released once the page has painted
+  await expect.poll(() => gate.held()).toBeGreaterThan(0);
+  expect((await scriptsBeforePaint(page)).filter((f) => !slides.includes(f))).toEqual([]);
+  await gate.release();
+  await expect(button(page, 'Skip')).toBeVisible();
+  await button(page, 'Skip').click();
+  await button(page, 'Done').click();
+  // no token on a new phone: "Done" leads to the landing page
+  await expect(button(page, 'MASUK')).toBeVisible();
+  await page.waitForTimeout(1000);
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,9 @@
 import { expect, test } from './fixtures';
 import { accountTab, loggedIn, mainScreen, onboarded } from './helpers';
 
-test('a fresh browser onboards once, then opens on the main screen', async ({ page }) => {
+test('a fresh browser onboards once, then opens on the main screen (under the landing page while no token is stored)', async ({
+  page,
+}) => {
   await page.goto('/');
   // a server without slides: the welcome and "Lanjut"
   await page.waitForFunction(() => !!window.__sandbox);
@@ -15,13 +17,20 @@ test('a fresh browser onboards once, then opens on the main screen', async ({ pa
   const lanjut = page.getByRole('button', { name: 'Lanjut' });
   await expect(lanjut).toBeVisible();
   await lanjut.click();
-  await expect(mainScreen(page)).toBeVisible();
+  const masuk = page.getByRole('button', { name: 'MASUK' });
+  await expect(masuk).toBeVisible();
   await expect(lanjut).toHaveCount(0);
 
   await page.reload();
-  await expect(mainScreen(page)).toBeVisible();
+  await expect(masuk).toBeVisible();
   await expect(page.getByRole('button', { name: 'Lanjut' })).toHaveCount(0);
   await expect(page).toHaveTitle('SARBENTU');
+
+  // with a token the next start opens on the main screen itself
+  await loggedIn(page);
+  await page.reload();
+  await expect(mainScreen(page)).toBeVisible();
+  await expect(masuk).toHaveCount(0);
 });
 
 test('the main screen asks before logging out', async ({ page }) => {

@@ -8,7 +8,10 @@ import type { AppBloc } from '../../app/AppBloc';
 import { endAgentSession } from '../session';
 import { useStream } from '../../foundation/stream/useStream';
 
-const LoginRegisterPage = lazyScreen(() => import('../screens/LoginRegisterPage'));
+// fetched early while idle: a refused session, or a start without a token, opens it
+export const LoginRegisterPage = lazyScreen(() => import('../screens/LoginRegisterPage'), {
+  prefetch: 'first',
+});
 
 /** Profile errors that mean the session is over (case-sensitive, anywhere in the text). */
 export function endsSession(message: string | undefined): boolean {
@@ -18,17 +21,21 @@ export function endsSession(message: string | undefined): boolean {
 
 // the landing page pushed by the last end of session, until its route starts to close
 let landing: { route: Promise<unknown> } | undefined;
+const closingListeners = new Set<() => void>();
 
 /**
  * Ends the session on this phone and puts the login landing page over the
  * screen; a second refusal while that page is up (two overlapping profile
  * requests) does not stack another one.
  */
-export function endSession(appBloc: Pick<AppBloc, 'resetAgent'>): Promise<unknown> {
+export function endSession(
+  appBloc: Pick<AppBloc, 'resetAgent'>,
+  opts: { animated?: boolean } = {},
+): Promise<unknown> {
   void endAgentSession(appBloc);
   if (!landing) {
     const mine: { route: Promise<unknown> } = {
-      route: navigator.push(LoginRegisterPage, {}).finally(() => {
+      route: navigator.push(LoginRegisterPage, {}, opts).finally(() => {
         if (landing === mine) landing = undefined;
       }),
     };
@@ -44,6 +51,13 @@ export function endSession(appBloc: Pick<AppBloc, 'resetAgent'>): Promise<unknow
  */
 export function landingClosing(): void {
   landing = undefined;
+  for (const l of [...closingListeners]) l();
+}
+
+/** Called when a login starts to close the landing page; returns the remover. */
+export function onLandingClosing(listener: () => void): () => void {
+  closingListeners.add(listener);
+  return () => closingListeners.delete(listener);
 }
 
 /** Invisible watcher of the profile stream: a refused profile ends the session. */

@@ -8,7 +8,8 @@ import { useNotifiers, useThemeModel } from '../../app/notifiers';
 import { onWidgetDidBuild } from '../../foundation/dialogs';
 import { PanelSosmed } from '../components/PanelSosmed';
 
-const OtpPage = lazyScreen(() => import('./OtpPage'));
+// "MASUK" is what the landing page is for: its screen comes while the phone is idle
+const OtpPage = lazyScreen(() => import('./OtpPage'), { prefetch: 'first' });
 const OtpReg = lazyScreen(() => import('../register/OtpReg'));
 
 function Logo({ url }: { url: string }) {

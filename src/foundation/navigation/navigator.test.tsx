@@ -28,6 +28,30 @@ const Screen = () => null;
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('navigator', () => {
+  it.each([
+    ['pop', () => navigator.pop()],
+    ['replace', () => navigator.replace(Screen, {})],
+    ['popToRoot', () => navigator.popToRoot()],
+  ])(
+    'a screen closed by %s leaves no focus and no caret selection behind',
+    async (_name, close) => {
+      fakeNav();
+      void navigator.push(Screen, {});
+      await settle();
+      const pin = document.createElement('input');
+      pin.value = '123456';
+      document.body.append(pin);
+      pin.focus();
+      pin.setSelectionRange(0, 6);
+      document.getSelection()?.selectAllChildren(document.body);
+      expect(document.activeElement).toBe(pin);
+      await close();
+      expect(document.activeElement).not.toBe(pin);
+      expect(document.getSelection()?.rangeCount ?? 0).toBe(0);
+      pin.remove();
+    },
+  );
+
   it('hands the pop result to the push that opened the screen, also after a replace', async () => {
     const nav = fakeNav();
     const first = navigator.push(Screen, {});

@@ -6,6 +6,7 @@ import {
   type ReactNode,
 } from 'react';
 import { IonPage } from '@ionic/react';
+import { holdBackground } from '../idle';
 
 /** What the navigator needs of a lazily loaded screen (see app/lazyScreen). */
 interface LazyShape<P> {
@@ -88,6 +89,18 @@ function startScreen<P extends object>(Screen: ComponentType<P>, props: P): void
   }
 }
 
+/**
+ * A closing screen gives up the focus and the text selection it held (an OTP or
+ * PIN field's caret): a selection left in a hidden page is recomputed by the
+ * browser at every frame, which makes scrolling the next screen's lists slow.
+ */
+export function releaseFocus(): void {
+  if (typeof document === 'undefined') return;
+  const el = document.activeElement;
+  if (el instanceof HTMLElement && el !== document.body) el.blur();
+  document.getSelection()?.removeAllRanges();
+}
+
 interface Entry {
   resolve: (result: unknown) => void;
 }
@@ -116,9 +129,12 @@ class Navigator {
   }
 
   // navigation calls are queued so a double tap cannot interleave two transitions
+  // background work (prefetch, hidden tabs) waits while a transition runs
   private queue<T>(op: () => Promise<T>): Promise<T> {
+    const release = holdBackground();
     const next = this.busy.then(op, op);
     this.busy = next.catch(() => undefined);
+    void this.busy.then(release);
     return next;
   }
 
@@ -147,6 +163,7 @@ class Navigator {
   ): Promise<void> {
     startScreen(Screen, props);
     return this.queue(async () => {
+      releaseFocus();
       const nav = this.el();
       const length = await nav.getLength();
       // the root has no entry: only pushed screens wait for a result
@@ -164,6 +181,7 @@ class Navigator {
     return this.queue(async () => {
       const nav = this.el();
       if (!(await nav.canGoBack())) return;
+      releaseFocus();
       const entry = this.entries.pop();
       await nav.pop();
       entry?.resolve(result);
@@ -173,6 +191,7 @@ class Navigator {
   popToRoot(): Promise<void> {
     return this.queue(async () => {
       const nav = this.el();
+      releaseFocus();
       await nav.popToRoot();
       const gone = this.entries.splice(0);
       for (const e of gone.reverse()) e.resolve(undefined);
@@ -183,6 +202,7 @@ class Navigator {
   setRoot<P extends object>(Screen: ComponentType<P>, props: P): Promise<void> {
     return this.queue(async () => {
       for (const e of this.entries.splice(0).reverse()) e.resolve(undefined);
+      releaseFocus();
       await this.el().setRoot(host(Screen, {}), props);
     });
   }

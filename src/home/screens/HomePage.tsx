@@ -1,10 +1,10 @@
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { useNotifiers } from '../../app/notifiers';
 import { Glyph } from '../../foundation/components/Glyph';
 import { onWidgetDidBuild } from '../../foundation/dialogs';
-import { inTurn } from '../../foundation/idle';
+import { afterInteractive, inTurn } from '../../foundation/idle';
 import { navigator } from '../../foundation/navigation/navigator';
 import { SaldoPanel } from '../../wallet/components/SaldoPanel';
 import { BannerHomeGavlet } from '../components/BannerHomeGavlet';
@@ -16,7 +16,8 @@ import { RewardPage } from '../featureScreens';
 import { menuDispatcher } from '../menuDispatcher';
 import '../components/home.css';
 
-// the pull indicator comes after the first paint: nobody pulls before it
+// the pull indicator comes once the first screen is interactive: nobody pulls before it,
+// and its code (with the refresher's own) must not compete with the first paint
 const PullToRefresh = lazy(() =>
   import('../../foundation/components/PullToRefresh').then((m) => ({ default: m.PullToRefresh })),
 );
@@ -26,18 +27,31 @@ const GIFT =
 const CHAT =
   'M20 2H4a2 2 0 0 0-2 2v18l4-4h14a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2zM7 9h10v2H7zm6 5H7v-2h6zm4-6H7V6h10z';
 
-/** The home tab: ticker, banners, balance row, popup, menu groups and news. */
-export function HomePage() {
+/**
+ * The home tab: ticker, banners, balance row, popup, menu groups and news. Built under the
+ * landing page before a login (`sessionOpen`), it leaves the loads to that login.
+ */
+export function HomePage({ sessionOpen }: { sessionOpen?: Promise<void> } = {}) {
   const { utilsBloc, authBloc } = useAppBloc();
   const { themeModel } = useNotifiers();
   const started = useRef(false);
+  const [pullReady, setPullReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterInteractive().then(() => {
+      if (live) setPullReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useEffect(() => {
     // once per main screen (the tab is kept alive); in this order, none awaited, each
     // in a task of its own: together (each shows its loading state) they made one long task
     if (started.current) return;
     started.current = true;
-    onWidgetDidBuild(() => {
+    const load = () =>
       inTurn([
         () => void utilsBloc.getMenuGroup(),
         () => void authBloc.getMe(),
@@ -49,8 +63,12 @@ export function HomePage() {
         // the dispatcher's screen table, so its screens are fetched when the phone is idle
         () => void menuDispatcher().catch(() => undefined),
       ]);
-    });
-  }, [utilsBloc, authBloc]);
+    if (!sessionOpen) onWidgetDidBuild(load);
+    // built under the landing page: the login that closes it asks for the profile and the
+    // content itself (asking again would put the panels back to loading); the menu's
+    // dispatcher still comes
+    else void sessionOpen.then(() => void menuDispatcher().catch(() => undefined));
+  }, [utilsBloc, authBloc, sessionOpen]);
 
   return (
     <>
@@ -80,9 +98,11 @@ export function HomePage() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="home-tab">
-        <Suspense fallback={null}>
-          <PullToRefresh onRefresh={() => void authBloc.cekSaldo()} />
-        </Suspense>
+        {pullReady && (
+          <Suspense fallback={null}>
+            <PullToRefresh onRefresh={() => void authBloc.cekSaldo()} />
+          </Suspense>
+        )}
         <RunningTextPanel />
         <BannerHomeGavlet />
         <SaldoPanel />

@@ -1,26 +1,58 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  startTransition,
+  Suspense,
+  use,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { IonPage } from '@ionic/react';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import type { AppBloc } from '../../app/AppBloc';
 import { navigator } from '../../foundation/navigation/navigator';
 import { useNotifiers, useNotifModelProvider } from '../../app/notifiers';
-import { endSession } from '../../account/components/AuthStream';
+import {
+  endSession,
+  LoginRegisterPage,
+  onLandingClosing,
+} from '../../account/components/AuthStream';
+import { firstScreenShown, hadTokenAtStart } from '../../app/startSession';
+import { keptModule } from '../../foundation/keptModule';
+import { prefetchEverything } from '../../app/lazyScreen';
 import { countUnreadInfo } from '../../foundation/db/unreadInfo';
 import { onWidgetDidBuild } from '../../foundation/dialogs';
 import { SharePref } from '../../foundation/prefs/SharePref';
-import { setupFirebase } from '../../foundation/push/setupFirebase';
 import { platform } from '../../platform';
 import { Glyph } from '../../foundation/components/Glyph';
-import { HexColor } from '../../foundation/theme/HexColor';
 import type { NotifModelProvider } from '../../foundation/theme/NotifModelProvider';
-import type { ThemeModel } from '../../foundation/theme/ThemeModel';
-import { afterPaint, whenIdle } from '../../foundation/idle';
+import { afterInteractive, afterPaint, whenIdle } from '../../foundation/idle';
 import { loadAllToday } from '../../wallet/todayHistories';
-import { HomePage } from './HomePage';
+import { restoreTheme } from './restoreTheme';
+import { startTabLoads } from '../tabLoads';
 import './MyHomePage.css';
 
-// the other four tabs mount one by one while the phone is idle after the first paint
-// (or at once when tapped), and stay mounted from then on
+// the Home tab's code: a start with a token awaits it before the first paint, a
+// start without one (the landing page on top) fetches it while idle
+const homeTab = keptModule(() => import('./HomePage'));
+
+/**
+ * The code the main screen's first frame needs besides this module: the Home tab
+ * when signed in, else the landing page that goes over it.
+ */
+export function firstFrameCode(signedIn: boolean): Promise<void> {
+  return signedIn ? homeTab().then(() => undefined) : LoginRegisterPage.preload();
+}
+
+function HomeTab({ sessionOpen }: { sessionOpen?: Promise<void> }) {
+  const { HomePage } = homeTab.now() ?? use(homeTab());
+  return <HomePage sessionOpen={sessionOpen} />;
+}
+
+// the other four tabs mount one by one while the phone is idle once the first screen
+// is interactive (or at once when tapped), and stay mounted from then on
 const Notifikasipage = lazy(() => import('./Notifikasipage'));
 const MarketPlaceScreen = lazy(() => import('../../bills/marketplace/MarketPlaceScreen'));
 const HistoryPage = lazy(() => import('../../wallet/screens/HistoryPage'));
@@ -49,30 +81,7 @@ export const TABS = [
   },
 ] as const;
 
-/** The stored copies first, so the operator's look shows before the server answers; then the server. */
-export async function restoreTheme(theme: ThemeModel): Promise<void> {
-  const pref = new SharePref();
-  // a stored text that is no colour leaves the default in place
-  try {
-    const primary = await pref.getPrimaryColor();
-    if (primary) theme.setPrimaryMainColor(HexColor(primary));
-  } catch {
-    /* default stays */
-  }
-  try {
-    const accent = await pref.getAccentColor();
-    if (accent) theme.setAccentColor(HexColor(accent));
-  } catch {
-    /* default stays */
-  }
-  try {
-    const logo = await pref.getApplogo();
-    if (logo) theme.setAppLogo(logo);
-  } catch {
-    /* default stays */
-  }
-  void theme.getSettings();
-}
+export { restoreTheme } from './restoreTheme';
 
 /** The unread-info count from the local table; returns a canceller. */
 export function gettotalNoif(notif: NotifModelProvider): () => void {
@@ -101,11 +110,21 @@ function InfoDot() {
  * The tab pages. Its own state, so mounting a tab while idle re-renders only
  * this, never the main screen's page, which the navigator may be hiding.
  */
-function TabStack({ pages, current }: { pages: ReactNode[]; current: number }) {
+function TabStack({
+  pages,
+  current,
+  open,
+}: {
+  pages: ReactNode[];
+  current: number;
+  /** false while the landing page is over the main screen: the Home tab only */
+  open: boolean;
+}) {
   // the tabs rendered so far; a tab once rendered is kept alive
   const [shown, setShown] = useState<readonly boolean[]>(() => TABS.map((_, i) => i === 0));
 
   useEffect(() => {
+    if (!open) return;
     let live = true;
     let cancel: (() => void) | undefined;
     // tab i now (a tapped one is there already), the next in a later idle period
@@ -122,14 +141,17 @@ function TabStack({ pages, current }: { pages: ReactNode[]; current: number }) {
         { timeout: 5000 },
       );
     };
-    void afterPaint().then(() => {
-      if (live) step(1);
+    void afterInteractive().then(() => {
+      if (!live) return;
+      // the agent is on the main screen: any screen may be tapped from here
+      prefetchEverything();
+      step(1);
     });
     return () => {
       live = false;
       cancel?.();
     };
-  }, []);
+  }, [open]);
 
   // a tapped tab renders at once and is kept from then on
   if (!shown[current]) setShown(shown.map((v, j) => v || j === current));
@@ -156,6 +178,16 @@ export function MyHomePage() {
   const appBloc = useAppBloc();
   const { themeModel, notifModelProvider } = useNotifiers();
   const [current, setCurrent] = useState(0);
+  // without a token at start the tabs wait for the landing page to close: every
+  // request they make would be refused
+  const [open, setOpen] = useState(hadTokenAtStart);
+  // the Home tab may build under the landing page before the login (its loads wait for it)
+  const [homeBuilt, setHomeBuilt] = useState(hadTokenAtStart);
+  const [session] = useState(() => {
+    let opened!: () => void;
+    const promise = new Promise<void>((resolve) => (opened = resolve));
+    return { promise, opened };
+  });
   const created = useRef(false);
   const bottomTapped = useCallback((i: number) => {
     setCurrent((was) => (was === i ? was : i));
@@ -176,13 +208,54 @@ export function MyHomePage() {
     // once per main screen, also under a development double mount
     if (created.current) return;
     created.current = true;
+    // the main screen, or the landing page over it, is up
+    firstScreenShown();
     void restoreTheme(themeModel);
+    // the hidden tabs build later, while idle; their first loads leave now (with a
+    // token: else they wait for the login, which sends its own)
+    if (hadTokenAtStart()) onWidgetDidBuild(() => startTabLoads(appBloc));
     onWidgetDidBuild(() => {
       void new SharePref().setSudahOnboard();
-      void setupFirebase();
+      // push messaging's code comes after the first frame, as its set-up does
+      void import('../../foundation/push/setupFirebase').then((m) => m.setupFirebase());
       gettotalNoif(notifModelProvider);
     });
-  }, [themeModel, notifModelProvider]);
+  }, [themeModel, notifModelProvider, appBloc]);
+
+  useEffect(() => {
+    if (open) return;
+    let live = true;
+    // at once, not in a transition: the stream updates of the login's loads would
+    // restart a transition's render again and again
+    const show = () => {
+      session.opened();
+      if (!live) return;
+      setHomeBuilt(true);
+      setOpen(true);
+    };
+    // the landing page is the first thing shown; the tabs build as a login closes it
+    const off = onLandingClosing(show);
+    void endSession(appBloc, { animated: false }).then(show);
+    // nothing of the tabs while the agent only looks at the landing page; its first tap
+    // (towards a login) brings the Home tab's code once the phone is idle again, and the
+    // tab builds under the login pages, in a transition that gives way to typing
+    const fetchHome = () => {
+      void afterInteractive()
+        .then(() => (live ? homeTab() : undefined))
+        .then(
+          () => live && startTransition(() => setHomeBuilt(true)),
+          () => undefined,
+        );
+    };
+    addEventListener('pointerdown', fetchHome, { once: true, capture: true });
+    return () => {
+      live = false;
+      off();
+      removeEventListener('pointerdown', fetchHome, { capture: true });
+    };
+    // once, for the screen's creation
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(
     () =>
@@ -196,16 +269,19 @@ export function MyHomePage() {
   );
 
   const pages: ReactNode[] = [
-    <HomePage key="home" />,
+    <HomeTab key="home" sessionOpen={hadTokenAtStart() ? undefined : session.promise} />,
     <Notifikasipage key="info" />,
     <MarketPlaceScreen key="pasar" />,
     <HistoryPage key="histori" />,
     <ProfilePage key="akun" logout={logout} />,
   ];
 
+  // nothing under the landing page until the agent heads for a login
+  if (!homeBuilt) return <IonPage />;
+
   return (
     <IonPage>
-      <TabStack pages={pages} current={current} />
+      <TabStack pages={pages} current={current} open={open} />
       <nav className="tab-bar" role="tablist" aria-label="Menu utama">
         {TABS.map((t, i) => (
           <button

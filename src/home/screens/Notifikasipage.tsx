@@ -18,6 +18,7 @@ import { LoadingLayout } from '../../foundation/components/LoadingLayout';
 import { Nodata } from '../../foundation/components/Nodata';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
 import { onWidgetDidBuild } from '../../foundation/dialogs';
+import { takeSentLoad } from '../tabLoads';
 import { showToast } from '../../foundation/dialogs/toast';
 import { Utils } from '../../foundation/format/Utils';
 import { useStream } from '../../foundation/stream/useStream';
@@ -51,6 +52,8 @@ export default function Notifikasipage() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // the main screen may have sent it as it opened
+    if (takeSentLoad('outbox', utilsBloc)) return;
     onWidgetDidBuild(() => void utilsBloc.getOutbox());
   }, [utilsBloc]);
 

@@ -1,12 +1,21 @@
 import { lazy, Suspense, useEffect, useRef, type CSSProperties } from 'react';
 import { IonButton, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { navigator } from '../../foundation/navigation/navigator';
-import { ScreenFrame } from '../../app/lazyScreen';
+import { lazyScreen, ScreenFrame } from '../../app/lazyScreen';
+import { firstScreenShown, hadTokenAtStart } from '../../app/startSession';
 import { useIntroProvider, useNotifiers } from '../../app/notifiers';
 import { LoadingPPOB } from '../../foundation/components/LoadingPPOB';
 import { SharePref } from '../../foundation/prefs/SharePref';
 import { QuorinStyle } from '../../foundation/theme/QuorinStyle';
-import { MyHomePage, restoreTheme } from './MyHomePage';
+import { restoreTheme } from './restoreTheme';
+
+// the main screen's code comes while the slides show (it is what "Done" opens)
+const MyHomePage = lazyScreen(
+  () => import('./MyHomePage').then((m) => ({ default: m.MyHomePage })),
+  {
+    prefetch: 'first',
+  },
+);
 
 // the slides' code comes only when there are slides to show
 const IntroductionScreen = lazy(() =>
@@ -16,8 +25,10 @@ const IntroductionScreen = lazy(() =>
 /** Ends the onboarding: marked as seen, and the main screen takes this page's place. */
 function _onIntroEnd() {
   void new SharePref().setSudahOnboard();
-  // the bar paints within the tap; the main screen renders after it
-  void navigator.replace(MyHomePage, {}, { frame: <ScreenFrame title="SARBENTU" back={false} /> });
+  // the bar paints within the tap; the main screen renders after it. Without a token
+  // the landing page comes next: a blank page is its frame
+  const frame = hadTokenAtStart() ? <ScreenFrame title="SARBENTU" back={false} /> : <IonPage />;
+  void navigator.replace(MyHomePage, {}, { frame });
 }
 
 function WhiteBar() {
@@ -39,6 +50,11 @@ export function OnBoardingPage() {
     void intro.getIntro();
     void restoreTheme(themeModel);
   }, [intro, themeModel]);
+
+  // the slides (or the welcome) are what the agent can use: later downloads may start
+  useEffect(() => {
+    if (!intro.loading) firstScreenShown();
+  }, [intro.loading]);
 
   if (intro.loading) {
     return (

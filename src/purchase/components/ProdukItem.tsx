@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ImageNet } from '../../foundation/components/ImageNet';
 import { Utils } from '../../foundation/format/Utils';
 import { isUnavailable, type Product } from '../models/Product';
@@ -26,8 +27,12 @@ function Trailing({ product }: { product: Product }) {
   return <span className="produk-harga">{Utils.formatAngka(product.hargajual)}</span>;
 }
 
-/** One product row; a disrupted or out-of-stock row ignores taps. */
-export function ProdukItem({
+/**
+ * One product row; a disrupted or out-of-stock row ignores taps. Memoised: a long
+ * list draws a screenful more at each idle step, and the rows already drawn stay as
+ * they are.
+ */
+export const ProdukItem = memo(function ProdukItem({
   product,
   onTap,
 }: {
@@ -62,4 +67,4 @@ export function ProdukItem({
       </div>
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonList, IonPage } from '@ionic/react';
 import { showToast } from '../../foundation/dialogs/toast';
 import { callOutline } from 'ionicons/icons';
@@ -73,13 +73,20 @@ function ProductArea({
 /** Rows drawn in the first frame; the rest follow, as many per idle period. */
 export const FIRST_ROWS = 12;
 
-function ProductRows({
+export function ProductRows({
   value,
   onTap,
 }: {
   value: ProductsPricingResponse;
   onTap: (p: Product) => void;
 }) {
+  // one handler for the list's life, so a drawn row is not drawn again when the
+  // screen re-renders (the rows are memoised)
+  const latestTap = useRef(onTap);
+  useLayoutEffect(() => {
+    latestTap.current = onTap;
+  });
+  const tap = useCallback((p: Product) => latestTap.current(p), []);
   const page = value.data;
   // the server's count, never more rows than it sent
   const rows = page ? page.content.slice(0, page.numberOfElements ?? page.content.length) : [];
@@ -96,7 +103,7 @@ function ProductRows({
   return (
     <IonList lines="full" aria-label="Daftar Produk">
       {visible.map((p) => (
-        <ProdukItem key={`${p.kodeproduk}-${p.iddetailkelompok}`} product={p} onTap={onTap} />
+        <ProdukItem key={`${p.kodeproduk}-${p.iddetailkelompok}`} product={p} onTap={tap} />
       ))}
     </IonList>
   );

@@ -19,6 +19,7 @@ import { GREEN, RED, TrxStatus } from '../components/TrxStatus';
 import type { HistoryBloc, Total } from '../HistoryBloc';
 import { shownRows } from '../historyRows';
 import { HISTORY_LOADS, loadAllToday, todayStrip } from '../todayHistories';
+import { takeSentLoad } from '../../home/tabLoads';
 import type { TrxHistory } from '../models/TrxHistoryResponse';
 import './history.css';
 
@@ -271,6 +272,8 @@ export default function HistoryPage() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // the main screen may have sent them as it opened
+    if (takeSentLoad('histories', historyBloc)) return;
     onWidgetDidBuild(() => loadAllToday(historyBloc));
   }, [historyBloc]);
 
