@@ -2,13 +2,12 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Notifiers, NotifiersProvider } from '../../app/notifiers';
-import { Status } from '../../foundation/api/ApiResponse';
 import { overridePlatform } from '../../platform';
 import type { WebPageService, WebPageSession } from '../../platform/webPage';
 import { openNativePage, type InAppBrowserApi } from '../../platform/webPageNative';
 import { loginDemoAgent } from '../../purchase/testing/loggedIn';
 import { renderWithAppBloc } from '../../purchase/testing/withAppBloc';
-import { MyHomePage } from './MyHomePage';
+import { firstFrameCode, MyHomePage } from './MyHomePage';
 
 /** The in-app browser, standing in: what the native view was told, in order. */
 function nativeBrowser() {
@@ -64,13 +63,12 @@ describe('the Pasar tab on the phone', () => {
       await loginDemoAgent();
       const browser = nativeBrowser();
       overridePlatform({ webPages: browser.pages });
-      const { appBloc } = renderWithAppBloc(
+      // as at a start with a token: the Home tab's code is here before the first paint
+      await firstFrameCode(true);
+      renderWithAppBloc(
         <NotifiersProvider notifiers={new Notifiers()}>
           <MyHomePage />
         </NotifiersProvider>,
-      );
-      await waitFor(() =>
-        expect(appBloc.authBloc.getMeStream.value?.status).toBe(Status.COMPLETED),
       );
       // the tab mounts while the phone is idle, still hidden: the page loads, unseen
       await waitFor(() => expect(browser.calls[0]).toBe('open hidden'), { timeout: 10_000 });
