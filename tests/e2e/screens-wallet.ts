@@ -1,13 +1,40 @@
+import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import type { ScreenRow } from './screens';
 import { shownPage, componentDemo, title, tab } from './reach';
 
+/** One of the history's five lists, once it has loaded. */
+const historiTab = (name: string) => async (page: Page) => {
+  await tab(page, 'Histori');
+  await page.getByRole('tab', { name }).click();
+  await expect(page.getByRole('tabpanel').getByRole('progressbar')).toHaveCount(0);
+};
+
+/** The detail of the first sale of the history's Transaksi list. */
+async function trxDetail(page: Page) {
+  await tab(page, 'Histori');
+  await page.getByRole('tabpanel').getByRole('button').first().click();
+  await expect(title(page, 'Detail Transaksi')).toBeVisible();
+}
+
 /** Screens of this part of the app (see screens.ts). */
 export const WALLET_SCREENS: ScreenRow[] = [
-  { name: 'tab-histori', look: false, reach: (page) => tab(page, 'Histori') },
+  { name: 'tab-histori', look: true, reach: (page) => tab(page, 'Histori') },
+  { name: 'histori-topup', look: true, reach: historiTab('Topup') },
+  { name: 'histori-transfer', look: true, reach: historiTab('Transfer') },
+  { name: 'trx-detail', look: true, reach: trxDetail },
+  {
+    name: 'komplain',
+    look: true,
+    reach: async (page) => {
+      await trxDetail(page);
+      await page.getByRole('button', { name: 'Kirim Keluhan ?' }).click();
+      await expect(page.getByRole('textbox', { name: 'Isi Komplain' })).not.toHaveValue('');
+    },
+  },
   {
     name: 'transfer',
-    look: false,
+    look: true,
     reach: async (page) => {
       await componentDemo(page);
       await shownPage(page).getByText('Transfer Saldo', { exact: true }).click();
