@@ -17,6 +17,21 @@ async function trxDetail(page: Page) {
   await expect(title(page, 'Detail Transaksi')).toBeVisible();
 }
 
+/** The top-up's amount screen with its recent tickets. */
+async function topupAmount(page: Page) {
+  await componentDemo(page);
+  await shownPage(page).getByText('Tambah Saldo', { exact: true }).click();
+  await expect(page.getByRole('list', { name: 'Recent tiket deposit' })).toBeVisible();
+}
+
+/** The payment methods for half a million. */
+async function topupMethods(page: Page) {
+  await topupAmount(page);
+  await page.getByRole('button', { name: '500.000' }).click();
+  await page.getByRole('button', { name: 'Lanjut' }).click();
+  await expect(page.getByRole('button', { name: /Tiket Deposit Bank/ })).toBeVisible();
+}
+
 /** Screens of this part of the app (see screens.ts). */
 export const WALLET_SCREENS: ScreenRow[] = [
   { name: 'tab-histori', look: true, reach: (page) => tab(page, 'Histori') },
@@ -42,14 +57,33 @@ export const WALLET_SCREENS: ScreenRow[] = [
       await page.getByRole('textbox', { name: 'Jumlah Transfer' }).fill('50000');
     },
   },
+  { name: 'topup-amount', look: true, reach: topupAmount },
+  { name: 'topup-methods', look: true, reach: topupMethods },
+  {
+    name: 'topup-ovo',
+    look: true,
+    reach: async (page) => {
+      await topupMethods(page);
+      await page.getByRole('button', { name: /OVO/ }).click();
+      await expect(title(page, 'OVO Payment')).toBeVisible();
+      await page.getByRole('textbox', { name: 'Masukkan nomor ponsel' }).fill('081234567890');
+    },
+  },
+  {
+    name: 'topup-alfamart',
+    look: true,
+    reach: async (page) => {
+      await topupMethods(page);
+      await page.getByRole('button', { name: /ALFAMART/ }).click();
+      await expect(title(page, 'Kode Pembayaran')).toBeVisible();
+      await expect(page.getByRole('img', { name: /QR kode pembayaran/ })).toBeVisible();
+    },
+  },
   {
     name: 'deposit-ticket',
     look: true,
     reach: async (page) => {
-      await componentDemo(page);
-      await shownPage(page).getByText('Tambah Saldo', { exact: true }).click();
-      await page.getByRole('button', { name: '500.000' }).click();
-      await page.getByRole('button', { name: 'Lanjut' }).click();
+      await topupMethods(page);
       await page.getByRole('button', { name: /Tiket Deposit Bank/ }).click();
       await expect(title(page, 'TiketDeposit')).toBeVisible();
       await expect(page.getByRole('group', { name: 'Jumlah Transfer' })).toBeVisible();
