@@ -35,7 +35,9 @@ async function topupMethods(page: Page) {
 /** Screens of this part of the app (see screens.ts). */
 export const WALLET_SCREENS: ScreenRow[] = [
   { name: 'tab-histori', look: true, reach: (page) => tab(page, 'Histori') },
+  { name: 'histori-saldo', look: true, reach: historiTab('Saldo') },
   { name: 'histori-topup', look: true, reach: historiTab('Topup') },
+  { name: 'histori-rekap', look: true, reach: historiTab('Rekap') },
   { name: 'histori-transfer', look: true, reach: historiTab('Transfer') },
   { name: 'trx-detail', look: true, reach: trxDetail },
   {

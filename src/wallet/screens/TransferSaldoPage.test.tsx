@@ -99,6 +99,14 @@ describe('TransferSaldoPage', () => {
     ]);
   });
 
+  it('the phone icon marks the recipient field only; the amount field has none', () => {
+    open();
+    const trailing = (label: string) =>
+      field(label).closest('.q-field')!.querySelectorAll('.q-field-trailing ion-icon').length;
+    expect([trailing('Nomor Hp / Id Agen'), trailing('Jumlah Transfer')]).toEqual([1, 0]);
+    expect(field('Jumlah Transfer').inputMode).toBe('numeric');
+  });
+
   it.each([
     ['no recipient', '', '50000', 'Nomor Hp / Id Agen belum diisi'],
     ['no amount', DEMO_TRANSFER.recipientId, '', 'Jumlah transfer belum diisi'],
