@@ -9,17 +9,22 @@ import { Utils } from '../../foundation/format/Utils';
 import { useStream } from '../../foundation/stream/useStream';
 import type { TiketDeposit } from '../models/TiketDepositResponse';
 
+// blue, green and red of the theme's states, dark enough for the badge's white text
+const INFO = 'var(--q-color-info)';
+const SUCCESS = 'var(--q-color-success)';
+const ERROR = 'var(--q-color-error)';
+
 /** How a ticket's state reads on its badge. */
 export function tiketBadge(status: number): { text: string; color: string } {
   switch (status) {
     case 0:
-      return { text: 'Waiting', color: '#2196F3' };
+      return { text: 'Waiting', color: INFO };
     case 1:
-      return { text: 'Valid', color: '#4CAF50' };
+      return { text: 'Valid', color: SUCCESS };
     case 2:
-      return { text: 'Cancel', color: '#F44336' };
+      return { text: 'Cancel', color: ERROR };
     default:
-      return { text: 'Cancel', color: '#2196F3' };
+      return { text: 'Cancel', color: INFO };
   }
 }
 
@@ -28,13 +33,11 @@ export function ItemTiketDepositList({ tiket }: { tiket: TiketDeposit }) {
   const badge = tiketBadge(tiket.status);
   return (
     <li className="tiket-row">
-      <div style={{ flex: 4 }}>
-        <div
-          style={{ fontSize: 12 }}
-        >{`${Utils.formatTanggal(tiket.tanggalreq)}    ${tiket.jamreq}`}</div>
+      <div className="tiket-text">
+        <div className="tiket-time">{`${Utils.formatTanggal(tiket.tanggalreq)}    ${tiket.jamreq}`}</div>
         <div>{formatAngka(tiket.nominal)}</div>
       </div>
-      <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
+      <div className="tiket-state">
         <span className="tiket-badge" style={{ background: badge.color }}>
           {badge.text}
         </span>
@@ -75,7 +78,7 @@ export function HistoriTiket() {
   }
   return (
     <section className="histori-tiket">
-      <h3 style={{ fontWeight: 700, fontSize: 16, margin: '16px 0 8px' }}>Recent tiket deposit</h3>
+      <h3 className="q-section-title">Recent tiket deposit</h3>
       {panel}
     </section>
   );

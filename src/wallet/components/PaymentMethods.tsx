@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { card, chevronForward } from 'ionicons/icons';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { Status } from '../../foundation/api/ApiResponse';
@@ -37,22 +37,23 @@ function MethodRow({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className="method-row" aria-busy={busy || undefined} onClick={onTap}>
+    <button
+      type="button"
+      className="q-row method-row"
+      aria-busy={busy || undefined}
+      onClick={onTap}
+    >
       <span className="method-box">{lead}</span>
       <span className="method-text">
-        <span className="method-title" style={{ display: 'block' }}>
-          {title}
-        </span>
-        <span className="method-sub" style={{ display: 'block' }}>
-          {sub}
-        </span>
+        <span className="method-title">{title}</span>
+        <span className="method-sub">{sub}</span>
       </span>
       {trail ?? <IonIcon icon={chevronForward} aria-hidden="true" />}
     </button>
   );
 }
 
-const spinner = <IonSpinner name="circular" style={{ width: 24, height: 24 }} aria-hidden="true" />;
+const spinner = <span className="q-spinner method-spinner" aria-hidden="true" />;
 
 /** The amount being topped up, over the wallet pictures. */
 export function HeaderTopupMethod({ amount }: MethodProps) {
@@ -69,7 +70,7 @@ export function HeaderTopupMethod({ amount }: MethodProps) {
     />
   );
   return (
-    <div style={{ padding: 16 }}>
+    <div className="method-header">
       <CardShadow height={120}>
         <div style={{ position: 'relative', height: '100%' }}>
           {tinted('assets/images/img_wave_short.png', {
@@ -89,13 +90,11 @@ export function HeaderTopupMethod({ amount }: MethodProps) {
           <img
             src="assets/images/img_illust_wallet.png"
             alt=""
-            style={{ position: 'absolute', right: 16, bottom: 0, height: 70 }}
+            style={{ position: 'absolute', right: 'var(--q-space-4)', bottom: 0, height: 70 }}
           />
-          <div style={{ position: 'relative', padding: 16, color: '#757575' }}>
-            <div style={{ fontSize: 16 }}>Topup Saldo</div>
-            <div style={{ fontSize: 25, fontWeight: 700, textShadow: '0 0 2px #ffffff' }}>
-              Rp {formatAngka(amount)}
-            </div>
+          <div className="method-amount">
+            <div>Topup Saldo</div>
+            <div className="method-figure">Rp {formatAngka(amount)}</div>
           </div>
         </div>
       </CardShadow>

@@ -37,6 +37,25 @@ describe('SaldoPanel', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  it('while the balance loads, the box holds the shared loading state', async () => {
+    await platform().secureStore.set('accessToken', world.issueToken('081234567890'));
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(`${config().apiBaseUrl}/api/v1/user`, async () => {
+        await gate;
+        return undefined;
+      }),
+    );
+    await mounted();
+    const box = screen.getByRole('group', { name: 'Saldo' });
+    const loading = await within(box).findByRole('progressbar', { name: 'Memuat saldo' });
+    expect(loading.classList).toContain('q-loading');
+    release();
+    await within(box).findByText('Rp 1.000.000');
+    expect(within(box).queryByRole('progressbar')).toBeNull();
+  });
+
   it('a balance refused for a removed device ends the session', async () => {
     await platform().secureStore.set('accessToken', world.issueToken('081234567890'));
     world.state.account.removed.push('sbx-device-0001');

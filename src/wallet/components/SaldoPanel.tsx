@@ -3,6 +3,7 @@ import { useAppBloc } from '../../app/AppBlocProvider';
 import { AuthStream, endSession } from '../../account/components/AuthStream';
 import { Status } from '../../foundation/api/ApiResponse';
 import { Glyph } from '../../foundation/components/Glyph';
+import { LoadingState } from '../../foundation/components/LoadingState';
 import { onWidgetDidBuild } from '../../foundation/dialogs';
 import { formatAngka } from '../../foundation/format/number';
 import { navigator } from '../../foundation/navigation/navigator';
@@ -61,14 +62,8 @@ export function SaldoSteamPanel() {
     });
   }, [saldo, authBloc, appBloc]);
 
-  if (saldo?.status === Status.LOADING)
-    return (
-      <div className="saldo-dots" role="progressbar" aria-label="Memuat saldo">
-        <span />
-        <span />
-        <span />
-      </div>
-    );
+  // the shared loading state in the box's own room: nothing around it moves when the balance comes
+  if (saldo?.status === Status.LOADING) return <LoadingState height="100%" label="Memuat saldo" />;
   const wallet = saldo?.status === Status.COMPLETED ? saldo.data.data?.wallet : undefined;
   if (!wallet) return <span className="saldo-none">-</span>;
   return (

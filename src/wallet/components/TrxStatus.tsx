@@ -1,6 +1,7 @@
-export const GREEN = '#4CAF50';
-export const RED = '#F44336';
-const BLUE = '#2196F3';
+/** The state colours of the theme: success, failure, and an outcome not known yet. */
+export const GREEN = 'var(--q-color-success)';
+export const RED = 'var(--q-color-error)';
+const BLUE = 'var(--q-color-info)';
 
 /** 1 "SUKSES", 2 "GAGAL", anything else "Proses". */
 export function trxStatusOf(status: number): { text: string; color: string } {
@@ -18,9 +19,9 @@ export function TrxStatus({ status }: { status: number }) {
       style={{
         background: color,
         color: '#ffffff',
-        borderRadius: 4,
+        borderRadius: 'var(--q-radius-s)',
         padding: '2px 6px',
-        fontSize: 11,
+        fontSize: 'var(--q-text-xs)',
         display: 'inline-block',
       }}
     >

@@ -3,6 +3,8 @@ import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react
 import { copyOutline, informationCircle, print, refresh, shareSocial } from 'ionicons/icons';
 import { lazyScreen } from '../../app/lazyScreen';
 import { navigator } from '../../foundation/navigation/navigator';
+import { PrimaryButton } from '../../foundation/components/Button';
+import { Copyable } from '../../foundation/components/Copyable';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import { showToast } from '../../foundation/dialogs/toast';
 import { Utils } from '../../foundation/format/Utils';
@@ -11,7 +13,6 @@ import { TrxStatus } from '../components/TrxStatus';
 import { komplainText, SHARE_SUBJECT, shareText } from '../detailTexts';
 import type { TrxHistory } from '../models/TrxHistoryResponse';
 import './history.css';
-import { Copyable } from '../../foundation/components/Copyable';
 
 const KomplainPage = lazyScreen(() => import('./KomplainPage'));
 const CetakUlangPage = lazyScreen(() => import('../../purchase/receipt/CetakUlangPage'));
@@ -52,8 +53,8 @@ export default function DetailTrxPage({ trx }: DetailTrxPageProps) {
       <ScreenHeader
         title={
           <div style={{ lineHeight: 1.2 }}>
-            <div style={{ fontSize: 16 }}>Detail Transaksi</div>
-            <div style={{ fontSize: 12 }}>Order #{trx.idtransaksi}</div>
+            <div style={{ fontSize: 'var(--q-text-m)' }}>Detail Transaksi</div>
+            <div style={{ fontSize: 'var(--q-text-xs)' }}>Order #{trx.idtransaksi}</div>
           </div>
         }
         actions={[{ label: 'Muat Ulang', icon: refresh, onClick: () => undefined }]}
@@ -79,20 +80,21 @@ export default function DetailTrxPage({ trx }: DetailTrxPageProps) {
             <IonIcon slot="icon-only" icon={copyOutline} aria-hidden="true" />
           </IonButton>
         </div>
-        <div className="ion-padding">
-          <IonButton
-            color="danger"
+        <div className="detail-actions">
+          <PrimaryButton
+            tone="destructive"
             onClick={() => void navigator.replace(KomplainPage, { text: komplainText(trx) })}
           >
-            <IonIcon slot="start" icon={informationCircle} aria-hidden="true" />
+            <IonIcon icon={informationCircle} aria-hidden="true" className="detail-icon" />
             Kirim Keluhan ?
-          </IonButton>
+          </PrimaryButton>
         </div>
       </IonContent>
       {trx.status === 1 && (
         <IonFooter>
           <div className="detail-bar">
-            <IonButton
+            <PrimaryButton
+              block={false}
               onClick={() =>
                 void navigator.replace(CetakUlangPage, {
                   idpel: trx.tujuan,
@@ -100,13 +102,13 @@ export default function DetailTrxPage({ trx }: DetailTrxPageProps) {
                 })
               }
             >
-              <IonIcon slot="start" icon={print} aria-hidden="true" />
+              <IonIcon icon={print} aria-hidden="true" className="detail-icon" />
               CETAK
-            </IonButton>
-            <IonButton color="success" onClick={share}>
-              <IonIcon slot="start" icon={shareSocial} aria-hidden="true" />
+            </PrimaryButton>
+            <PrimaryButton block={false} tone="success" onClick={share}>
+              <IonIcon icon={shareSocial} aria-hidden="true" className="detail-icon" />
               BAGIKAN
-            </IonButton>
+            </PrimaryButton>
           </div>
         </IonFooter>
       )}

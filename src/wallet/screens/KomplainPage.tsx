@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { navigator } from '../../foundation/navigation/navigator';
 import { Status } from '../../foundation/api/ApiResponse';
-import { LoadingButton } from '../../foundation/components/LoadingButton';
+import { PrimaryButton } from '../../foundation/components/Button';
+import { Field } from '../../foundation/components/Field';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import { onWidgetDidBuild, showPopup } from '../../foundation/dialogs';
 import { useStream } from '../../foundation/stream/useStream';
+import './history.css';
 
 export interface KomplainPageProps {
   /** the complaint the detail screen composed */
@@ -59,24 +61,21 @@ export default function KomplainPage({ text }: KomplainPageProps) {
   return (
     <IonPage>
       <ScreenHeader title="Komplain" />
-      <IonContent className="ion-padding">
-        <label style={{ display: 'block' }}>
-          <span style={{ display: 'block', marginBottom: 4 }}>Isi Komplain</span>
-          <textarea
-            rows={4}
-            value={msg}
-            onChange={(e) => setMsg(e.target.value)}
-            style={{ width: '100%', resize: 'none', height: '6.5em', font: 'inherit' }}
-          />
-        </label>
-        <IonButton
-          expand="block"
-          shape="round"
-          style={{ marginTop: 20, height: 45 }}
-          onClick={() => void kirim()}
-        >
-          {result?.status === Status.LOADING ? <LoadingButton /> : 'Kirim'}
-        </IonButton>
+      <IonContent>
+        <div className="q-gutter komplain-form">
+          <Field label="Isi Komplain" htmlFor="komplain-text">
+            <textarea
+              id="komplain-text"
+              rows={4}
+              value={msg}
+              onChange={(e) => setMsg(e.target.value)}
+              className="komplain-text"
+            />
+          </Field>
+          <PrimaryButton busy={result?.status === Status.LOADING} onClick={() => void kirim()}>
+            Kirim
+          </PrimaryButton>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -26,27 +26,6 @@ vi.mock('../../foundation/dialogs', () => ({
 vi.mock('../../foundation/dialogs/toast', () => ({
   showToast: async (text: string) => void dialogs.toasts.push(text),
 }));
-// Ionic's field does not run in jsdom: a plain input with the same label and events stands in
-vi.mock('@ionic/react', async (importOriginal) => {
-  const ionic = await importOriginal<typeof import('@ionic/react')>();
-  function IonInput(props: {
-    label?: string;
-    value?: string;
-    maxlength?: number;
-    onIonInput?: (e: { detail: { value: string } }) => void;
-  }) {
-    return (
-      <input
-        aria-label={props.label}
-        value={props.value ?? ''}
-        maxLength={props.maxlength}
-        onChange={(e) => props.onIonInput?.({ detail: { value: e.target.value } })}
-      />
-    );
-  }
-  return { ...ionic, IonInput };
-});
-
 type Body = { tujuan: string; amount: number; hash: string; reff: string; pin: string };
 const bodies = (path: string) => world.requestsTo(path, 'POST').map((r) => r.body as Body);
 const inquiries = () => bodies('/api/v1/transactions/inqtrfbalance');
@@ -118,6 +97,14 @@ describe('TransferSaldoPage', () => {
     expect([field('Nomor Hp / Id Agen').maxLength, field('Jumlah Transfer').maxLength]).toEqual([
       15, 15,
     ]);
+  });
+
+  it('the phone icon marks the recipient field only; the amount field has none', () => {
+    open();
+    const trailing = (label: string) =>
+      field(label).closest('.q-field')!.querySelectorAll('.q-field-trailing ion-icon').length;
+    expect([trailing('Nomor Hp / Id Agen'), trailing('Jumlah Transfer')]).toEqual([1, 0]);
+    expect(field('Jumlah Transfer').inputMode).toBe('numeric');
   });
 
   it.each([

@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
-import { call, personAdd } from 'ionicons/icons';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { call } from 'ionicons/icons';
 import { loadingOverlay } from '../../app/loadingOverlay';
 import { Status, type ApiResponse } from '../../foundation/api/ApiResponse';
 import type { GeneralResponse } from '../../foundation/api/GeneralResponse';
-import { LoadingLayout } from '../../foundation/components/LoadingLayout';
+import { PrimaryButton } from '../../foundation/components/Button';
+import { TextField } from '../../foundation/components/Field';
+import { LoadingState } from '../../foundation/components/LoadingState';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import { onWidgetDidBuild, showPopup, validasiPIN2 } from '../../foundation/dialogs';
 import { showToast } from '../../foundation/dialogs/toast';
@@ -20,6 +22,7 @@ import {
 import { usePrivateBloc } from '../../purchase/screens/usePrivateBloc';
 import type { TrfSaldoInqData } from '../models/TrfSaldoInqResponse';
 import { WalletBloc } from '../WalletBloc';
+import './transfer.css';
 
 export interface TransferSaldoPageProps {
   /** the recipient filled in when the screen opens; empty for none */
@@ -172,42 +175,28 @@ export default function TransferSaldoPage({ preset = '' }: TransferSaldoPageProp
     <IonPage>
       <ScreenHeader title="Transfer Saldo" />
       <IonContent>
-        <div style={{ background: '#F5F5F5', padding: '8px 16px', margin: 16, borderRadius: 8 }}>
-          <IonInput
+        <div className="q-gutter transfer-form">
+          <TextField
             label="Nomor Hp / Id Agen"
-            labelPlacement="floating"
-            inputmode="text"
-            maxlength={MAX_CHARS}
+            inputMode="text"
+            maxLength={MAX_CHARS}
             value={tujuan}
-            onIonInput={(e) => setTujuan(String(e.detail.value ?? ''))}
-          >
-            <IonIcon slot="end" icon={call} aria-hidden="true" />
-          </IonInput>
-          <IonInput
+            onChange={setTujuan}
+            trailing={<IonIcon icon={call} aria-hidden="true" className="transfer-icon" />}
+          />
+          <TextField
             label="Jumlah Transfer"
-            labelPlacement="floating"
-            inputmode="numeric"
-            maxlength={MAX_CHARS}
+            inputMode="numeric"
+            maxLength={MAX_CHARS}
             value={jumlah}
-            onIonInput={(e) => setJumlah(String(e.detail.value ?? ''))}
-          >
-            <IonIcon slot="end" icon={personAdd} aria-hidden="true" />
-          </IonInput>
-        </div>
-        <div aria-live="polite">{inq?.status === Status.LOADING && <LoadingLayout />}</div>
-        <div style={{ padding: '0 16px' }}>
-          <IonButton
-            expand="block"
-            onClick={lanjut}
-            style={{
-              height: 45,
-              '--background': '#FF5722',
-              '--background-activated': '#E64A19',
-              '--color': '#ffffff',
-            }}
-          >
+            onChange={setJumlah}
+          />
+          <div aria-live="polite">
+            {inq?.status === Status.LOADING && <LoadingState height={96} />}
+          </div>
+          <PrimaryButton tone="deep-orange" onClick={lanjut}>
             Lanjut
-          </IonButton>
+          </PrimaryButton>
         </div>
       </IonContent>
     </IonPage>

@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { PrimaryButton } from '../../../foundation/components/Button';
 import { ScreenHeader } from '../../../foundation/components/ScreenHeader';
 import { showToast } from '../../../foundation/dialogs/toast';
 import { formatAngka } from '../../../foundation/format/number';
@@ -64,36 +65,20 @@ export default function AlfamartCodePage({ response }: AlfamartCodePageProps) {
   return (
     <IonPage>
       <ScreenHeader title="Kode Pembayaran" />
-      <IonContent style={{ '--background': '#ffffff' } as CSSProperties}>
-        <div
-          style={{
-            height: 150,
-            background: '#EEEEEE',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 4,
-            fontSize: 16,
-          }}
-        >
+      <IonContent style={{ '--background': 'var(--q-color-surface)' } as CSSProperties}>
+        <div className="alfa-head">
           <div>Kode Pembayaran</div>
           {code ? (
             <button
               type="button"
               onClick={copy}
               aria-label={`Salin kode pembayaran ${code}`}
-              style={{
-                border: 0,
-                background: 'none',
-                color: 'var(--q-color-deep-orange)',
-                fontSize: 20,
-              }}
+              className="alfa-code"
             >
               <Copyable value={code} />
             </button>
           ) : (
-            <div role="alert" style={{ color: '#F44336' }}>
+            <div role="alert" className="alfa-missing">
               Kode pembayaran tidak tersedia
             </div>
           )}
@@ -104,23 +89,16 @@ export default function AlfamartCodePage({ response }: AlfamartCodePageProps) {
               : `Rp. ${formatAngka(data.transfer_amount)}`}
           </div>
         </div>
-        <p style={{ fontSize: 15, whiteSpace: 'pre-line', padding: '0 16px' }}>
-          {alfamartSteps(data?.merchantname ?? '')}
-        </p>
+        <p className="q-gutter alfa-steps">{alfamartSteps(data?.merchantname ?? '')}</p>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <img src="assets/images/alfamart.png" alt="Alfamart" style={{ width: 150 }} />
         </div>
         {code && <QrCode text={code} />}
       </IonContent>
-      <IonFooter>
-        <button
-          type="button"
-          className="topup-bottom-button"
-          style={{ background: 'var(--ion-color-secondary, #F19A1A)' }}
-          onClick={() => void navigator.pop()}
-        >
+      <IonFooter className="topup-bottom">
+        <PrimaryButton tone="accent" onClick={() => void navigator.pop()}>
           Lanjut
-        </button>
+        </PrimaryButton>
       </IonFooter>
     </IonPage>
   );

@@ -7,6 +7,7 @@ import { formatAngka } from '../../../foundation/format/number';
 import { navigator } from '../../../foundation/navigation/navigator';
 import { platform } from '../../../platform';
 import type { TiketDepResponse } from '../../models/TiketDepositOrderResponse';
+import './topup.css';
 
 export interface InfotiketdepositProps {
   tiket: TiketDepResponse;
@@ -27,24 +28,11 @@ export default function Infotiketdeposit({ tiket }: InfotiketdepositProps) {
     <IonPage>
       <ScreenHeader title="TiketDeposit" titleStyle={{ textAlign: 'left' }} />
       <IonContent>
-        <div style={{ padding: 16 }}>
-          <div
-            role="group"
-            aria-label="Jumlah Transfer"
-            style={{
-              height: 100,
-              background: '#EEEEEE',
-              border: '1px solid #BDBDBD',
-              borderRadius: 12,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <div style={{ fontSize: 20 }}>Jumlah Transfer</div>
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <strong style={{ color: '#F44336', fontSize: 20 }}>
+        <div className="q-gutter tiket-info">
+          <div role="group" aria-label="Jumlah Transfer" className="tiket-amount">
+            <div>Jumlah Transfer</div>
+            <div className="tiket-amount-line">
+              <strong className="tiket-amount-figure">
                 {jumlah === undefined || jumlah === null ? '-' : formatAngka(jumlah)}
               </strong>
               {jumlah !== undefined && jumlah !== null && (
@@ -54,10 +42,10 @@ export default function Infotiketdeposit({ tiket }: InfotiketdepositProps) {
               )}
             </div>
           </div>
-          <p style={{ fontSize: 16, whiteSpace: 'pre-line' }}>{tiket.info ?? ''}</p>
+          <p className="tiket-instructions">{tiket.info ?? ''}</p>
         </div>
       </IonContent>
-      <IonFooter style={{ padding: 16 }}>
+      <IonFooter className="topup-bottom">
         <MyButton onClick={() => void navigator.pop()} />
       </IonFooter>
     </IonPage>

@@ -13,7 +13,7 @@ import { Status, type ApiResponse } from '../../../foundation/api/ApiResponse';
 import type { GeneralResponse } from '../../../foundation/api/GeneralResponse';
 import { BackButton } from '../../../foundation/components/BackButton';
 import { iconFormField } from '../../../foundation/components/iconFormField';
-import { LoadingButton } from '../../../foundation/components/LoadingButton';
+import { PrimaryButton } from '../../../foundation/components/Button';
 import { onWidgetDidBuild, showPopup } from '../../../foundation/dialogs';
 import { formatAngka } from '../../../foundation/format/number';
 import { checkDestination, type Checked } from '../../../foundation/format/inputChecks';
@@ -51,7 +51,7 @@ export function ovoRequest(phone: string, amount: number): Checked<string> {
 function Line({ label, value, bold }: { label: string; value: string; bold?: boolean }) {
   const weight = bold ? 700 : 400;
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', padding: '6px 0' }}>
+    <div className="ovo-line">
       <span style={{ fontWeight: weight }}>{label}</span>
       <span style={{ fontWeight: weight }}>{value}</span>
     </div>
@@ -137,42 +137,29 @@ export default function OVOPayment({ amount }: OVOPaymentProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div onClick={bodyTap} style={{ minHeight: '100%', padding: 16, boxSizing: 'border-box' }}>
+        <div onClick={bodyTap} className="q-gutter ovo-body">
           <div data-keep-open>
             {iconFormField({ value: phone, inputFilters: [digitsOnly], onChanged: setPhone })}
           </div>
-          <div
-            role="group"
-            aria-label="Nominal Transfer"
-            style={{ background: '#F5F5F5', borderRadius: 8, padding: 12, margin: '16px 0' }}
-          >
-            <div style={{ fontSize: 12, color: '#757575' }}>Nominal Transfer</div>
-            <div style={{ fontSize: 24, fontWeight: 700 }}>{rp(amount)}</div>
+          <div role="group" aria-label="Nominal Transfer" className="ovo-amount">
+            <div className="ovo-caption">Nominal Transfer</div>
+            <div className="ovo-figure">{rp(amount)}</div>
           </div>
-          <div style={{ fontSize: 12, color: '#757575' }}>Pesan</div>
-          <p style={{ marginTop: 4 }}>
-            Saldo akan masuk otomatis setelah kamu melakukan pembayaran
-          </p>
+          <div className="ovo-caption">Pesan</div>
+          <p className="ovo-message">Saldo akan masuk otomatis setelah kamu melakukan pembayaran</p>
           <div role="group" aria-label="Detail">
-            <div style={{ fontWeight: 700, margin: '12px 0 4px' }}>Detail</div>
+            <div className="ovo-detail-title">Detail</div>
             <Line label="Nominal Transfer" value={rp(amount)} />
             <Line label="Biaya Admin" value={rp(OVO_ADMIN)} />
-            <hr style={{ border: 0, borderTop: '1px solid #E0E0E0' }} />
+            <hr className="ovo-rule" />
             <Line label="Saldo Diterima" value={rp(saldoDiterima(amount))} bold />
           </div>
         </div>
       </IonContent>
-      <IonFooter style={{ padding: 12 }}>
-        <button
-          type="button"
-          className="topup-bottom-button"
-          aria-label="LANJUTKAN"
-          aria-busy={ovo?.status === Status.LOADING || undefined}
-          style={{ background: '#00A5A8', borderRadius: 22.5 }}
-          onClick={send}
-        >
-          {ovo?.status === Status.LOADING ? <LoadingButton /> : 'LANJUTKAN'}
-        </button>
+      <IonFooter className="topup-bottom">
+        <PrimaryButton aria-label="LANJUTKAN" busy={ovo?.status === Status.LOADING} onClick={send}>
+          LANJUTKAN
+        </PrimaryButton>
       </IonFooter>
     </IonPage>
   );

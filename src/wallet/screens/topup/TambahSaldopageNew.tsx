@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useAppBloc } from '../../../app/AppBlocProvider';
+import { PrimaryButton } from '../../../foundation/components/Button';
+import { TextField } from '../../../foundation/components/Field';
 import { ScreenHeader } from '../../../foundation/components/ScreenHeader';
 import { onWidgetDidBuild } from '../../../foundation/dialogs';
 import { showToast } from '../../../foundation/dialogs/toast';
@@ -61,34 +63,28 @@ export default function TambahSaldopageNew() {
     <IonPage>
       <ScreenHeader title="Tambah saldo" />
       <IonContent>
-        <div style={{ padding: 16 }}>
-          <input
+        <div className="q-gutter topup-page">
+          <TextField
+            label="Jumlah Topup"
             className="topup-amount"
-            aria-label="Jumlah Topup"
-            placeholder="Jumlah Topup"
             inputMode="numeric"
             enterKeyHint="next"
             autoComplete="off"
             maxLength={MAX_CHARS}
             value={text}
-            onChange={(e) => setText(e.target.value.slice(0, MAX_CHARS))}
+            onChange={(t) => setText(t.slice(0, MAX_CHARS))}
           />
-          <h3 style={{ fontWeight: 700, fontSize: 16, margin: '16px 0 8px' }}>
-            Pilihan Nominal Cepat
-          </h3>
+          <h3 className="q-section-title">Pilihan Nominal Cepat</h3>
           <GridDeposit selected={index} onPick={pick} />
           <HistoriTiket />
         </div>
       </IonContent>
       <IonFooter>
-        <button
-          type="button"
-          className="topup-bottom-button"
-          style={{ background: '#FF5722' }}
-          onClick={lanjut}
-        >
-          Lanjut
-        </button>
+        <div className="topup-bottom">
+          <PrimaryButton tone="deep-orange" onClick={lanjut}>
+            Lanjut
+          </PrimaryButton>
+        </div>
       </IonFooter>
     </IonPage>
   );

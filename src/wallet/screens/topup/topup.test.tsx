@@ -142,7 +142,7 @@ describe('TambahSaldopageNew', () => {
     const badges = rows.map(
       (r) => (r.querySelector('.tiket-badge') as HTMLElement).style.background,
     );
-    expect(badges.slice(1, 3)).toEqual(['rgb(33, 150, 243)', 'rgb(244, 67, 54)']);
+    expect(badges.slice(1, 3)).toEqual(['var(--q-color-info)', 'var(--q-color-error)']);
     expect(rows[0]!.textContent).toMatch(/^\d{4}\/\d{2}\/\d{2} {4}07:30:55100\.752/);
   });
 
@@ -368,7 +368,12 @@ describe('OVOPayment', () => {
     open(<OVOPayment amount={100_000} />);
     fireEvent.change(phone(), { target: { value: '081234567890' } });
     send();
-    await waitFor(() => expect(screen.getByRole('progressbar', { name: 'Memuat' })).toBeTruthy());
+    // the button shows its spinner while the request is on its way
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'LANJUTKAN' }).getAttribute('aria-busy')).toBe(
+        'true',
+      ),
+    );
     send();
     release();
     await untilPopup();
