@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import type { ScreenRow } from './screens';
 import { openHomeMenu } from './helpers';
-import { home, title, trainOrder } from './reach';
+import { home, title, trainOrder, travelAgent } from './reach';
 
 async function flightSearch(page: Page) {
   await home(page);
@@ -37,6 +37,17 @@ async function trainSchedules(page: Page) {
   ).toBeVisible();
 }
 
+async function flightOrders(page: Page) {
+  await travelAgent(page);
+  await openHomeMenu(page, 'Pesawat');
+  await page.getByRole('button', { name: 'Riwayat Pesanan' }).click();
+  await expect(title(page, 'Histori Booking')).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Daftar Order' }).getByRole('button')).toHaveCount(4);
+}
+
+const flightOrder = (page: Page, code: string) =>
+  page.getByRole('list', { name: 'Daftar Order' }).getByRole('button').filter({ hasText: code });
+
 /** Screens of this part of the app (see screens.ts). */
 export const TRAVEL_SCREENS: ScreenRow[] = [
   { name: 'flight-search', look: true, reach: flightSearch },
@@ -61,6 +72,34 @@ export const TRAVEL_SCREENS: ScreenRow[] = [
       await expect(page.getByText(/Detail Penumpang/)).toBeVisible();
     },
   },
+  {
+    name: 'flight-sort',
+    look: true,
+    reach: async (page) => {
+      await flightSchedules(page);
+      await page.getByRole('button', { name: 'Pilih Urutan' }).click();
+      await expect(page.getByRole('radiogroup', { name: 'Urutan' })).toBeVisible();
+    },
+  },
+  { name: 'flight-orders', look: true, reach: flightOrders },
+  {
+    name: 'flight-result',
+    look: true,
+    reach: async (page) => {
+      await flightOrders(page);
+      await flightOrder(page, 'MW4RHC').click();
+      await expect(page.getByText('OrderID: PSW2612104')).toBeVisible();
+    },
+  },
+  {
+    name: 'flight-order-detail',
+    look: true,
+    reach: async (page) => {
+      await flightOrders(page);
+      await flightOrder(page, 'KQ7TZP').click();
+      await expect(page.getByText('Catatan PENTING')).toBeVisible();
+    },
+  },
   { name: 'train-search', look: true, reach: trainSearch },
   {
     name: 'train-stations',
@@ -75,6 +114,18 @@ export const TRAVEL_SCREENS: ScreenRow[] = [
     },
   },
   { name: 'train-schedules', look: true, reach: trainSchedules },
+  {
+    name: 'train-orders',
+    look: true,
+    reach: async (page) => {
+      await travelAgent(page);
+      await openHomeMenu(page, 'Kereta Api');
+      await page.getByRole('button', { name: 'Riwayat Pesanan' }).click();
+      await expect(
+        page.getByRole('list', { name: 'Pesanan Kereta' }).getByRole('button').first(),
+      ).toBeVisible();
+    },
+  },
   { name: 'train-booking', look: true, reach: trainOrder },
   {
     name: 'train-seat-map',
