@@ -111,7 +111,7 @@ export default function FlightSearchPage() {
         <IonButton
           className="travel-search-button"
           expand="block"
-          style={{ height: 45, '--border-radius': '8px' }}
+          style={{ height: 'var(--q-button-height)', '--border-radius': 'var(--q-radius-m)' }}
           onClick={search}
         >
           Cari Jadwal Penerbangan

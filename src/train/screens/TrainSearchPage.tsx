@@ -113,7 +113,7 @@ export default function TrainSearchPage() {
           className="travel-search-button"
           color="secondary"
           expand="block"
-          style={{ height: 45, '--border-radius': '8px' }}
+          style={{ height: 'var(--q-button-height)', '--border-radius': 'var(--q-radius-m)' }}
           onClick={search}
         >
           Cari Jadwal

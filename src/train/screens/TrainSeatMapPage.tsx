@@ -168,7 +168,7 @@ function ChangeButton({ bloc, bookingcode }: { bloc: TrainBloc; bookingcode: str
   const change = useStream(bloc.changeSeatStream);
   const busy = change?.status === Status.LOADING;
   return (
-    <div style={{ padding: 16 }}>
+    <div style={{ padding: 'var(--q-gutter)' }}>
       <IonButton
         {...QuorinStyle.buttonwide}
         disabled={busy}
@@ -222,7 +222,7 @@ export default function TrainSeatMapPage({ bookingcode, pax, index = 0 }: TrainS
   if (map === earlier.map || map?.status === Status.LOADING) body = <LoadingPPOB />;
   else if (map?.status === Status.COMPLETED)
     body = (
-      <div style={{ padding: 16 }}>
+      <div style={{ padding: 'var(--q-gutter)' }}>
         <PassengerRows bloc={bloc} />
         <Wagons bloc={bloc} map={map.data} />
         <ChangeButton bloc={bloc} bookingcode={bookingcode} />
@@ -230,7 +230,7 @@ export default function TrainSeatMapPage({ bookingcode, pax, index = 0 }: TrainS
     );
   else
     body = (
-      <div style={{ padding: 16 }}>
+      <div style={{ padding: 'var(--q-gutter)' }}>
         <div>{pax.name}</div>
         {map?.status === Status.ERROR && <ErrorPanel message={map.message ?? ''} onRetry={load} />}
       </div>
