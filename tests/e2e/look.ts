@@ -15,6 +15,8 @@ export const BUTTON_TOKENS = [
   '--q-color-deep-orange',
   '--q-color-success',
   '--q-color-surface',
+  // what cannot be picked: a taken seat, a sold-out train
+  '--q-color-surface-muted',
 ];
 /** Where an input may sit: the shared field, or a popup's own (PIN) input, or a search bar. */
 export const FIELD_FRAMES = '.q-field, ion-alert, .q-popup, ion-searchbar';

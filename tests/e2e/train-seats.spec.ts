@@ -59,6 +59,16 @@ test('two passengers move to free seats of one wagon; taken seats and each other
   await expect(cell(page, 'EKS1', '7A')).toHaveAttribute('aria-pressed', 'true');
   await expect(cell(page, 'EKS1', '7B')).toHaveAttribute('aria-pressed', 'true');
   await expect(cell(page, 'EKS1', '8D')).toHaveAttribute('aria-disabled', 'true');
+  // the colours are explained, and the aisle shows between the wagon's two groups of seats
+  await expect(
+    page.getByRole('list', { name: 'Keterangan Kursi' }).getByRole('listitem'),
+  ).toHaveText(['Dipilih', 'Tersedia', 'Terisi']);
+  const [a, b, c, d] = await Promise.all(
+    ['1A', '1B', '1C', '1D'].map(async (s) => (await cell(page, 'EKS1', s).boundingBox())!),
+  );
+  const gap = (l: typeof a, r: typeof a) => r!.x - (l!.x + l!.width);
+  expect(gap(b, c)).toBeGreaterThanOrEqual(gap(a, b) + 8);
+  expect(gap(c, d)).toBeCloseTo(gap(a, b), 0);
 
   await rows(page).nth(0).click();
   await expect(rows(page).nth(0)).toHaveAttribute('aria-pressed', 'true');

@@ -7,9 +7,9 @@ import { orDash } from './OrderParts';
 import '../flightOrders.css';
 
 const LABELS: Record<OrderState, { text: string; color: string }> = {
-  issued: { text: 'E-Tiket Telah Terbit', color: '#4CAF50' },
-  expired: { text: 'Expired', color: '#FF5722' },
-  unpaid: { text: 'Menunggu Pembayaranx', color: '#FF5722' },
+  issued: { text: 'E-Tiket Telah Terbit', color: 'var(--q-color-success)' },
+  expired: { text: 'Expired', color: 'var(--q-color-deep-orange)' },
+  unpaid: { text: 'Menunggu Pembayaranx', color: 'var(--q-color-deep-orange)' },
 };
 
 export interface FlightOrderItemProps {

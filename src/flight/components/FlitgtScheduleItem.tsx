@@ -54,11 +54,7 @@ export function FlitgtScheduleItem({
           <div>Harga per Pax</div>
           <strong>{schedule.total === undefined ? '-' : Utils.formatAngka(schedule.total)}</strong>
           {schedule.kelas !== undefined && (
-            <span
-              className="flight-badge"
-              data-kelas={business ? 'bisnis' : 'lain'}
-              style={{ background: business ? '#F44336' : '#4CAF50' }}
-            >
+            <span className="flight-badge" data-kelas={business ? 'bisnis' : 'lain'}>
               {schedule.kelas}
             </span>
           )}

@@ -1,10 +1,13 @@
 import { useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward, time } from 'ionicons/icons';
+import { useAppBloc } from '../../app/AppBlocProvider';
+import { Status } from '../../foundation/api/ApiResponse';
 import { parseIsoDateTime } from '../../foundation/api/record';
 import { IncompleteBooking, SaldoPayment } from '../../travel/components/BookingParts';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import { Utils } from '../../foundation/format/Utils';
+import { useStream } from '../../foundation/stream/useStream';
 import { PPOBButtonStream } from '../../purchase/components/PPOBButtonStream';
 import { FlightLabel } from '../components/FlightLabel';
 import { FlightTrip } from '../components/FlightTrip';
@@ -32,6 +35,21 @@ export function payDeadline(payBy: string | undefined, now = new Date()): string
 }
 
 const divider = <hr className="travel-divider" />;
+
+/**
+ * Said before the PIN is asked for, when the balance last received is below the fare; the
+ * server still decides, and its own refusal is shown as well.
+ */
+function SaldoShort({ fare }: { fare: number | undefined }) {
+  const saldo = useStream(useAppBloc().authBloc.cekSaldoStream);
+  const wallet = saldo?.status === Status.COMPLETED ? saldo.data.data?.wallet : undefined;
+  if (fare === undefined || !wallet || wallet.saldo >= fare) return null;
+  return (
+    <p className="flight-saldo-short" role="status">
+      Saldo tidak mencukupi
+    </p>
+  );
+}
 
 /** A booking waiting for its payment, paid here from the deposit balance. */
 export default function FlightBookResult({ response }: { response: BookResponse }) {
@@ -84,6 +102,7 @@ export default function FlightBookResult({ response }: { response: BookResponse 
         </div>
         {divider}
         <SaldoPayment rowClass="flight-result-row" />
+        <SaldoShort fare={data.total_fare} />
         <PPOBButtonStream orderId={data.order_id} productCode={FLIGHT_PRODUCT} />
         <div className="flight-note">
           <h3>Catatan PENTING</h3>

@@ -2,6 +2,7 @@ import { useId, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
+import { Field } from '../../foundation/components/Field';
 import { IdCardField, LanjutButton } from '../../travel/components/BookingParts';
 import { birthDateRange, showTravelDatePicker } from '../../foundation/datepicker/travelDates';
 import { Utils } from '../../foundation/format/Utils';
@@ -74,8 +75,7 @@ export default function FlightTravelerForm({
     <IonPage>
       <ScreenHeader title="Isi Data Penumpang" />
       <IonContent>
-        <div className="travel-form-field">
-          <label htmlFor={titleId}>Titel</label>
+        <Field className="travel-form-field" label="Titel" htmlFor={titleId}>
           <select id={titleId} value={title} onChange={(e) => changeTitle(e.target.value)}>
             {/* a title the travel API sent that is not one of ours still shows */}
             {!(TITLES as readonly string[]).includes(title) && (
@@ -87,7 +87,7 @@ export default function FlightTravelerForm({
               </option>
             ))}
           </select>
-        </div>
+        </Field>
         <FlightFormField
           label="Nama Depan"
           placeholder="Nama Depan"

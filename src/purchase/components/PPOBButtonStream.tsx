@@ -134,13 +134,13 @@ export function PPOBButtonStream({ orderId, productCode }: PPOBButtonStreamProps
         onClick={() => void guard.run(pay)}
         aria-label="Bayar"
         style={{
-          width: '100%',
-          height: 45,
-          margin: 8,
-          '--background': '#FF5722',
-          '--background-activated': '#e64a19',
-          '--color': '#ffffff',
-          '--border-radius': '8px',
+          width: 'calc(100% - 2 * var(--q-gutter))',
+          height: 'var(--q-button-height)',
+          margin: 'var(--q-space-2) var(--q-gutter)',
+          '--background': 'var(--q-color-deep-orange)',
+          '--background-activated': 'var(--q-color-deep-orange)',
+          '--color': 'var(--q-color-on-deep-orange)',
+          '--border-radius': 'var(--q-radius-m)',
         }}
       >
         {loading ? <LoadingButton /> : 'Bayar'}

@@ -11,10 +11,12 @@ export interface ItemTrainSeatProps {
   paxseat: readonly Paxseat[];
   /** a tap on a seat another passenger of the booking holds */
   onHeld: (seat: string) => void;
+  /** the aisle runs on this seat's left */
+  aisle?: boolean;
 }
 
 /** One seat of a wagon: green when a passenger has it, grey when taken, else white. */
-export function ItemTrainSeat({ bloc, seat, wagon, paxseat, onHeld }: ItemTrainSeatProps) {
+export function ItemTrainSeat({ bloc, seat, wagon, paxseat, onHeld, aisle }: ItemTrainSeatProps) {
   const seats = useStream(bloc.seatNewStream);
   const cell = seatOfCell(wagon, seat);
   const chosen = !!seats && holderOf(seats, cell) >= 0;
@@ -23,7 +25,7 @@ export function ItemTrainSeat({ bloc, seat, wagon, paxseat, onHeld }: ItemTrainS
   return (
     <button
       type="button"
-      className={`train-seat train-seat-${state}`}
+      className={`train-seat train-seat-${state}${aisle ? ' train-seat-aisle' : ''}`}
       aria-pressed={chosen}
       aria-disabled={taken}
       onClick={() => {

@@ -2,6 +2,7 @@ import { useId, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
+import { Field } from '../../foundation/components/Field';
 import { IdCardField, LanjutButton } from '../../travel/components/BookingParts';
 import { TravelFormField } from '../../travel/components/TravelFormField';
 import { navigator } from '../../foundation/navigation/navigator';
@@ -49,8 +50,7 @@ export default function TrainFormTraveler({
     <IonPage>
       <ScreenHeader title="Penumpang" />
       <IonContent>
-        <div className="travel-form-field">
-          <label htmlFor={kindId}>Jenis Penumpang</label>
+        <Field className="travel-form-field" label="Jenis Penumpang" htmlFor={kindId}>
           <select id={kindId} value={kind} onChange={(e) => setKind(e.target.value as Kind)}>
             {KINDS.map((k) => (
               <option key={k} value={k}>
@@ -58,7 +58,7 @@ export default function TrainFormTraveler({
               </option>
             ))}
           </select>
-        </div>
+        </Field>
         <TravelFormField
           label="Nama Lengkap"
           placeholder="Nama Lengkap"

@@ -72,10 +72,10 @@ export default function TrainOrderDetail({ booking: b }: { booking: Booking }) {
             </li>
           ))}
         </ul>
-        <div style={{ padding: 16 }}>
+        <div style={{ padding: 'var(--q-gutter)' }}>
           <IonButton
             expand="block"
-            style={{ height: 45, '--border-radius': '8px' }}
+            style={{ height: 'var(--q-button-height)', '--border-radius': 'var(--q-radius-m)' }}
             onClick={etiket}
           >
             <IonIcon slot="start" icon={download} aria-hidden="true" />

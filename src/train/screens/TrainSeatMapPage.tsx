@@ -16,7 +16,7 @@ import { platform } from '../../platform';
 import { bezier } from '../bezier';
 import { DotsIndicator } from '../components/DotsIndicator';
 import { ItemTrainSeat } from '../components/ItemTrainSeat';
-import type { SeatMapv3 } from '../models/SeatMap';
+import type { LayoutSeat, SeatMapv3 } from '../models/SeatMap';
 import { wagonKey, type SeatMapPax } from '../models/seatValues';
 import type { TrainBloc } from '../TrainBloc';
 import '../train.css';
@@ -30,6 +30,20 @@ export interface TrainSeatMapPageProps {
 }
 
 const DOT_SCROLL_MS = 300;
+
+/** What each colour of a seat cell means. */
+const LEGEND = [
+  ['chosen', 'Dipilih'],
+  ['free', 'Tersedia'],
+  ['taken', 'Terisi'],
+] as const;
+
+/** The aisle lies where a row passes from one group of seats to the next. */
+export function aisleBefore(layout: readonly LayoutSeat[], n: number): boolean {
+  const seat = layout[n];
+  const before = layout[n - 1];
+  return !!seat && !!before && before.row === seat.row && before.groupColumn !== seat.groupColumn;
+}
 const ease = bezier(0.25, 0.1, 0.25, 1);
 
 /** Asks before the change is sent, in the phone's own style; a tap outside does not close it. */
@@ -100,6 +114,14 @@ function Wagons({ bloc, map }: { bloc: TrainBloc; map: SeatMapv3 }) {
 
   return (
     <>
+      <ul className="seatmap-legend" aria-label="Keterangan Kursi">
+        {LEGEND.map(([state, text]) => (
+          <li key={state}>
+            <span className={`train-seat train-seat-${state}`} aria-hidden="true" />
+            {text}
+          </li>
+        ))}
+      </ul>
       <div
         ref={pages}
         className="seatmap-wagons"
@@ -123,6 +145,7 @@ function Wagons({ bloc, map }: { bloc: TrainBloc; map: SeatMapv3 }) {
                     wagon={g}
                     paxseat={map.paxseat}
                     onHeld={held}
+                    aisle={aisleBefore(g.layout, n)}
                   />
                 ))}
               </div>
@@ -134,7 +157,7 @@ function Wagons({ bloc, map }: { bloc: TrainBloc; map: SeatMapv3 }) {
         page={page}
         count={map.gerbongs.length}
         onPageSelected={toPage}
-        color="#f44336"
+        color="var(--q-color-error)"
         label="Gerbong"
       />
     </>
@@ -145,7 +168,7 @@ function ChangeButton({ bloc, bookingcode }: { bloc: TrainBloc; bookingcode: str
   const change = useStream(bloc.changeSeatStream);
   const busy = change?.status === Status.LOADING;
   return (
-    <div style={{ padding: 16 }}>
+    <div style={{ padding: 'var(--q-gutter)' }}>
       <IonButton
         {...QuorinStyle.buttonwide}
         disabled={busy}
@@ -199,7 +222,7 @@ export default function TrainSeatMapPage({ bookingcode, pax, index = 0 }: TrainS
   if (map === earlier.map || map?.status === Status.LOADING) body = <LoadingPPOB />;
   else if (map?.status === Status.COMPLETED)
     body = (
-      <div style={{ padding: 16 }}>
+      <div style={{ padding: 'var(--q-gutter)' }}>
         <PassengerRows bloc={bloc} />
         <Wagons bloc={bloc} map={map.data} />
         <ChangeButton bloc={bloc} bookingcode={bookingcode} />
@@ -207,7 +230,7 @@ export default function TrainSeatMapPage({ bookingcode, pax, index = 0 }: TrainS
     );
   else
     body = (
-      <div style={{ padding: 16 }}>
+      <div style={{ padding: 'var(--q-gutter)' }}>
         <div>{pax.name}</div>
         {map?.status === Status.ERROR && <ErrorPanel message={map.message ?? ''} onRetry={load} />}
       </div>

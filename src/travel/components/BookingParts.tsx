@@ -76,8 +76,12 @@ export function IdCardField({
 /** "Lanjut" at the foot of a passenger's form. */
 export function LanjutButton({ onClick }: { onClick: () => void }) {
   return (
-    <div style={{ padding: 16 }}>
-      <IonButton expand="block" style={{ height: 45, '--border-radius': '8px' }} onClick={onClick}>
+    <div style={{ padding: 'var(--q-gutter)' }}>
+      <IonButton
+        expand="block"
+        style={{ height: 'var(--q-button-height)', '--border-radius': 'var(--q-radius-m)' }}
+        onClick={onClick}
+      >
         Lanjut
       </IonButton>
     </div>
@@ -141,7 +145,11 @@ export function BookBar({
         ) : (
           <IonButton
             expand="block"
-            style={{ width: '100%', height: 45, '--border-radius': '8px' }}
+            style={{
+              width: '100%',
+              height: 'var(--q-button-height)',
+              '--border-radius': 'var(--q-radius-m)',
+            }}
             disabled={!ready}
             onClick={onBook}
           >

@@ -58,7 +58,7 @@ export function SortSheet<V extends number>({
   name,
   isOpen,
   onClose,
-  footerStyle = { padding: 16 },
+  footerStyle = { padding: 'var(--q-gutter)' },
 }: {
   choices: readonly { value: V; label: string }[];
   choice: number | null;
@@ -78,7 +78,7 @@ export function SortSheet<V extends number>({
       snaps={[0.5]}
       initialSnap={0.5}
     >
-      <div role="radiogroup" aria-label="Urutan" style={{ padding: '0 16px' }}>
+      <div role="radiogroup" aria-label="Urutan" style={{ padding: '0 var(--q-gutter)' }}>
         {choices.map((c) => (
           <label
             key={c.value}
@@ -98,7 +98,7 @@ export function SortSheet<V extends number>({
       <div style={footerStyle}>
         <IonButton
           expand="block"
-          style={{ height: 45, '--border-radius': '8px' }}
+          style={{ height: 'var(--q-button-height)', '--border-radius': 'var(--q-radius-m)' }}
           onClick={() => {
             onApply();
             onClose();

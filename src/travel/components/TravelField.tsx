@@ -1,5 +1,6 @@
 import { useId, type CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
+import { Field } from '../../foundation/components/Field';
 import './travel.css';
 
 /** A read-only search field that opens its picker on a tap, Enter or Space. */
@@ -21,9 +22,8 @@ export function TravelField({
   const id = useId();
   return (
     <div className={className ? `travel-field ${className}` : 'travel-field'} onClick={onTap}>
-      <IonIcon icon={icon} aria-hidden="true" style={iconStyle} />
-      <div style={{ flex: 1 }}>
-        <label htmlFor={id}>{label}</label>
+      <Field label={label} htmlFor={id}>
+        <IonIcon icon={icon} aria-hidden="true" style={iconStyle} />
         <input
           id={id}
           readOnly
@@ -32,7 +32,7 @@ export function TravelField({
             if (e.key === 'Enter' || e.key === ' ') onTap();
           }}
         />
-      </div>
+      </Field>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useId, type InputHTMLAttributes } from 'react';
+import { Field } from '../../foundation/components/Field';
 import './travelForm.css';
 
 /** A labelled text field of the travel forms, with its check's message under it. */
@@ -18,28 +19,30 @@ export function TravelFormField({
   counter?: boolean;
 } & Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange'>) {
   const id = useId();
-  const errorId = `${id}-error`;
+  const noteId = `${id}-note`;
+  const count =
+    counter && input.maxLength !== undefined ? (
+      <span className="travel-field-counter">
+        {value.length}/{input.maxLength}
+      </span>
+    ) : undefined;
   return (
-    <div className="travel-form-field">
-      <label htmlFor={id}>{label}</label>
+    <Field
+      className="travel-form-field"
+      label={label}
+      htmlFor={id}
+      trailing={count}
+      error={error}
+      describedBy={noteId}
+    >
       <input
         id={id}
         value={value}
         onChange={(e) => onChange?.(e.target.value)}
         aria-invalid={error ? true : undefined}
-        aria-describedby={error ? errorId : undefined}
+        aria-describedby={error ? noteId : undefined}
         {...input}
       />
-      {counter && input.maxLength !== undefined && (
-        <span className="travel-field-counter">
-          {value.length}/{input.maxLength}
-        </span>
-      )}
-      {error && (
-        <div id={errorId} className="travel-field-error">
-          {error}
-        </div>
-      )}
-    </div>
+    </Field>
   );
 }

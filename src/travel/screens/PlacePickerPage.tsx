@@ -1,10 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { IonContent, IonPage, IonToolbar } from '@ionic/react';
 import { Status, type ApiResponse } from '../../foundation/api/ApiResponse';
 import { navigator } from '../../foundation/navigation/navigator';
 import { ErrorPanel } from '../../foundation/components/ErrorPanel';
 import { LoadingLayout } from '../../foundation/components/LoadingLayout';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
+import { Field } from '../../foundation/components/Field';
 
 /**
  * A searchable list of places fetched anew on every opening; a tap hands the
@@ -36,6 +37,7 @@ export function PlacePickerPage<T>({
   searchClass: string;
 }) {
   const [search, setSearch] = useState('');
+  const searchId = useId();
 
   useEffect(() => {
     void load();
@@ -70,14 +72,17 @@ export function PlacePickerPage<T>({
     <IonPage>
       <ScreenHeader title={title}>
         <IonToolbar>
-          <input
-            type="search"
-            className={searchClass}
-            placeholder={searchLabel}
-            aria-label={searchLabel}
-            value={search}
-            onChange={(e) => setSearch(e.target.value)}
-          />
+          <Field className="travel-search" label={searchLabel} htmlFor={searchId}>
+            <input
+              id={searchId}
+              type="search"
+              className={searchClass}
+              placeholder={searchLabel}
+              aria-label={searchLabel}
+              value={search}
+              onChange={(e) => setSearch(e.target.value)}
+            />
+          </Field>
         </IonToolbar>
       </ScreenHeader>
       <IonContent>{body}</IonContent>

@@ -123,7 +123,7 @@ export function TravelSearchPage({
           className="travel-search-button"
           {...(searchColor ? { color: searchColor } : {})}
           expand="block"
-          style={{ height: 45, '--border-radius': '8px' }}
+          style={{ height: 'var(--q-button-height)', '--border-radius': 'var(--q-radius-m)' }}
           onClick={onSearch}
         >
           {searchLabel}
