@@ -1,8 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonPage } from '@ionic/react';
-import { search } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
+import { PrimaryButton } from '../../foundation/components/Button';
+import { TextField } from '../../foundation/components/Field';
 import { useLatest } from '../../account/register/useLatest';
 import { regionPickers } from '../../account/region/pickers';
+import { RegionField } from '../../account/region/RegionField';
 import { usePageBloc } from '../../account/screens/usePageBloc';
 import { Status } from '../../foundation/api/ApiResponse';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
@@ -12,7 +14,7 @@ import { useStream } from '../../foundation/stream/useStream';
 import { DownlineBloc } from '../DownlineBloc';
 import './downline.css';
 
-interface TextFieldProps {
+interface FormFieldProps {
   name: string;
   label: string;
   hint: string;
@@ -26,9 +28,9 @@ interface TextFieldProps {
 }
 
 const focus = (name: string) =>
-  void document.querySelector<HTMLIonInputElement>(`ion-input[name="${name}"]`)?.setFocus();
+  void document.querySelector<HTMLInputElement>(`input[name="${name}"]`)?.focus();
 
-function TextField({
+function FormField({
   name,
   label,
   hint,
@@ -39,61 +41,28 @@ function TextField({
   onChange,
   next,
   error,
-}: TextFieldProps) {
-  // a field the page does not hold keeps its own text: handing the input an undefined value on
-  // every re-render would wipe what was typed
+}: FormFieldProps) {
+  // a field the page does not hold keeps its own text
   const [own, setOwn] = useState('');
   return (
-    <div>
-      <IonItem lines="full">
-        <IonInput
-          name={name}
-          label={label}
-          labelPlacement="stacked"
-          placeholder={hint}
-          maxlength={max}
-          type={type ?? 'text'}
-          inputmode={inputmode}
-          value={value ?? own}
-          enterkeyhint={next ? 'next' : 'done'}
-          onIonInput={(e) => {
-            const text = String(e.detail.value ?? '');
-            setOwn(text);
-            onChange(text);
-          }}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' && next) focus(next);
-          }}
-        />
-      </IonItem>
-      {error && (
-        <div role="alert" style={{ color: '#d32f2f', fontSize: 12, padding: '2px 16px' }}>
-          {error}
-        </div>
-      )}
-    </div>
-  );
-}
-
-function RegionField({
-  label,
-  placeholder,
-  chosen,
-  onTap,
-}: {
-  label: string;
-  placeholder: string;
-  chosen: string | undefined;
-  onTap: () => void;
-}) {
-  return (
-    <IonItem lines="full" button detail={false} onClick={onTap}>
-      <IonLabel position="stacked">{label}</IonLabel>
-      <div style={{ padding: '8px 0', fontSize: 16, color: chosen ? undefined : '#9e9e9e' }}>
-        {chosen ?? placeholder}
-      </div>
-      <IonIcon slot="end" icon={search} aria-hidden="true" />
-    </IonItem>
+    <TextField
+      name={name}
+      label={label}
+      placeholder={hint}
+      maxLength={max}
+      type={type ?? 'text'}
+      inputMode={inputmode}
+      value={value ?? own}
+      enterKeyHint={next ? 'next' : 'done'}
+      error={error}
+      onChange={(text) => {
+        setOwn(text);
+        onChange(text);
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' && next) focus(next);
+      }}
+    />
   );
 }
 
@@ -133,8 +102,8 @@ export default function TambahDownlinePage() {
     <IonPage>
       <ScreenHeader title="Daftar Agen" />
       <IonContent>
-        <form onSubmit={(e) => e.preventDefault()}>
-          <TextField
+        <form className="q-gutter downline-form" onSubmit={(e) => e.preventDefault()}>
+          <FormField
             name="nama"
             label="Nama Agen"
             hint="Masukkan nama agen"
@@ -143,7 +112,7 @@ export default function TambahDownlinePage() {
             next="alamat"
             error={name?.error}
           />
-          <TextField
+          <FormField
             name="alamat"
             label="Alamat Agen"
             hint="Masukkan Alamat"
@@ -169,7 +138,7 @@ export default function TambahDownlinePage() {
             chosen={subDistrict?.districtname}
             onTap={pickDistrict}
           />
-          <TextField
+          <FormField
             name="phone"
             label="Nomor Handphone"
             hint="Masukkan No HP"
@@ -179,7 +148,7 @@ export default function TambahDownlinePage() {
             onChange={bloc.changePhone}
             next="markup"
           />
-          <TextField
+          <FormField
             name="markup"
             label="MarkUP Harga"
             hint="Masukkan Nilai"
@@ -191,10 +160,10 @@ export default function TambahDownlinePage() {
               bloc.changemarkup(t);
             }}
           />
+          <PrimaryButton disabled={!valid} onClick={submit}>
+            Daftarkan
+          </PrimaryButton>
         </form>
-        <IonButton expand="block" className="downline-save" disabled={!valid} onClick={submit}>
-          Daftarkan
-        </IonButton>
       </IonContent>
     </IonPage>
   );
