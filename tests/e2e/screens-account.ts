@@ -49,6 +49,13 @@ async function registerOtp(page: Page) {
   await expect(page.getByText(`Kode OTP ${NEW_PHONE}`)).toBeVisible();
 }
 
+async function registerForm(page: Page) {
+  await registerOtp(page);
+  const otp = await page.evaluate(() => window.__sandbox!.state.registration.otp);
+  await page.getByLabel('Kode OTP').fill(otp);
+  await expect(page.getByText('Registrasi', { exact: true })).toBeVisible();
+}
+
 /** Screens of this part of the app (see screens.ts). */
 export const ACCOUNT_SCREENS: ScreenRow[] = [
   {
@@ -77,16 +84,7 @@ export const ACCOUNT_SCREENS: ScreenRow[] = [
   },
   { name: 'register-phone', look: true, reach: registerPhone },
   { name: 'register-otp', look: true, reach: registerOtp },
-  {
-    name: 'register-form',
-    look: true,
-    reach: async (page) => {
-      await registerOtp(page);
-      const otp = await page.evaluate(() => window.__sandbox!.state.registration.otp);
-      await page.getByLabel('Kode OTP').fill(otp);
-      await expect(page.getByText('Registrasi', { exact: true })).toBeVisible();
-    },
-  },
+  { name: 'register-form', look: true, reach: registerForm },
   {
     name: 'ganti-password',
     look: true,
@@ -136,11 +134,35 @@ export const ACCOUNT_SCREENS: ScreenRow[] = [
     },
   },
   {
+    name: 'region-picker',
+    look: true,
+    reach: async (page) => {
+      await registerForm(page);
+      await page.getByRole('button', { name: /^Provinsi/ }).click();
+      await expect(page.getByRole('list', { name: 'Provinsi' })).toBeVisible();
+    },
+  },
+  {
     name: 'referral',
     look: true,
     reach: (page) => akunEntry(page, 'Link Referral', 'Referral'),
   },
   { name: 'komisi', look: true, reach: (page) => cards(page, /^Komisi/, 'Komisi Saat ini') },
+  {
+    name: 'komisi-history',
+    look: true,
+    reach: async (page) => {
+      await cards(page, /^Komisi/, 'Komisi Saat ini');
+      await page.getByRole('button', { name: 'Pilih Tanggal', exact: true }).click();
+      const dialog = page.getByRole('dialog', { name: 'Pilih tanggal' });
+      await dialog.getByRole('button', { name: /March 8(st|nd|rd|th), 2026/ }).click();
+      await dialog.getByRole('button', { name: /March 9(st|nd|rd|th), 2026/ }).click();
+      await dialog.getByRole('button', { name: 'YA' }).click();
+      await expect(
+        page.getByRole('region', { name: 'Histori Komisi' }).getByRole('listitem').first(),
+      ).toBeVisible();
+    },
+  },
   { name: 'reward', look: true, reach: (page) => cards(page, /^Poin/, 'Poin Reward') },
   {
     name: 'reward-penukaran',

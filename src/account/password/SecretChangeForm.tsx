@@ -4,6 +4,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { eye, eyeOff } from 'ionicons/icons';
 import { PrimaryButton } from '../../foundation/components/Button';
 import { TextField } from '../../foundation/components/Field';
+import '../screens/account.css';
 
 export interface SecretField {
   label: string;
