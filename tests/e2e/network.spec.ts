@@ -87,11 +87,11 @@ test('the Akun tab shows agents, commission and points; the commission page list
   await expect(history.getByText('Pencairan komisi ke saldo')).toBeVisible();
   await expect(history.getByText('-15.000')).toBeVisible();
 
-  // nothing left: the refusal is an error
+  // nothing left: the refusal is told in the info kind
   await button(page, 'Cairkan Komisi').click();
   await button(page, 'YA').click();
   await expect(popup(page)).toContainText('Tidak ada komisi yang dapat dicairkan');
-  await expect(popup(page)).toHaveClass(/q-kind-error/);
+  await expect(popup(page)).toHaveClass(/q-kind-info/);
 });
 
 test('a reward redeemed lowers the points; one refused shows the server text as an error', async ({
