@@ -1,6 +1,8 @@
 import { useState } from 'react';
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { PrimaryButton } from '../../foundation/components/Button';
+import { TextField } from '../../foundation/components/Field';
 
 export interface OTPInputPasswordProps {
   onSubmit: (password: string) => void;
@@ -20,33 +22,31 @@ export function OTPInputPassword({ onSubmit, onCancel }: OTPInputPasswordProps) 
         alt=""
         style={{ height: 170, width: '50%', objectFit: 'contain' }}
       />
-      <IonInput
+      <TextField
         label="Password login"
-        labelPlacement="floating"
         placeholder="PIN Transaksi"
         type={masked ? 'password' : 'text'}
-        autocomplete="current-password"
+        autoComplete="current-password"
         value={password}
-        style={{ fontSize: 20, textAlign: 'left' }}
-        onIonInput={(e) => setPassword(String(e.detail.value ?? ''))}
+        onChange={setPassword}
         onKeyDown={(e) => e.key === 'Enter' && onSubmit(password)}
-      >
-        <IonButton
-          slot="end"
-          fill="clear"
-          aria-label={masked ? 'Tampilkan password' : 'Sembunyikan password'}
-          onClick={toggleshowpass}
-        >
-          <IonIcon slot="icon-only" icon={masked ? eyeOffOutline : eyeOutline} aria-hidden="true" />
-        </IonButton>
-      </IonInput>
-      <div style={{ display: 'flex', gap: 12, marginTop: 20 }}>
-        <IonButton color="danger" style={{ flex: 1 }} onClick={onCancel}>
+        trailing={
+          <button
+            type="button"
+            aria-label={masked ? 'Tampilkan password' : 'Sembunyikan password'}
+            onClick={toggleshowpass}
+          >
+            <IonIcon icon={masked ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+          </button>
+        }
+      />
+      <div style={{ display: 'flex', gap: 'var(--q-space-3)', marginTop: 'var(--q-space-2)' }}>
+        <PrimaryButton tone="destructive" onClick={onCancel}>
           Batal
-        </IonButton>
-        <IonButton color="success" style={{ flex: 1 }} onClick={() => onSubmit(password)}>
+        </PrimaryButton>
+        <PrimaryButton tone="success" onClick={() => onSubmit(password)}>
           Masuk
-        </IonButton>
+        </PrimaryButton>
       </div>
     </div>
   );

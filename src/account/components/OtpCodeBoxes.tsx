@@ -42,7 +42,7 @@ export function OtpCodeBoxes({ code, onChange, onComplete, className }: OtpCodeB
             justifyContent: 'center',
             fontSize: 22,
             borderRadius: 6,
-            border: `2px solid ${i === code.length ? 'var(--ion-color-primary)' : '#c8c8c8'}`,
+            border: `2px solid ${i === code.length ? 'var(--ion-color-primary)' : 'var(--q-color-border)'}`,
           }}
         >
           {code[i] ?? ''}

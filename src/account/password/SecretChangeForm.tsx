@@ -1,8 +1,10 @@
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import { useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonList, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { eye, eyeOff } from 'ionicons/icons';
-import { LoadingButton } from '../../foundation/components/LoadingButton';
+import { PrimaryButton } from '../../foundation/components/Button';
+import { TextField } from '../../foundation/components/Field';
+import '../screens/account.css';
 
 export interface SecretField {
   label: string;
@@ -26,48 +28,41 @@ export function SecretChangeForm({ title, fields, loading, onGanti }: SecretChan
     <IonPage>
       <ScreenHeader title={title} />
       <IonContent>
-        <IonList>
+        <div className="q-gutter secret-form">
           {fields.map((f, i) => (
-            <IonItem key={f.label} lines="full">
-              <IonInput
-                name={`secret${i}`}
-                label={f.label}
-                labelPlacement="stacked"
-                placeholder={f.hint}
-                type={masked ? 'password' : 'text'}
-                value={values[i]}
-                style={{ fontSize: 20 }}
-                enterkeyhint={i < 2 ? 'next' : 'send'}
-                onIonInput={(e) => {
-                  const v = String(e.detail.value ?? '');
-                  setValues((old) => old.map((o, j) => (j === i ? v : o)));
-                }}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter' && i < 2)
-                    void document
-                      .querySelector<HTMLIonInputElement>(`ion-input[name="secret${i + 1}"]`)
-                      ?.setFocus();
-                }}
-              />
-              <IonButton
-                slot="end"
-                fill="clear"
-                aria-label={masked ? `Tampilkan ${f.label}` : `Sembunyikan ${f.label}`}
-                onClick={() => setMasked((m) => !m)}
-              >
-                <IonIcon slot="icon-only" icon={masked ? eyeOff : eye} />
-              </IonButton>
-            </IonItem>
+            <TextField
+              key={f.label}
+              name={`secret${i}`}
+              label={f.label}
+              placeholder={f.hint}
+              type={masked ? 'password' : 'text'}
+              value={values[i]!}
+              enterKeyHint={i < 2 ? 'next' : 'send'}
+              onChange={(v) => setValues((old) => old.map((o, j) => (j === i ? v : o)))}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter' && i < 2)
+                  void document
+                    .querySelector<HTMLInputElement>(`input[name="secret${i + 1}"]`)
+                    ?.focus();
+              }}
+              trailing={
+                <button
+                  type="button"
+                  aria-label={masked ? `Tampilkan ${f.label}` : `Sembunyikan ${f.label}`}
+                  onClick={() => setMasked((m) => !m)}
+                >
+                  <IonIcon icon={masked ? eyeOff : eye} aria-hidden="true" />
+                </button>
+              }
+            />
           ))}
-        </IonList>
-        <div style={{ padding: 16 }}>
-          <IonButton
-            expand="block"
+          <PrimaryButton
             aria-label="GANTI"
+            busy={loading}
             onClick={() => onGanti(values[0]!, values[1]!, values[2]!)}
           >
-            {loading ? <LoadingButton /> : 'GANTI'}
-          </IonButton>
+            GANTI
+          </PrimaryButton>
         </div>
       </IonContent>
     </IonPage>

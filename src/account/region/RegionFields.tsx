@@ -1,12 +1,10 @@
-import type { CSSProperties } from 'react';
 import type { BehaviorSubject } from 'rxjs';
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
-import { search } from 'ionicons/icons';
 import { useStream } from '../../foundation/stream/useStream';
 import type { City } from './models/City';
 import type { Province } from './models/Province';
 import type { SubDistrict } from './models/SubDistrict';
 import { regionPickers, type RegionChoices } from './pickers';
+import { RegionField } from './RegionField';
 
 /** A form with chained region choices and the choices made so far. */
 export interface RegionForm extends RegionChoices {
@@ -15,38 +13,8 @@ export interface RegionForm extends RegionChoices {
   subDistrict: BehaviorSubject<SubDistrict | undefined>;
 }
 
-function RegionField({
-  label,
-  placeholder,
-  chosen,
-  onTap,
-  valueStyle,
-}: {
-  label: string;
-  placeholder: string;
-  chosen: string | undefined;
-  onTap: () => void;
-  valueStyle?: CSSProperties;
-}) {
-  return (
-    <IonItem lines="full" button detail={false} onClick={onTap}>
-      <IonLabel position="stacked">{label}</IonLabel>
-      <div style={{ padding: '8px 0', ...valueStyle, color: chosen ? undefined : '#9e9e9e' }}>
-        {chosen ?? placeholder}
-      </div>
-      <IonIcon slot="end" icon={search} aria-hidden="true" />
-    </IonItem>
-  );
-}
-
 /** Province, city and district of a form, each opening its picker on a tap. */
-export function RegionFields({
-  form,
-  valueStyle,
-}: {
-  form: RegionForm;
-  valueStyle?: CSSProperties;
-}) {
+export function RegionFields({ form }: { form: RegionForm }) {
   const province = useStream(form.province);
   const city = useStream(form.city);
   const subDistrict = useStream(form.subDistrict);
@@ -74,7 +42,7 @@ export function RegionFields({
   return (
     <>
       {fields.map((f) => (
-        <RegionField key={f.label} {...f} valueStyle={valueStyle} />
+        <RegionField key={f.label} {...f} />
       ))}
     </>
   );

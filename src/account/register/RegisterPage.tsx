@@ -1,12 +1,13 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonPage } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { close, eye, eyeOff, informationCircle } from 'ionicons/icons';
-import type { Observable } from 'rxjs';
+import { EMPTY, type Observable } from 'rxjs';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { lazyScreen } from '../../app/lazyScreen';
 import { navigator } from '../../foundation/navigation/navigator';
 import { BottomSheet } from '../../foundation/components/BottomSheet';
-import { LoadingButton } from '../../foundation/components/LoadingButton';
+import { PrimaryButton } from '../../foundation/components/Button';
+import { TextField } from '../../foundation/components/Field';
 import { useThemeModel } from '../../app/notifiers';
 import { Status } from '../../foundation/api/ApiResponse';
 import { encryptAES256PLOVIX } from '../../foundation/crypto/crypto';
@@ -18,6 +19,7 @@ import { useStream } from '../../foundation/stream/useStream';
 import { PanelSosmed } from '../components/PanelSosmed';
 import { LoginStream } from '../screens/LoginStream';
 import { RegionFields } from '../region/RegionFields';
+import './register.css';
 import type { Checked } from '../validators/Validators';
 import { RegisterBloc } from './RegisterBloc';
 import { showErrorToast } from './toast';
@@ -37,20 +39,6 @@ export interface RegisterPageProps {
 const REFERRAL_INFO =
   'Kode Refferal adalah, kode reffensi untuk mengajak kamu untuk bergabung, temanmu akan mendapatkan gratis Komisi untuk bisa ditukarkan dengan hadiah menarik, Kamu juga bisa lho punya kode referal setelah mendaftar, nanti bisa dilihat di Akunmu,';
 
-function ErrorOf({ checked }: { checked: Observable<Checked> }) {
-  const c = useLatest(checked);
-  if (!c?.error) return null;
-  return (
-    <div
-      role="alert"
-      className="register-error"
-      style={{ color: '#d32f2f', fontSize: 12, padding: '2px 16px' }}
-    >
-      {c.error}
-    </div>
-  );
-}
-
 interface FieldProps {
   label: string;
   hint: string;
@@ -65,7 +53,7 @@ interface FieldProps {
   onNext?: () => void;
 }
 
-function Field({
+function FormField({
   label,
   hint,
   value,
@@ -77,27 +65,23 @@ function Field({
   name,
   onNext,
 }: FieldProps) {
+  const checked = useLatest<Checked>(error ?? EMPTY);
   return (
-    <div>
-      <IonItem lines="full">
-        <IonInput
-          name={name}
-          label={label}
-          labelPlacement="stacked"
-          placeholder={hint}
-          type={type}
-          value={value}
-          readonly={readonly}
-          enterkeyhint={onNext ? 'next' : 'done'}
-          onIonInput={(e) => onChange?.(String(e.detail.value ?? ''))}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') onNext?.();
-          }}
-        />
-        {end}
-      </IonItem>
-      {error && <ErrorOf checked={error} />}
-    </div>
+    <TextField
+      name={name}
+      label={label}
+      placeholder={hint}
+      type={type}
+      value={value}
+      readOnly={readonly}
+      enterKeyHint={onNext ? 'next' : 'done'}
+      onChange={onChange}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onNext?.();
+      }}
+      error={checked?.error || undefined}
+      trailing={end}
+    />
   );
 }
 
@@ -111,14 +95,13 @@ function EyeButton({
   label: string;
 }) {
   return (
-    <IonButton
-      slot="end"
-      fill="clear"
+    <button
+      type="button"
       aria-label={hidden ? `Tampilkan ${label}` : `Sembunyikan ${label}`}
       onClick={onToggle}
     >
-      <IonIcon slot="icon-only" icon={hidden ? eyeOff : eye} />
-    </IonButton>
+      <IonIcon icon={hidden ? eyeOff : eye} aria-hidden="true" />
+    </button>
   );
 }
 
@@ -199,7 +182,7 @@ export default function RegisterPage({ otp, phone }: RegisterPageProps) {
   }, [result, bloc, appBloc, phone]);
 
   const focus = (name: string) => () =>
-    void document.querySelector<HTMLIonInputElement>(`ion-input[name="${name}"]`)?.setFocus();
+    void document.querySelector<HTMLInputElement>(`input[name="${name}"]`)?.focus();
 
   const submit = () =>
     asyncConfirmDialog('Yakin data registrasi sudah benar?', () => {
@@ -230,12 +213,12 @@ export default function RegisterPage({ otp, phone }: RegisterPageProps) {
           e.preventDefault();
           void navigator.push(WebViewPage, { url, title });
         }}
-        style={{ fontWeight: 'bold', color: '#FF5722', textDecoration: 'none' }}
+        className="register-link"
       >
         {text}
       </a>
     ) : (
-      <span style={{ fontWeight: 'bold', color: '#FF5722' }}>{text}</span>
+      <span className="register-link">{text}</span>
     );
 
   const loading = result?.status === Status.LOADING;
@@ -243,9 +226,9 @@ export default function RegisterPage({ otp, phone }: RegisterPageProps) {
   return (
     <IonPage>
       <ScreenHeader title="Registrasi" back={false} className="ion-no-border" />
-      <IonContent style={{ '--background': '#ffffff' } as CSSProperties}>
-        <form onSubmit={(e) => e.preventDefault()} className="register-form">
-          <Field
+      <IonContent className="register-page">
+        <form onSubmit={(e) => e.preventDefault()} className="q-gutter register-form">
+          <FormField
             label="Nama"
             hint="Masukkan nama "
             value={nama}
@@ -256,7 +239,7 @@ export default function RegisterPage({ otp, phone }: RegisterPageProps) {
             error={checked.name}
             onNext={focus('email')}
           />
-          <Field
+          <FormField
             label="Alamat"
             hint="Masukkan Alamat "
             value={alamat}
@@ -268,7 +251,7 @@ export default function RegisterPage({ otp, phone }: RegisterPageProps) {
             onNext={focus('email')}
           />
           <RegionFields form={bloc} />
-          <Field
+          <FormField
             label="Email"
             hint="Masukkan email valid"
             type="email"
@@ -281,7 +264,7 @@ export default function RegisterPage({ otp, phone }: RegisterPageProps) {
             error={checked.email}
             onNext={focus('phone')}
           />
-          <Field
+          <FormField
             label="Handphone"
             hint="Masukkan nomor handphone"
             type="tel"
@@ -290,7 +273,7 @@ export default function RegisterPage({ otp, phone }: RegisterPageProps) {
             name="phone"
             onNext={focus('pass1')}
           />
-          <Field
+          <FormField
             label="Password"
             hint="Masukkan password"
             type={passHidden ? 'password' : 'text'}
@@ -310,7 +293,7 @@ export default function RegisterPage({ otp, phone }: RegisterPageProps) {
               />
             }
           />
-          <Field
+          <FormField
             label="Password Kembali"
             hint="Masukkan password kembali"
             type={passHidden ? 'password' : 'text'}
@@ -330,7 +313,7 @@ export default function RegisterPage({ otp, phone }: RegisterPageProps) {
               />
             }
           />
-          <Field
+          <FormField
             label="PIN Transaksi"
             hint="Buat PIN Transaksi"
             type={pinHidden ? 'password' : 'text'}
@@ -346,7 +329,7 @@ export default function RegisterPage({ otp, phone }: RegisterPageProps) {
               <EyeButton label="PIN" hidden={pinHidden} onToggle={() => setPinHidden((h) => !h)} />
             }
           />
-          <Field
+          <FormField
             label="Kode Referral (Optional)"
             hint="Masukkan kode refferal"
             value={referal}
@@ -357,35 +340,25 @@ export default function RegisterPage({ otp, phone }: RegisterPageProps) {
             }}
             error={checked.referal}
             end={
-              <IonButton
-                slot="end"
-                fill="clear"
-                aria-label="Tentang kode referral"
-                onClick={openInfo}
-              >
-                <IonIcon slot="icon-only" icon={informationCircle} />
-              </IonButton>
+              <button type="button" aria-label="Tentang kode referral" onClick={openInfo}>
+                <IonIcon icon={informationCircle} aria-hidden="true" />
+              </button>
             }
           />
         </form>
 
-        <div style={{ padding: 16, textAlign: 'center' }}>
-          <p style={{ margin: '8px 0 4px' }}>
+        <div className="q-gutter register-end">
+          <p className="register-terms">
             Dengan mengisi data diri dan mendaftar disini, kamu telah setuju
           </p>
-          <p style={{ margin: 0 }}>
+          <p className="register-terms">
             {link('Syarat dan ketentuan', theme.syaratDanKetentuan, 'Syarat & Ketentuan')} dan{' '}
             {link('Kebijakan Privasi', theme.privacyPolicy, 'Kebijakan Privasi')}
           </p>
-          <IonButton
-            expand="block"
-            aria-label="DAFTAR"
-            style={{ height: 45, marginTop: 16 }}
-            onClick={() => void submit()}
-          >
-            {loading ? <LoadingButton /> : 'DAFTAR'}
-          </IonButton>
-          <p style={{ color: 'var(--ion-color-primary)' }}>
+          <PrimaryButton aria-label="DAFTAR" busy={loading} onClick={() => void submit()}>
+            DAFTAR
+          </PrimaryButton>
+          <p className="register-login">
             Sudah punya akun ?{' '}
             <IonButton
               fill="clear"
@@ -395,7 +368,7 @@ export default function RegisterPage({ otp, phone }: RegisterPageProps) {
               Login Disini
             </IonButton>
           </p>
-          <p style={{ marginBottom: 0 }}>Follow Sosial media kami</p>
+          <p className="register-follow">Follow Sosial media kami</p>
           <PanelSosmed />
           <LoginStream phone={phone} password={pass1} />
         </div>
@@ -406,17 +379,15 @@ export default function RegisterPage({ otp, phone }: RegisterPageProps) {
           label="Kode Referral"
           radius={20}
         >
-          <div style={{ padding: 16 }}>
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <strong style={{ fontSize: 16, flex: 1 }}>Kode Referral</strong>
+          <div className="register-info">
+            <div className="register-info-head">
+              <strong>Kode Referral</strong>
               <IonButton fill="clear" aria-label="Tutup" onClick={() => setInfoOpen(false)}>
-                <IonIcon slot="icon-only" icon={close} />
+                <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
               </IonButton>
             </div>
             <p>{REFERRAL_INFO}</p>
-            <IonButton expand="block" style={{ height: 45 }} onClick={() => setInfoOpen(false)}>
-              Oke Saya Paham
-            </IonButton>
+            <PrimaryButton onClick={() => setInfoOpen(false)}>Oke Saya Paham</PrimaryButton>
           </div>
         </BottomSheet>
       </IonContent>

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { refresh, trash } from 'ionicons/icons';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { Status } from '../../foundation/api/ApiResponse';
@@ -12,30 +12,28 @@ import { askDeviceListEarly, type AuthBloc } from '../AuthBloc';
 import type { LoginDevice } from '../models/DeviceListResp';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
+import './account.css';
 
 function DeviceRow({ device, onDelete }: { device: LoginDevice; onDelete: () => void }) {
   return (
-    <div
-      role="listitem"
-      style={{ display: 'flex', alignItems: 'center', minHeight: 60, margin: 4, padding: 4 }}
-    >
-      <div
-        style={{
-          flex: 1,
-          padding: 4,
-          borderRadius: 4,
-          background: device.current ? '#FFB300' : '#FFFFFF',
-        }}
-      >
-        <div style={{ fontWeight: 'bold' }}>{device.ipaddress}</div>
-        <div>{device.current ? 'Device ini' : ''}</div>
-        <div>{Utils.formatWaktu(device.updateat)}</div>
+    <div role="listitem" className="device-item">
+      <div className="device-row">
+        <div className={`device-box${device.current ? ' device-current' : ''}`}>
+          <div className="device-ip">{device.ipaddress}</div>
+          <div>{device.current ? 'Device ini' : ''}</div>
+          <div>{Utils.formatWaktu(device.updateat)}</div>
+        </div>
+        {!device.current && (
+          <button
+            type="button"
+            className="q-button q-button-destructive device-delete"
+            aria-label={`Hapus ${device.ipaddress}`}
+            onClick={onDelete}
+          >
+            <IonIcon icon={trash} aria-hidden="true" />
+          </button>
+        )}
       </div>
-      {!device.current && (
-        <IonButton color="danger" aria-label={`Hapus ${device.ipaddress}`} onClick={onDelete}>
-          <IonIcon slot="icon-only" icon={trash} aria-hidden="true" />
-        </IonButton>
-      )}
     </div>
   );
 }
@@ -75,11 +73,8 @@ export default function DeviceLogPage() {
     const rows = content.slice(0, Math.max(0, numberOfElements));
     body = (
       <div role="list" aria-label="Daftar Login">
-        {rows.map((d, i) => (
-          <div key={d.deviceid}>
-            {i > 0 && <hr style={{ height: 1, margin: 0, border: 0, background: '#ddd' }} />}
-            <DeviceRow device={d} onDelete={() => void deleteDevice(authBloc, d)} />
-          </div>
+        {rows.map((d) => (
+          <DeviceRow key={d.deviceid} device={d} onDelete={() => void deleteDevice(authBloc, d)} />
         ))}
       </div>
     );

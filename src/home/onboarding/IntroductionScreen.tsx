@@ -119,6 +119,10 @@ export function IntroductionScreen({ pages, onDone }: IntroductionScreenProps) {
         <div
           ref={view}
           className={scrolling ? 'intro-pages intro-animating' : 'intro-pages'}
+          // the pages scroll sideways: reachable by keyboard too, with the arrow keys
+          tabIndex={0}
+          role="region"
+          aria-label="Pengenalan"
           onScroll={_onScroll}
         >
           {pages.map((p, i) => (
@@ -139,12 +143,16 @@ export function IntroductionScreen({ pages, onDone }: IntroductionScreenProps) {
                   className="intro-dot"
                   aria-label={`Halaman ${i + 1}`}
                   aria-current={pageAt(position) === i ? 'step' : undefined}
-                  style={{
-                    width: 10 + 12 * w,
-                    background: w > 0.5 ? '#03A9F4' : '#BDBDBD',
-                  }}
                   onClick={() => void animateScroll(i)}
-                />
+                >
+                  <span
+                    className="intro-dot-face"
+                    style={{
+                      width: 10 + 12 * w,
+                      background: w > 0.5 ? '#03A9F4' : '#BDBDBD',
+                    }}
+                  />
+                </button>
               );
             })}
           </div>

@@ -34,7 +34,7 @@ function _onIntroEnd() {
 function WhiteBar() {
   return (
     <IonHeader className="ion-no-border">
-      <IonToolbar style={{ '--background': '#fff' } as CSSProperties} />
+      <IonToolbar style={{ '--background': 'var(--q-color-surface)' } as CSSProperties} />
     </IonHeader>
   );
 }

@@ -1,15 +1,5 @@
 import { useEffect, useRef } from 'react';
-import {
-  IonAvatar,
-  IonButton,
-  IonContent,
-  IonFab,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-} from '@ionic/react';
+import { IonContent, IonFab, IonIcon, IonItem, IonList, IonPage } from '@ionic/react';
 import { ellipsisVertical, personAdd, refresh, search } from 'ionicons/icons';
 import { lazyScreen } from '../../app/lazyScreen';
 import { usePageBloc } from '../../account/screens/usePageBloc';
@@ -52,29 +42,29 @@ function DownlineRow({
   onMenu: () => void;
 }) {
   return (
-    <IonItem button detail={false} lines="full" onClick={onEdit} className="downline-row">
-      <IonAvatar slot="start" className="downline-avatar" aria-hidden="true">
-        {initialsOf(item.namareseller)}
-      </IonAvatar>
-      <IonLabel>
-        <h2>
-          {item.idreseller} {item.namareseller.toUpperCase()}
-        </h2>
-        <p>Markup: {item.selisih}</p>
-        <p>Saldo: {formatAngka(item.saldo)}</p>
-      </IonLabel>
-      <IonButton
+    // the row opens the markup edit; its menu is a button beside it, not inside it
+    <IonItem lines="full" className="downline-row">
+      <button type="button" className="downline-main" onClick={onEdit}>
+        <span className="downline-avatar" aria-hidden="true">
+          {initialsOf(item.namareseller)}
+        </span>
+        <span className="downline-texts">
+          <h2>
+            {item.idreseller} {item.namareseller.toUpperCase()}
+          </h2>
+          <p>Markup: {item.selisih}</p>
+          <p>Saldo: {formatAngka(item.saldo)}</p>
+        </span>
+      </button>
+      <button
+        type="button"
         slot="end"
-        fill="clear"
-        color="medium"
+        className="downline-menu"
         aria-label={`Menu ${item.idreseller}`}
-        onClick={(e) => {
-          e.stopPropagation();
-          onMenu();
-        }}
+        onClick={onMenu}
       >
-        <IonIcon slot="icon-only" icon={ellipsisVertical} />
-      </IonButton>
+        <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+      </button>
     </IonItem>
   );
 }
@@ -128,7 +118,7 @@ export default function DownLinePage() {
     const more =
       data?.page !== undefined && data.totalPages !== undefined && data.page < data.totalPages;
     if (rows.length === 0 && !more)
-      return <p className="ion-padding ion-text-center">Belum ada downline</p>;
+      return <p className="q-gutter downline-empty">Belum ada downline</p>;
     return (
       <IonList aria-label="Daftar downline">
         {rows.map((item) => (
@@ -139,7 +129,11 @@ export default function DownLinePage() {
             onMenu={() => menu(item)}
           />
         ))}
-        {more && <BottomLoader />}
+        {more && (
+          <div role="listitem">
+            <BottomLoader />
+          </div>
+        )}
       </IonList>
     );
   };
@@ -161,14 +155,14 @@ export default function DownLinePage() {
         <PullToRefresh onRefresh={reload} />
         {body()}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonButton
-            shape="round"
-            className="downline-fab"
+          <button
+            type="button"
+            className="q-button q-button-primary downline-fab"
             aria-label="Tambah Agen"
             onClick={() => void navigator.push(TambahDownlinePage, {})}
           >
-            <IonIcon slot="icon-only" icon={personAdd} style={{ color: '#ffffff' }} />
-          </IonButton>
+            <IonIcon icon={personAdd} aria-hidden="true" />
+          </button>
         </IonFab>
       </IonContent>
     </IonPage>

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { IonButton, IonContent, IonInput, IonItem, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { PrimaryButton } from '../../foundation/components/Button';
+import { TextField } from '../../foundation/components/Field';
 import { usePageBloc } from '../../account/screens/usePageBloc';
 import { Status } from '../../foundation/api/ApiResponse';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
@@ -51,40 +53,24 @@ export default function DownlineEditPage({ item, onSaved }: DownlineEditPageProp
     <IonPage>
       <ScreenHeader title="Edit Agen" />
       <IonContent>
-        <IonItem lines="full">
-          <IonInput label="Id Agen" labelPlacement="stacked" value={item.idreseller} readonly />
-        </IonItem>
-        <IonItem lines="full">
-          <IonInput
-            aria-label="Nama Agen"
-            placeholder="Nama Agen"
-            value={item.namareseller}
-            readonly
-          />
-        </IonItem>
-        <IonItem lines="full">
-          <IonInput
+        <div className="q-gutter downline-form">
+          <TextField label="Id Agen" value={item.idreseller} readOnly />
+          <TextField label="Nama Agen" placeholder="Nama Agen" value={item.namareseller} readOnly />
+          <TextField
             label="MarkUP Harga"
-            labelPlacement="stacked"
             placeholder="Masukkan Nilai"
-            maxlength={3}
-            inputmode="numeric"
+            maxLength={3}
+            inputMode="numeric"
             value={markup}
-            onIonInput={(e) => setMarkup(String(e.detail.value ?? ''))}
+            onChange={setMarkup}
             onKeyDown={(e) => {
               if (e.key === 'Enter') save();
             }}
           />
-        </IonItem>
-        {result?.status === Status.LOADING ? (
-          <div className="ion-text-center ion-padding" role="progressbar" aria-label="Menyimpan">
-            <IonSpinner />
-          </div>
-        ) : (
-          <IonButton expand="block" className="downline-save" onClick={save}>
+          <PrimaryButton busy={result?.status === Status.LOADING} onClick={save}>
             Simpan
-          </IonButton>
-        )}
+          </PrimaryButton>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { PrimaryButton } from '../../foundation/components/Button';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { useThemeModel } from '../../app/notifiers';
 import { Status } from '../../foundation/api/ApiResponse';
@@ -116,19 +117,21 @@ export default function ReferralPage() {
               {code}
             </div>
           )}
-          <div>Bagikan link undangan kamu ke semua teman kerabat dan keluargamu</div>
+          <div className="q-gutter">
+            Bagikan link undangan kamu ke semua teman kerabat dan keluargamu
+          </div>
           {!link && image !== undefined && !inviteLinkDomain(theme.dynamicLinkDomain) && (
-            <p className="referral-unavailable" role="status">
+            <p className="q-gutter referral-unavailable" role="status">
               {NO_SHARING}
             </p>
           )}
           <div className="referral-buttons">
-            <IonButton disabled={!link} onClick={bagikan}>
+            <PrimaryButton tone="accent" block={false} disabled={!link} onClick={bagikan}>
               BAGIKAN
-            </IonButton>
-            <IonButton disabled={!link} onClick={salin}>
+            </PrimaryButton>
+            <PrimaryButton tone="accent" block={false} disabled={!link} onClick={salin}>
               Salin Link
-            </IonButton>
+            </PrimaryButton>
           </div>
         </div>
       </IonContent>

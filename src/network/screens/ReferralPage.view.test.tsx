@@ -32,16 +32,14 @@ describe('the referral page without a link domain', () => {
     await openPage();
     expect(await screen.findByText(NO_SHARING)).toBeTruthy();
     for (const name of ['BAGIKAN', 'Salin Link'])
-      expect(screen.getByText(name).closest('ion-button')?.getAttribute('disabled')).not.toBeNull();
+      expect(screen.getByText(name).closest('button')?.getAttribute('disabled')).not.toBeNull();
   });
 
   it('says nothing of the kind when the server names one', async () => {
     setConfigForTests({ linkDomain: '' });
     await openPage();
     await waitFor(() =>
-      expect(screen.getByText('BAGIKAN').closest('ion-button')?.hasAttribute('disabled')).toBe(
-        false,
-      ),
+      expect(screen.getByText('BAGIKAN').closest('button')?.hasAttribute('disabled')).toBe(false),
     );
     expect(screen.queryByText(NO_SHARING)).toBeNull();
   });

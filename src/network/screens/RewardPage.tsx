@@ -31,6 +31,7 @@ import { usePrivateBloc } from '../../purchase/screens/usePrivateBloc';
 import { pageRows, type HadiahListResponse, type HadiahReward } from '../models/HadiahListResponse';
 import type { ListRedeemContent } from '../models/ListRedeemResponse';
 import { RewardBloc } from '../RewardBloc';
+import { PrimaryButton } from '../../foundation/components/Button';
 import '../components/network.css';
 
 /** The pictures of a gift or a redemption that comes without one. */
@@ -75,14 +76,15 @@ function GiftCard({ gift, onTukar }: { gift: HadiahReward; onTukar: () => void }
       <div className="reward-name">{gift.hadiah}</div>
       <div className="reward-row">
         <Coin points={gift.jumlahpoint} />
-        <IonButton
-          size="small"
+        <PrimaryButton
+          tone="deep-orange"
+          block={false}
+          className="reward-tukar"
           onClick={onTukar}
           disabled={gift.idhadiahpoin === undefined}
-          style={{ '--background': '#FF5722', '--color': '#ffffff', fontSize: 15 }}
         >
           Tukar
-        </IonButton>
+        </PrimaryButton>
       </div>
     </article>
   );

@@ -86,7 +86,7 @@ export default function SearchDownlineDelegate({ bloc }: SearchDownlineDelegateP
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label="Kembali" onClick={() => void navigator.pop('')}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <form
@@ -114,7 +114,7 @@ export default function SearchDownlineDelegate({ bloc }: SearchDownlineDelegateP
           </form>
           <IonButtons slot="end">
             <IonButton aria-label="Clear" title="Clear" onClick={clear}>
-              <IonIcon slot="icon-only" icon={close} />
+              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

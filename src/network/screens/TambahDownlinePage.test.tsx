@@ -21,31 +21,12 @@ vi.mock('../../foundation/dialogs', () => ({
   showPopup: () => undefined,
   onWidgetDidBuild: (cb: () => void) => setTimeout(cb, 0),
 }));
-// Ionic's field does not run in jsdom: a plain input with the same label and events stands in
-vi.mock('@ionic/react', async (importOriginal) => {
-  const ionic = await importOriginal<typeof import('@ionic/react')>();
-  function IonInput(props: {
-    label?: string;
-    value?: string;
-    onIonInput?: (e: { detail: { value: string } }) => void;
-  }) {
-    return (
-      <input
-        aria-label={props.label}
-        value={props.value ?? ''}
-        onChange={(e) => props.onIonInput?.({ detail: { value: e.target.value } })}
-      />
-    );
-  }
-  return { ...ionic, IonInput };
-});
-
 afterEach(cleanup);
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const type = (label: string, text: string) =>
   fireEvent.change(field(label), { target: { value: text } });
-const daftar = () => screen.getByText('Daftarkan').closest('ion-button')!;
+const daftar = () => screen.getByRole('button', { name: 'Daftarkan' });
 
 describe('TambahDownlinePage', () => {
   it('keeps what was typed through re-renders and region choices', async () => {

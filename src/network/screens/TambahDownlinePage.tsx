@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { IonButton, IonContent, IonInput, IonItem, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { PrimaryButton } from '../../foundation/components/Button';
+import { TextField } from '../../foundation/components/Field';
 import { useLatest } from '../../foundation/stream/useLatest';
 import { RegionFields } from '../../account/region/RegionFields';
 import { usePageBloc } from '../../account/screens/usePageBloc';
@@ -11,7 +13,7 @@ import { useStream } from '../../foundation/stream/useStream';
 import { DownlineBloc } from '../DownlineBloc';
 import './downline.css';
 
-interface TextFieldProps {
+interface FormFieldProps {
   name: string;
   label: string;
   hint: string;
@@ -25,9 +27,9 @@ interface TextFieldProps {
 }
 
 const focus = (name: string) =>
-  void document.querySelector<HTMLIonInputElement>(`ion-input[name="${name}"]`)?.setFocus();
+  void document.querySelector<HTMLInputElement>(`input[name="${name}"]`)?.focus();
 
-function TextField({
+function FormField({
   name,
   label,
   hint,
@@ -38,39 +40,28 @@ function TextField({
   onChange,
   next,
   error,
-}: TextFieldProps) {
-  // a field the page does not hold keeps its own text: handing the input an undefined value on
-  // every re-render would wipe what was typed
+}: FormFieldProps) {
+  // a field the page does not hold keeps its own text
   const [own, setOwn] = useState('');
   return (
-    <div>
-      <IonItem lines="full">
-        <IonInput
-          name={name}
-          label={label}
-          labelPlacement="stacked"
-          placeholder={hint}
-          maxlength={max}
-          type={type ?? 'text'}
-          inputmode={inputmode}
-          value={value ?? own}
-          enterkeyhint={next ? 'next' : 'done'}
-          onIonInput={(e) => {
-            const text = String(e.detail.value ?? '');
-            setOwn(text);
-            onChange(text);
-          }}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' && next) focus(next);
-          }}
-        />
-      </IonItem>
-      {error && (
-        <div role="alert" style={{ color: '#d32f2f', fontSize: 12, padding: '2px 16px' }}>
-          {error}
-        </div>
-      )}
-    </div>
+    <TextField
+      name={name}
+      label={label}
+      placeholder={hint}
+      maxLength={max}
+      type={type ?? 'text'}
+      inputMode={inputmode}
+      value={value ?? own}
+      enterKeyHint={next ? 'next' : 'done'}
+      error={error}
+      onChange={(text) => {
+        setOwn(text);
+        onChange(text);
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' && next) focus(next);
+      }}
+    />
   );
 }
 
@@ -105,8 +96,8 @@ export default function TambahDownlinePage() {
     <IonPage>
       <ScreenHeader title="Daftar Agen" />
       <IonContent>
-        <form onSubmit={(e) => e.preventDefault()}>
-          <TextField
+        <form className="q-gutter downline-form" onSubmit={(e) => e.preventDefault()}>
+          <FormField
             name="nama"
             label="Nama Agen"
             hint="Masukkan nama agen"
@@ -115,7 +106,7 @@ export default function TambahDownlinePage() {
             next="alamat"
             error={name?.error}
           />
-          <TextField
+          <FormField
             name="alamat"
             label="Alamat Agen"
             hint="Masukkan Alamat"
@@ -123,8 +114,8 @@ export default function TambahDownlinePage() {
             onChange={bloc.changeAlamat}
             next="phone"
           />
-          <RegionFields form={bloc} valueStyle={{ fontSize: 16 }} />
-          <TextField
+          <RegionFields form={bloc} />
+          <FormField
             name="phone"
             label="Nomor Handphone"
             hint="Masukkan No HP"
@@ -134,7 +125,7 @@ export default function TambahDownlinePage() {
             onChange={bloc.changePhone}
             next="markup"
           />
-          <TextField
+          <FormField
             name="markup"
             label="MarkUP Harga"
             hint="Masukkan Nilai"
@@ -146,10 +137,10 @@ export default function TambahDownlinePage() {
               bloc.changemarkup(t);
             }}
           />
+          <PrimaryButton disabled={!valid} onClick={submit}>
+            Daftarkan
+          </PrimaryButton>
         </form>
-        <IonButton expand="block" className="downline-save" disabled={!valid} onClick={submit}>
-          Daftarkan
-        </IonButton>
       </IonContent>
     </IonPage>
   );
