@@ -59,6 +59,8 @@ export type TextFieldProps = {
   hint?: ReactNode;
   error?: ReactNode;
   trailing?: ReactNode;
+  /** a class for the field's frame (the input itself takes `className`) */
+  frameClassName?: string;
 } & Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange'>;
 
 /** A text input in the shared field frame. */
@@ -69,12 +71,14 @@ export function TextField({
   hint,
   error,
   trailing,
+  frameClassName,
   ...input
 }: TextFieldProps) {
   const id = useId();
   const noteId = `${id}-note`;
   return (
     <Field
+      className={frameClassName}
       label={label}
       htmlFor={input.id ?? id}
       hint={hint}
