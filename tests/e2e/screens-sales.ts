@@ -1,7 +1,30 @@
 import { expect } from './fixtures';
 import type { ScreenRow } from './screens';
 import { DEMO_AGENT, openHomeMenu } from './helpers';
+import type { Page } from '@playwright/test';
 import { home, bill } from './reach';
+
+const menu = async (page: Page, entry: string) => {
+  await home(page);
+  await openHomeMenu(page, entry);
+};
+
+async function plnSheet(page: Page) {
+  await menu(page, 'Listrik PLN');
+  await page.getByRole('textbox', { name: 'Nomor Meter/ ID Pel' }).fill('14123456789');
+  await page.getByRole('group', { name: 'Pilih Nominal' }).getByRole('button').first().click();
+  await expect(page.getByRole('dialog', { name: 'Pembayaran' })).toContainText('BUDI SANTOSO');
+}
+
+async function bankInquiry(page: Page) {
+  await menu(page, 'Transfer Bank');
+  await page.getByRole('textbox', { name: 'Produk/Layanan' }).click();
+  await page.getByRole('list', { name: 'Daftar Bank' }).getByText('BANK BCA').click();
+  await page.getByRole('textbox', { name: 'Nominal' }).fill('50000');
+  await page.getByRole('textbox', { name: 'No Rekening' }).fill('1234567890');
+  await page.getByRole('button', { name: 'Check', exact: true }).last().click();
+  await expect(page.getByLabel('Rincian Transfer')).toContainText('SITI AMINAH');
+}
 
 /** Screens of this part of the app (see screens.ts). */
 export const SALES_SCREENS: ScreenRow[] = [
@@ -18,8 +41,68 @@ export const SALES_SCREENS: ScreenRow[] = [
     },
   },
   {
+    name: 'pln-token',
+    look: true,
+    reach: async (page) => {
+      await menu(page, 'Listrik PLN');
+      await expect(page.getByRole('group', { name: 'Pilih Nominal' })).toBeVisible();
+    },
+  },
+  { name: 'pln-token-sheet', look: true, reach: plnSheet },
+  {
+    name: 'pln-token-result',
+    look: true,
+    reach: async (page) => {
+      await plnSheet(page);
+      await page.getByRole('button', { name: 'Beli Sekarang' }).click();
+      await page.locator('ion-alert input[type="password"]').fill(DEMO_AGENT.pin);
+      await page.getByRole('button', { name: 'Kirim' }).click();
+      await expect(page.getByRole('dialog').filter({ hasText: 'TOKEN:' })).toBeVisible();
+    },
+  },
+  {
+    name: 'pln-pasca',
+    look: true,
+    reach: async (page) => {
+      await menu(page, 'Listrik PLN');
+      await page.locator('ion-segment-button', { hasText: 'PASCABAYAR' }).click();
+      await expect(page.getByRole('textbox', { name: 'Nomor Pelanggan' }).last()).toBeVisible();
+    },
+  },
+  {
+    name: 'transfer-bank',
+    look: true,
+    reach: async (page) => {
+      await menu(page, 'Transfer Bank');
+      await expect(page.getByRole('textbox', { name: 'No Rekening' })).toBeVisible();
+    },
+  },
+  {
+    name: 'transfer-bank-sheet',
+    look: true,
+    reach: async (page) => {
+      await menu(page, 'Transfer Bank');
+      await page.getByRole('textbox', { name: 'Produk/Layanan' }).click();
+      await expect(
+        page.getByRole('list', { name: 'Daftar Bank' }).getByRole('heading'),
+      ).toHaveCount(8);
+    },
+  },
+  { name: 'transfer-bank-payment', look: true, reach: bankInquiry },
+  {
+    name: 'transfer-bank-result',
+    look: true,
+    reach: async (page) => {
+      await bankInquiry(page);
+      await page.getByRole('button', { name: 'Transfer', exact: true }).last().click();
+      await page.locator('ion-alert input[type="password"]').fill(DEMO_AGENT.pin);
+      await page.getByRole('button', { name: 'Kirim' }).click();
+      await expect(page.getByText('Informasi Transfer')).toBeVisible();
+    },
+  },
+  {
     name: 'digipos',
-    look: false,
+    look: true,
     reach: async (page) => {
       await home(page);
       await openHomeMenu(page, 'Digipos');
