@@ -1,6 +1,6 @@
 import { expect } from './fixtures';
 import type { ScreenRow } from './screens';
-import { DEMO_AGENT, openHomeMenu } from './helpers';
+import { accountTab, DEMO_AGENT, openHomeMenu } from './helpers';
 import type { Page } from '@playwright/test';
 import { home, bill } from './reach';
 
@@ -14,6 +14,13 @@ async function plnSheet(page: Page) {
   await page.getByRole('textbox', { name: 'Nomor Meter/ ID Pel' }).fill('14123456789');
   await page.getByRole('group', { name: 'Pilih Nominal' }).getByRole('button').first().click();
   await expect(page.getByRole('dialog', { name: 'Pembayaran' })).toContainText('BUDI SANTOSO');
+}
+
+/** An entry of the Akun tab; the last match is the screen on top of the stack. */
+async function akun(page: Page, entry: string) {
+  await home(page);
+  await accountTab(page);
+  await page.getByRole('button', { name: entry, exact: true }).last().click();
 }
 
 async function bankInquiry(page: Page) {
@@ -98,6 +105,60 @@ export const SALES_SCREENS: ScreenRow[] = [
       await page.locator('ion-alert input[type="password"]').fill(DEMO_AGENT.pin);
       await page.getByRole('button', { name: 'Kirim' }).click();
       await expect(page.getByText('Informasi Transfer')).toBeVisible();
+    },
+  },
+  {
+    name: 'nominal-bebas',
+    look: true,
+    reach: async (page) => {
+      await home(page);
+      await page.getByRole('button', { name: 'Nominal Bebas' }).click();
+      await page.getByRole('textbox', { name: 'Produk/Layanan' }).click();
+      await page.getByText('Top Up DANA', { exact: true }).click();
+      await expect(page.getByRole('textbox', { name: 'Produk/Layanan' })).toHaveValue(
+        'Top Up DANA',
+      );
+    },
+  },
+  {
+    name: 'voucher-fisik',
+    look: true,
+    reach: async (page) => {
+      await home(page);
+      await page.getByRole('button', { name: 'Voucher Fisik' }).click();
+      await expect(
+        page.getByRole('list', { name: 'Stok Voucher' }).getByText('Voucher XL 10.000'),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'voucher-code',
+    look: true,
+    reach: async (page) => {
+      await home(page);
+      await page.getByRole('button', { name: 'Voucher Fisik' }).click();
+      await page.locator('ion-segment-button', { hasText: 'VoucherCode' }).click();
+      await expect(page.getByText(/^Code: /).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'receipt-settings',
+    look: true,
+    reach: async (page) => {
+      await akun(page, 'Printer');
+      await expect(page.getByText('Tidak ada Printer')).toBeVisible();
+      await page.getByText('Header & Fotter').click();
+      await expect(page.getByRole('textbox', { name: 'Footer Struk' })).toBeVisible();
+    },
+  },
+  {
+    name: 'receipt-reprint',
+    look: true,
+    reach: async (page) => {
+      await akun(page, 'Cetak Ulang');
+      await page.getByRole('textbox', { name: 'Nomor Pelanggan' }).fill('081234567891');
+      await page.getByRole('button', { name: 'Cari' }).click();
+      await expect(page.getByLabel('Struk', { exact: true })).toContainText('TELKOMSEL 10.000');
     },
   },
   {
