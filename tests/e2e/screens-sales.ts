@@ -162,6 +162,54 @@ export const SALES_SCREENS: ScreenRow[] = [
     },
   },
   {
+    name: 'operator-by-number',
+    look: true,
+    reach: async (page) => {
+      await home(page);
+      await page.getByRole('button', { name: 'Pulsa & Data' }).click();
+      await page.getByRole('textbox', { name: 'Nomor Tujuan' }).pressSequentially('081234567890');
+      await expect(page.getByText('Telkomsel', { exact: true })).toBeVisible();
+      await expect(page.getByText('Indosat', { exact: true })).toHaveCount(0);
+    },
+  },
+  {
+    name: 'price-list',
+    look: true,
+    reach: async (page) => {
+      await akun(page, 'Daftar Harga');
+      await expect(page.getByRole('heading', { name: 'Telkomsel' })).toBeVisible();
+      await expect(page.getByRole('region', { name: 'Akun' })).toBeHidden();
+    },
+  },
+  {
+    name: 'biller-list',
+    look: true,
+    reach: async (page) => {
+      await home(page);
+      await accountTab(page);
+      await page.getByText('Contoh Tagihan').click();
+      await page.getByText('PDAM', { exact: true }).filter({ visible: true }).click();
+      await expect(
+        page.getByRole('list', { name: 'Daftar Biller' }).locator('ion-item'),
+      ).toHaveCount(4);
+    },
+  },
+  {
+    name: 'market-checkout',
+    look: true,
+    reach: async (page) => {
+      await home(page);
+      await page.getByRole('tab', { name: 'Pasar' }).click();
+      await page
+        .frameLocator('iframe[title="Pasar"]')
+        .getByRole('button', { name: 'Checkout INV-7' })
+        .click();
+      await expect(page.getByText('Informasi Tagihan')).toBeVisible();
+      await page.getByRole('button', { name: 'KEMBALI', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'CEK TAGIHAN' })).toBeVisible();
+    },
+  },
+  {
     name: 'digipos',
     look: true,
     reach: async (page) => {
