@@ -146,7 +146,7 @@ export default function CetakUlangPage({ idpel, reff }: CetakUlangPageProps) {
         <div className="receipt-band">
           <span>{printer.connected ? 'Printer Terhubung' : 'Printer Terputus'}</span>
         </div>
-        <div className="receipt-card q-stack">
+        <div className="receipt-card">
           <TextField
             label="Nomor Pelanggan"
             placeholder="Masukkan Nomor Pelanggan"

@@ -130,7 +130,7 @@ export default function PageEditHeaderFotter({ onClosed }: PageEditHeaderFotterP
               <IonItem slot="header">
                 <IonLabel>Header &amp; Fotter</IonLabel>
               </IonItem>
-              <div slot="content" className="q-gutter q-stack receipt-form">
+              <div slot="content" className="q-gutter receipt-form">
                 <TextField
                   label="Nama Toko"
                   placeholder="Nama Toko"

@@ -144,7 +144,7 @@ export default function TrxDenomBebasPage({ idoperator, title }: TrxDenomBebasPa
     <IonPage>
       <ScreenHeader title={title} />
       <IonContent>
-        <div className="q-gutter q-stack" style={{ paddingTop: 'var(--q-space-4)' }}>
+        <div className="q-gutter" style={{ paddingTop: 'var(--q-space-4)' }}>
           <Field
             label="Produk/Layanan"
             htmlFor={`${id}-produk`}
