@@ -1,5 +1,8 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { useId } from 'react';
+import { IonIcon } from '@ionic/react';
 import { people } from 'ionicons/icons';
+import { PrimaryButton } from '../../foundation/components/Button';
+import { Field } from '../../foundation/components/Field';
 import { showToast } from '../../foundation/dialogs/toast';
 import { checkDestination, type DestinationKind } from '../../foundation/format/inputChecks';
 import { asyncSelectContact } from '../../foundation/links/contacts';
@@ -29,6 +32,7 @@ export function BillForm({
   inputmode = 'text',
   nomorKind,
 }: BillFormProps) {
+  const inputId = useId();
   const cek = () => {
     if (nomorKind) {
       const checked = checkDestination(nomor, 'Nomor pelanggan', nomorKind);
@@ -44,32 +48,32 @@ export function BillForm({
   return (
     <section className="bill-card" aria-label="Form Tagihan">
       <div className="bill-form-image">{image}</div>
-      <div className="bill-form-row">
-        <IonInput
-          className="bill-nomor"
-          aria-label="Nomor Pelanggan"
-          placeholder="Masukkan Nomor Pelanggan"
-          inputmode={inputmode}
-          value={nomor}
-          onIonInput={(e) => onNomor(String(e.detail.value ?? ''))}
-        />
-        <IonButton
-          className="bill-contact"
-          fill="clear"
-          aria-label="Pilih Kontak"
-          onClick={() => void asyncSelectContact(onNomor)}
-        >
-          <IonIcon slot="icon-only" icon={people} aria-hidden="true" />
-        </IonButton>
-      </div>
-      <IonButton
-        expand="block"
-        color="secondary"
-        onClick={cek}
-        style={{ height: 45, marginTop: 12 }}
+      <Field
+        label="Nomor Pelanggan"
+        htmlFor={inputId}
+        trailing={
+          <button
+            type="button"
+            className="bill-contact"
+            aria-label="Pilih Kontak"
+            onClick={() => void asyncSelectContact(onNomor)}
+          >
+            <IonIcon icon={people} aria-hidden="true" />
+          </button>
+        }
       >
+        <input
+          id={inputId}
+          className="bill-nomor"
+          placeholder="Masukkan Nomor Pelanggan"
+          inputMode={inputmode}
+          value={nomor}
+          onChange={(e) => onNomor(e.target.value)}
+        />
+      </Field>
+      <PrimaryButton tone="accent" className="bill-cek" onClick={cek}>
         CEK TAGIHAN
-      </IonButton>
+      </PrimaryButton>
     </section>
   );
 }

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonIcon, IonInput, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { navigator } from '../../foundation/navigation/navigator';
 import { Status } from '../../foundation/api/ApiResponse';
 import { ErrorPanel } from '../../foundation/components/ErrorPanel';
 import { ImageNet } from '../../foundation/components/ImageNet';
 import { LoadingLayout } from '../../foundation/components/LoadingLayout';
+import { TextField } from '../../foundation/components/Field';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
 import { useStream } from '../../foundation/stream/useStream';
 import type { Product } from '../../purchase/models/Product';
@@ -83,13 +84,12 @@ export default function ProdukPPOBMultiPage({ idoperator }: ProdukPPOBMultiPageP
     <IonPage>
       <ScreenHeader title="Pilih BIller" />
       <IonContent>
-        <div className="ion-padding-horizontal">
-          <IonInput
+        <div className="q-gutter" style={{ paddingBlock: 'var(--q-space-3)' }}>
+          <TextField
             label="Cari Biller..."
-            labelPlacement="floating"
-            inputmode="text"
+            inputMode="text"
             value={searchText}
-            onIonInput={(e) => setSearchText(String(e.detail.value ?? ''))}
+            onChange={setSearchText}
           />
         </div>
         {body}

@@ -145,9 +145,11 @@ describe('TokenPLNPanel', () => {
         reff: expect.stringMatching(/^PLOVIX\d+$/),
       }),
     ]);
-    const [text, kind, title, onTutup] = popups()[0]!;
+    const [text, kind, title, onTutup, token] = popups()[0]!;
     expect([kind, title]).toEqual(['success', 'INFO']);
-    expect(text).toMatch(/TOKEN: /);
+    // the token in the text is the one handed on to be shown whole and copied
+    expect(token).toMatch(/^\d{4}(-\d{4}){4}$/);
+    expect(text).toContain(`TOKEN: ${token}`);
     // the sheet closed (it may still be sliding out, empty)
     expect(screen.queryByText('Beli Sekarang')).toBeNull();
     // closing the success closes the electricity screen

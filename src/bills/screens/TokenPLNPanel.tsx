@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { useEffect, useId, useRef, useState } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { close, people } from 'ionicons/icons';
 import { loadingOverlay } from '../../app/loadingOverlay';
 import { Status, type ApiResponse } from '../../foundation/api/ApiResponse';
 import { BottomSheet } from '../../foundation/components/BottomSheet';
+import { PrimaryButton } from '../../foundation/components/Button';
 import { ErrorPanel } from '../../foundation/components/ErrorPanel';
+import { Field } from '../../foundation/components/Field';
 import { LoadingLayout } from '../../foundation/components/LoadingLayout';
 import { LoadingPPOB } from '../../foundation/components/LoadingPPOB';
 import { onWidgetDidBuild, showPopup, showPopupYesNo } from '../../foundation/dialogs';
@@ -134,6 +136,7 @@ export function TokenPLNPanel() {
   // the PIN of the last purchase, for a confirmed resend; gone with the panel
   const savedPin = useRef('');
   const mounted = useRef(false);
+  const meterId = useId();
 
   useEffect(() => {
     mounted.current = true;
@@ -205,10 +208,18 @@ export function TokenPLNPanel() {
     }
     savedPin.current = '';
     if (r.success && r.status === 1) {
-      showPopup(r.msg ?? 'Transaksi berhasil', 'success', 'INFO', () => {
-        trxBloc.trxInit();
-        void navigator.pop();
-      });
+      // the token (before any "/" and what follows it) is what the agent copies out of the text
+      const token = r.data?.sn?.split('/')[0]?.trim() || undefined;
+      showPopup(
+        r.msg ?? 'Transaksi berhasil',
+        'success',
+        'INFO',
+        () => {
+          trxBloc.trxInit();
+          void navigator.pop();
+        },
+        token,
+      );
     } else if (r.success) {
       showPopup(r.msg ?? 'Transaksi diproses', 'error', 'INFO', () => trxBloc.trxInit());
     } else {
@@ -264,24 +275,31 @@ export function TokenPLNPanel() {
   const s = sheet;
   return (
     <section className="token-panel" aria-label="Token Listrik">
-      <div className="token-meter-row">
-        <IonInput
-          className="token-meter"
-          aria-label="Nomor Meter/ ID Pel"
-          placeholder="Nomor Meter/ ID Pel"
-          type="tel"
-          inputmode="tel"
-          enterkeyhint="search"
-          value={meter}
-          onIonInput={(e) => onMeter(String(e.detail.value ?? ''))}
-        />
-        <IonButton
-          fill="clear"
-          aria-label="Pilih Kontak"
-          onClick={() => void asyncSelectContact(onMeter)}
+      <div className="token-meter-row q-gutter">
+        <Field
+          label="Nomor Meter/ ID Pel"
+          htmlFor={meterId}
+          trailing={
+            <button
+              type="button"
+              aria-label="Pilih Kontak"
+              onClick={() => void asyncSelectContact(onMeter)}
+            >
+              <IonIcon icon={people} aria-hidden="true" />
+            </button>
+          }
         >
-          <IonIcon slot="icon-only" icon={people} aria-hidden="true" />
-        </IonButton>
+          <input
+            id={meterId}
+            className="token-meter"
+            placeholder="Nomor Meter/ ID Pel"
+            type="tel"
+            inputMode="tel"
+            enterKeyHint="search"
+            value={meter}
+            onChange={(e) => onMeter(e.target.value)}
+          />
+        </Field>
       </div>
       <div className="token-band" />
       <h2 className="token-caption">Pilih Nominal</h2>
@@ -317,14 +335,9 @@ export function TokenPLNPanel() {
             <SheetRow label="No Meter" value={s.answer.data?.meter ?? s.meter} />
             <SheetRow label="Nama Pelanggan" value={s.answer.data?.nama ?? '-'} />
             <SheetRow label="Tarif/Daya" value={s.answer.data?.td ?? '-'} />
-            <IonButton
-              expand="block"
-              color="secondary"
-              className="token-beli"
-              onClick={() => beli(s)}
-            >
+            <PrimaryButton tone="accent" className="token-beli" onClick={() => beli(s)}>
               Beli Sekarang
-            </IonButton>
+            </PrimaryButton>
           </div>
         )}
       </BottomSheet>

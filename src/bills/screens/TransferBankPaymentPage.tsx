@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { lazyScreen } from '../../app/lazyScreen';
 import { ButtonBawahStack } from '../../foundation/components/ButtonBawahStack';
-import { LoadingLayout } from '../../foundation/components/LoadingLayout';
+import { LoadingState } from '../../foundation/components/LoadingState';
 import { onWidgetDidBuild, showPopup } from '../../foundation/dialogs';
 import { navigator } from '../../foundation/navigation/navigator';
 import { useStream } from '../../foundation/stream/useStream';
@@ -116,14 +116,13 @@ export default function TransferBankPaymentPage({
         </div>
         {loading && (
           <div slot="fixed" className="trf-loading">
-            <LoadingLayout />
-            <span>Loading...</span>
+            <LoadingState label="Loading..." text="Loading..." />
           </div>
         )}
         {!loading && (
           <div slot="fixed" className="trf-bar">
             <ButtonBawahStack onClick={() => void guard.run(pay)}>
-              <span style={{ color: '#ffffff' }}>Transfer</span>
+              <span>Transfer</span>
             </ButtonBawahStack>
           </div>
         )}

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { useEffect, useId, useRef, useState } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronDown, people } from 'ionicons/icons';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { lazyScreen } from '../../app/lazyScreen';
 import { ButtonBawahStack } from '../../foundation/components/ButtonBawahStack';
+import { Field } from '../../foundation/components/Field';
 import { LoadingButton } from '../../foundation/components/LoadingButton';
 import { onWidgetDidBuild, showPopup } from '../../foundation/dialogs';
 import { showToast } from '../../foundation/dialogs/toast';
@@ -54,6 +55,7 @@ export default function TransferbankPage({ productCode }: TransferbankPageProps)
   const [nominal, setNominal] = useState('');
   const [norek, setNorek] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
+  const id = useId();
   const sending = useRef(false);
   const mounted = useRef(false);
 
@@ -129,53 +131,62 @@ export default function TransferbankPage({ productCode }: TransferbankPageProps)
       <IonContent>
         <div className="trf-page">
           <h1 className="trf-heading">Transfer Bank</h1>
-          <div className="trf-field" onClick={openSheet}>
-            <IonInput
-              label="Produk/Layanan"
-              labelPlacement="floating"
+          <Field
+            label="Produk/Layanan"
+            htmlFor={`${id}-bank`}
+            trailing={
+              <button type="button" aria-label="Pilih Bank" onClick={openSheet}>
+                <IonIcon icon={chevronDown} aria-hidden="true" />
+              </button>
+            }
+          >
+            <input
+              id={`${id}-bank`}
+              className="trf-bank"
               placeholder="Pilih Produk/Layanan"
-              readonly
+              readOnly
               value={bank ? bank.namabank : 'Pilih Bank'}
+              onClick={openSheet}
             />
-            <IonButton fill="clear" aria-label="Pilih Bank" onClick={openSheet}>
-              <IonIcon slot="icon-only" icon={chevronDown} aria-hidden="true" />
-            </IonButton>
-          </div>
-          <div className="trf-field">
-            <IonInput
-              label="Nominal"
-              labelPlacement="floating"
+          </Field>
+          <Field label="Nominal" htmlFor={`${id}-nominal`}>
+            <input
+              id={`${id}-nominal`}
               placeholder="Masukkan Nominal"
               type="tel"
-              inputmode="numeric"
-              enterkeyhint="next"
+              inputMode="numeric"
+              enterKeyHint="next"
               value={nominal}
-              onIonInput={(e) => setNominal(String(e.detail.value ?? ''))}
+              onChange={(e) => setNominal(e.target.value)}
             />
-          </div>
-          <div className="trf-field">
-            <IonInput
-              label="No Rekening"
-              labelPlacement="floating"
+          </Field>
+          <Field
+            label="No Rekening"
+            htmlFor={`${id}-norek`}
+            trailing={
+              <button
+                type="button"
+                aria-label="Pilih Kontak"
+                onClick={() => void asyncSelectContact(setNorek)}
+              >
+                <IonIcon icon={people} aria-hidden="true" />
+              </button>
+            }
+          >
+            <input
+              id={`${id}-norek`}
               placeholder="No Rekening"
               type="tel"
-              inputmode="numeric"
-              enterkeyhint="send"
+              inputMode="numeric"
+              enterKeyHint="send"
               value={norek}
-              onIonInput={(e) => setNorek(String(e.detail.value ?? ''))}
+              onChange={(e) => setNorek(e.target.value)}
             />
-            <IonButton
-              fill="clear"
-              aria-label="Pilih Kontak"
-              onClick={() => void asyncSelectContact(setNorek)}
-            >
-              <IonIcon slot="icon-only" icon={people} aria-hidden="true" />
-            </IonButton>
-          </div>
+          </Field>
         </div>
         <div slot="fixed" className="trf-bar">
           <ButtonBawahStack onClick={() => void doTrx()}>
-            {loading ? <LoadingButton /> : <span style={{ color: '#ffffff' }}>Check</span>}
+            {loading ? <LoadingButton /> : <span>Check</span>}
           </ButtonBawahStack>
         </div>
       </IonContent>

@@ -7,6 +7,7 @@ import {
   informationCircle,
   warning,
 } from 'ionicons/icons';
+import { Copyable } from '../components/Copyable';
 import { mountOverlay } from './overlay';
 
 export type AlertKind = 'success' | 'error' | 'info' | 'warning';
@@ -26,6 +27,8 @@ export interface StyledAlertOptions {
   kind: AlertKind;
   title: string;
   content: string;
+  /** a number in the text people copy (a token): shown whole in its groups, selectable; under the text when the text does not hold it */
+  copy?: string;
   buttons: StyledButton[];
   /** the popup's own close control (and a tap outside, and back): close, or do nothing */
   dismissible: boolean;
@@ -44,6 +47,26 @@ const BUTTON_CLASS: Record<StyledButton['color'], string> = {
   green: 'q-button-success',
   red: 'q-button-destructive',
 };
+
+function PopupText({ content, copy }: { content: string; copy?: string }) {
+  const at = copy ? content.indexOf(copy) : -1;
+  if (!copy) return <p className="q-popup-text">{content}</p>;
+  const number = <Copyable value={copy} className="q-popup-number" />;
+  if (at < 0)
+    return (
+      <>
+        <p className="q-popup-text">{content}</p>
+        <p className="q-popup-text">{number}</p>
+      </>
+    );
+  return (
+    <p className="q-popup-text">
+      {content.slice(0, at)}
+      {number}
+      {content.slice(at + copy.length)}
+    </p>
+  );
+}
 
 function StyledAlert({
   opts,
@@ -82,7 +105,7 @@ function StyledAlert({
         </div>
         {/* a long text scrolls here; the title and the buttons stay on the screen */}
         <div className="q-popup-body" tabIndex={0}>
-          <p className="q-popup-text">{opts.content}</p>
+          <PopupText content={opts.content} copy={opts.copy} />
         </div>
         <div className="q-popup-actions">
           {opts.buttons.map((b) => (

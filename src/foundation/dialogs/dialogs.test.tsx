@@ -57,6 +57,26 @@ describe('showPopup', () => {
     await gone();
     expect(onTutup).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['inside the text', 'Token PLN berhasil. TOKEN: 1234-5678-9012-3456-7890. Sisa saldo Rp 5.000'],
+    ['not in the text', 'Token PLN berhasil.'],
+  ])('a number to copy %s is shown once, whole in its groups', async (_, text) => {
+    const token = '1234-5678-9012-3456-7890';
+    showPopup(text, 'success', 'INFO', undefined, token);
+    const d = await dialog();
+    const shown = d.querySelectorAll('.q-copyable');
+    expect(shown).toHaveLength(1);
+    expect(
+      Array.from(shown[0]!.querySelectorAll('.q-copyable-group'), (g) => g.textContent),
+    ).toEqual(['1234', '5678', '9012', '3456', '7890']);
+    // the text around it is all there, and the token not twice
+    expect(d.querySelector('.q-popup-body')!.textContent).toBe(
+      text.includes(token) ? text : text + token,
+    );
+    await userEvent.click(within(d).getByRole('button', { name: 'Tutup' }));
+    await gone();
+  });
 });
 
 describe('showPopupYesNo', () => {

@@ -12,12 +12,15 @@ export function showPopup(
   kind: AlertKind,
   title: string,
   onTutup: () => void = () => undefined,
+  /** a number in the text people copy (a token, a serial number) */
+  copy?: string,
 ): void {
   void styled().then(({ presentStyledAlert }) =>
     presentStyledAlert({
       kind,
       title,
       content: text,
+      copy,
       dismissible: true,
       buttons: [{ text: 'Tutup', color: 'accent', wide: true, closes: true, onPress: onTutup }],
     }),

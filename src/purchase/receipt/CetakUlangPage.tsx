@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { print, search, settings } from 'ionicons/icons';
 import { useBTPrinter } from '../../app/notifiers';
 import { navigator } from '../../foundation/navigation/navigator';
@@ -7,7 +7,8 @@ import { lazyScreen } from '../../app/lazyScreen';
 import { Status } from '../../foundation/api/ApiResponse';
 import { onWidgetDidBuild } from '../../foundation/dialogs';
 import { showToast } from '../../foundation/dialogs/toast';
-import { LoadingLayout } from '../../foundation/components/LoadingLayout';
+import { LoadingState } from '../../foundation/components/LoadingState';
+import { TextField } from '../../foundation/components/Field';
 import { useStream } from '../../foundation/stream/useStream';
 import { UtilsBloc } from '../../home/UtilsBloc';
 import { readReceiptSettings, snLine } from './receiptSettings';
@@ -114,8 +115,8 @@ export default function CetakUlangPage({ idpel, reff }: CetakUlangPageProps) {
   let printArea = null;
   let preview = null;
   if (latest?.status === Status.LOADING) {
-    printArea = <IonSpinner name="circular" aria-label="Memuat" />;
-    preview = <LoadingLayout />;
+    printArea = <span className="q-spinner" role="progressbar" aria-label="Memuat" />;
+    preview = <LoadingState />;
   } else if (answer) {
     printArea = (
       <IonButton onClick={cetak}>
@@ -146,26 +147,23 @@ export default function CetakUlangPage({ idpel, reff }: CetakUlangPageProps) {
           <span>{printer.connected ? 'Printer Terhubung' : 'Printer Terputus'}</span>
         </div>
         <div className="receipt-card">
-          <IonInput
+          <TextField
             label="Nomor Pelanggan"
-            labelPlacement="floating"
             placeholder="Masukkan Nomor Pelanggan"
-            inputmode="numeric"
-            enterkeyhint="next"
+            inputMode="numeric"
+            enterKeyHint="next"
             value={nomor}
-            onIonInput={(e) => setNomor(String(e.detail.value ?? ''))}
+            onChange={setNomor}
           />
-          <IonInput
+          <TextField
             label="Jasa Loket (Rp)"
-            labelPlacement="floating"
             placeholder="Masukkan Jumlah"
-            inputmode="numeric"
-            enterkeyhint="search"
-            style={{ fontSize: 18 }}
+            inputMode="numeric"
+            enterKeyHint="search"
             value={fee}
-            onIonInput={(e) => setFee(String(e.detail.value ?? ''))}
+            onChange={setFee}
             onKeyDown={(e) => {
-              if (e.key === 'Enter') cari((e.target as HTMLInputElement).value ?? fee);
+              if (e.key === 'Enter') cari(e.currentTarget.value);
             }}
           />
           <div className="receipt-actions">

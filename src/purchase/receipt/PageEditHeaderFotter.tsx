@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import {
   IonAccordion,
   IonAccordionGroup,
@@ -6,12 +6,10 @@ import {
   IonContent,
   IonFooter,
   IonIcon,
-  IonInput,
   IonItem,
   IonLabel,
   IonList,
   IonPage,
-  IonTextarea,
 } from '@ionic/react';
 import { showToast } from '../../foundation/dialogs/toast';
 import { refresh, save } from 'ionicons/icons';
@@ -24,6 +22,7 @@ import { DEFAULT_FOOTER, parseSizeSN } from './receiptSettings';
 import { PRINTER_KIND_LABELS } from '../../platform/printer';
 import './receipt.css';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
+import { Field, TextField } from '../../foundation/components/Field';
 
 export interface PageEditHeaderFotterProps {
   /** told when the page goes away, saved or not */
@@ -37,6 +36,7 @@ export default function PageEditHeaderFotter({ onClosed }: PageEditHeaderFotterP
   const [alamatToko, setAlamatToko] = useState('');
   const [footer, setFooter] = useState('');
   const [sizeSN, setSizeSN] = useState('2');
+  const footerId = useId();
   // setup
   useEffect(() => {
     let live = true;
@@ -130,37 +130,35 @@ export default function PageEditHeaderFotter({ onClosed }: PageEditHeaderFotterP
               <IonItem slot="header">
                 <IonLabel>Header &amp; Fotter</IonLabel>
               </IonItem>
-              <div slot="content" style={{ padding: '0 16px 8px' }}>
-                <IonInput
+              <div slot="content" className="q-gutter receipt-form">
+                <TextField
                   label="Nama Toko"
-                  labelPlacement="floating"
                   placeholder="Nama Toko"
-                  autocapitalize="characters"
+                  autoCapitalize="characters"
                   value={namaToko}
-                  onIonInput={(e) => setNamaToko(String(e.detail.value ?? ''))}
+                  onChange={setNamaToko}
                 />
-                <IonInput
+                <TextField
                   label="Alamat Toko"
-                  labelPlacement="floating"
                   placeholder="Alamat Toko"
                   value={alamatToko}
-                  onIonInput={(e) => setAlamatToko(String(e.detail.value ?? ''))}
+                  onChange={setAlamatToko}
                 />
-                <IonTextarea
-                  label="Footer Struk"
-                  labelPlacement="floating"
-                  placeholder="Text Footer"
-                  rows={3}
-                  value={footer}
-                  onIonInput={(e) => setFooter(String(e.detail.value ?? ''))}
-                />
-                <IonInput
+                <Field label="Footer Struk" htmlFor={footerId}>
+                  <textarea
+                    id={footerId}
+                    placeholder="Text Footer"
+                    rows={3}
+                    value={footer}
+                    onChange={(e) => setFooter(e.target.value)}
+                  />
+                </Field>
+                <TextField
                   label="Ukuran Font SN (2/3/4)"
-                  labelPlacement="floating"
                   placeholder="Ukuran Font SN"
-                  inputmode="numeric"
+                  inputMode="numeric"
                   value={sizeSN}
-                  onIonInput={(e) => setSizeSN(String(e.detail.value ?? ''))}
+                  onChange={setSizeSN}
                 />
               </div>
             </IonAccordion>

@@ -92,9 +92,9 @@ describe('CategoryFilterNomorPage', () => {
 
   it('a picked contact asks once for its cleaned number; its operator opens with that number', async () => {
     // the phone book's first entry is stored as "+62 812-3456 (7890)"
-    const view = render(<CategoryFilterNomorPage title="Pulsa & Data" idoperator="1,2,3" />);
+    render(<CategoryFilterNomorPage title="Pulsa & Data" idoperator="1,2,3" />);
     await screen.findByText('Indosat');
-    fireEvent.click(view.container.querySelector('ion-button[aria-label="Pilih Kontak"]')!);
+    fireEvent.click(screen.getByRole('button', { name: 'Pilih Kontak' }));
     await waitFor(() => expect(screen.queryByText('Indosat')).toBeNull());
     expect(asked()).toEqual([
       { idopr: '1,2,3', tujuan: '', sort: 'id,DESC' },

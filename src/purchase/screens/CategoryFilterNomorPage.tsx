@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { useEffect, useId, useRef, useState } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { call } from 'ionicons/icons';
 import { navigator } from '../../foundation/navigation/navigator';
 import { Status } from '../../foundation/api/ApiResponse';
@@ -11,6 +11,7 @@ import { PembelianDigitalProduct } from '../purchaseScreen';
 import { OperatorArea, purchaseProps } from './CategoryPage';
 import { usePrivateBloc } from './usePrivateBloc';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
+import { Field } from '../../foundation/components/Field';
 
 export interface NomorChange {
   /** the field's text after the listener's own rewrites */
@@ -66,7 +67,8 @@ export default function CategoryFilterNomorPage({
   // the number whose operators are on their way: the same question is not asked twice at once
   const inFlight = useRef<string | undefined>(undefined);
   const opening = useRef(false);
-  const input = useRef<HTMLIonInputElement>(null);
+  const input = useRef<HTMLInputElement>(null);
+  const inputId = useId();
 
   const askOperators = (tujuan: string) => {
     const loading = bloc.getoperatorbyNomorStream.getValue()?.status === Status.LOADING;
@@ -83,7 +85,7 @@ export default function CategoryFilterNomorPage({
   }, [bloc]);
 
   useEffect(() => {
-    const t = setTimeout(() => void input.current?.setFocus(), 300);
+    const t = setTimeout(() => input.current?.focus(), 300);
     return () => clearTimeout(t);
   }, []);
 
@@ -91,8 +93,6 @@ export default function CategoryFilterNomorPage({
     const r = textListener(text, asked.current);
     asked.current = r.asked;
     setNomor(r.text);
-    // the element keeps what was typed unless told otherwise
-    if (input.current && r.text !== text) input.current.value = r.text;
     r.ask.forEach(askOperators);
     return r.text;
   };
@@ -101,7 +101,6 @@ export default function CategoryFilterNomorPage({
     const picked = await pickContactNumber();
     if (!picked) return;
     const text = changed(Utils.bersihkanNoHp(picked));
-    if (input.current) input.current.value = text;
     askOperators(text);
   };
 
@@ -115,37 +114,39 @@ export default function CategoryFilterNomorPage({
 
   return (
     <IonPage>
-      <ScreenHeader title={title} titleStyle={{ paddingInline: 0 }} />
+      <ScreenHeader title={title} />
       <IonContent>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: 10 }}>
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              background: '#eeeeee',
-              borderRadius: 8,
-              paddingInline: 10,
-            }}
+        <div
+          className="q-gutter"
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            height: '100%',
+            paddingTop: 'var(--q-space-4)',
+          }}
+        >
+          <Field
+            label="Nomor Tujuan"
+            htmlFor={inputId}
+            trailing={
+              <button type="button" aria-label="Pilih Kontak" onClick={() => void selectcontact()}>
+                <IonIcon icon={call} aria-hidden="true" />
+              </button>
+            }
           >
-            <IonInput
+            <input
               ref={input}
-              label="Nomor Tujuan"
-              labelPlacement="floating"
+              id={inputId}
               placeholder="Masukkan Nomor Pelanggan"
               type="tel"
-              inputmode="tel"
-              enterkeyhint="search"
+              inputMode="tel"
+              enterKeyHint="search"
               value={nomor}
-              onIonInput={(e) => changed(String(e.detail.value ?? ''))}
-              style={{ fontFamily: 'varela', fontSize: 18, flex: 1 }}
+              onChange={(e) => changed(e.target.value)}
+              style={{ fontSize: 'var(--q-text-l)' }}
             />
-            <IonButton fill="clear" aria-label="Pilih Kontak" onClick={() => void selectcontact()}>
-              <IonIcon slot="icon-only" icon={call} aria-hidden="true" />
-            </IonButton>
-          </div>
-          <div style={{ flex: 2, display: 'flex', alignItems: 'center', maxHeight: 60 }}>
-            <h2 style={{ fontSize: 17, margin: 0 }}>Pilih Operator</h2>
-          </div>
+          </Field>
+          <h2 className="q-section-title">Pilih Operator</h2>
           <div style={{ flex: 10, minHeight: 0, overflow: 'auto' }}>
             <OperatorArea value={value} emptyText="Maaf, produk tidak tersedia" onTap={open} />
           </div>

@@ -25,8 +25,9 @@ export function priceListStyle(p: Pick<Product, 'isgangguan' | 'isstokkosong'>):
 }
 
 const STYLES: Record<PriceListStyle, React.CSSProperties> = {
-  styleKetGangguan: { color: '#2196F3', textDecoration: 'line-through' },
-  styleKetKosong: { color: '#F44336', textDecoration: 'line-through' },
+  // blue and red: the state colours, readable on white
+  styleKetGangguan: { color: 'var(--q-color-info)', textDecoration: 'line-through' },
+  styleKetKosong: { color: 'var(--q-color-error)', textDecoration: 'line-through' },
   styleKetNormal: {},
 };
 
@@ -43,7 +44,12 @@ export function PriceListItem({ product }: { product: Product }) {
     <div
       className={`price-row ${kind}`}
       data-style={kind}
-      style={{ display: 'flex', alignItems: 'center', padding: '8px 16px', gap: 8 }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: 'var(--q-space-2) var(--q-gutter)',
+        gap: 'var(--q-space-2)',
+      }}
     >
       <div style={{ flex: 1 }}>
         <div style={style}>{priceListLabel(product)}</div>
@@ -54,7 +60,7 @@ export function PriceListItem({ product }: { product: Product }) {
   );
 }
 
-const divider = <hr style={{ margin: 0, borderTop: '1px solid #e0e0e0' }} />;
+const divider = <hr style={{ margin: 0, borderTop: '1px solid var(--q-color-divider)' }} />;
 
 /** The agent's price list, operator by operator, as the server sends it. */
 export default function PriceListPage() {
@@ -82,15 +88,15 @@ export default function PriceListPage() {
     body = operators.map((o, i) => (
       <Fragment key={`${o.idoperator}-${i}`}>
         {i > 0 && divider}
-        <section aria-label={o.namaoperator}>
+        {/* a read-only list: each operator's part can take the focus, so keys scroll it */}
+        <section aria-label={o.namaoperator} tabIndex={0}>
           <h2
             style={{
               margin: 0,
-              padding: '8px 16px',
+              padding: 'var(--q-space-2) var(--q-gutter)',
               fontWeight: 'bold',
-              fontFamily: 'varela',
-              fontSize: 16,
-              color: '#ffffff',
+              fontSize: 'var(--q-text-m)',
+              color: 'var(--q-color-on-primary)',
               background: cssColor(theme.primaryMainColor),
             }}
           >

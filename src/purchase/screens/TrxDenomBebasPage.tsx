@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { useEffect, useId, useRef, useState } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { skip } from 'rxjs';
 import { useAppBloc } from '../../app/AppBlocProvider';
@@ -20,6 +20,8 @@ import { askPin, outcomeOf, useMoneyGuard, type MoneyOutcome } from '../moneyGua
 import { TransactionsBloc } from '../TransactionsBloc';
 import { usePrivateBloc } from './usePrivateBloc';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
+import { PrimaryButton } from '../../foundation/components/Button';
+import { Field } from '../../foundation/components/Field';
 
 export interface TrxDenomBebasPageProps {
   /** the operator whose products are offered */
@@ -71,7 +73,8 @@ export default function TrxDenomBebasPage({ idoperator, title }: TrxDenomBebasPa
   // still hold one of another operator from an earlier opening.
   const [chosen, setChosen] = useState<Product | undefined>(undefined);
   const loadingFor = useRef<string | undefined>(undefined);
-  const tujuanField = useRef<HTMLIonInputElement>(null);
+  const tujuanField = useRef<HTMLInputElement>(null);
+  const id = useId();
 
   useEffect(() => {
     const sub = catalogue.selectedProduct.pipe(skip(1)).subscribe((p) => {
@@ -139,51 +142,55 @@ export default function TrxDenomBebasPage({ idoperator, title }: TrxDenomBebasPa
 
   return (
     <IonPage>
-      <ScreenHeader title={title} titleStyle={{ paddingInline: 0 }} />
-      <IonContent className="ion-padding">
-        <div style={{ display: 'flex', alignItems: 'center' }} onClick={openButtomSheet}>
-          <IonInput
-            readonly
+      <ScreenHeader title={title} />
+      <IonContent>
+        <div className="q-gutter" style={{ paddingTop: 'var(--q-space-4)' }}>
+          <Field
             label="Produk/Layanan"
-            labelPlacement="floating"
-            placeholder="Pilih Produk/Layanan"
-            value={productText}
-            style={{ fontSize: 16, flex: 1 }}
-          />
-          <IonButton fill="clear" aria-label="Cari Produk/Layanan">
-            <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
-          </IonButton>
+            htmlFor={`${id}-produk`}
+            trailing={
+              <button type="button" aria-label="Cari Produk/Layanan" onClick={openButtomSheet}>
+                <IonIcon icon={search} aria-hidden="true" />
+              </button>
+            }
+          >
+            <input
+              id={`${id}-produk`}
+              readOnly
+              placeholder="Pilih Produk/Layanan"
+              value={productText}
+              style={{ cursor: 'pointer' }}
+              onClick={openButtomSheet}
+            />
+          </Field>
+          <Field label="Nominal" htmlFor={`${id}-nominal`}>
+            <input
+              id={`${id}-nominal`}
+              placeholder="Masukkan Nominal"
+              inputMode="numeric"
+              enterKeyHint="next"
+              value={nominal}
+              onChange={(e) => setNominal(e.target.value)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') tujuanField.current?.focus();
+              }}
+            />
+          </Field>
+          <Field label="Tujuan" htmlFor={`${id}-tujuan`}>
+            <input
+              ref={tujuanField}
+              id={`${id}-tujuan`}
+              placeholder="Masukkan tujuan"
+              inputMode="numeric"
+              enterKeyHint="next"
+              value={tujuan}
+              onChange={(e) => setTujuan(e.target.value)}
+            />
+          </Field>
+          <PrimaryButton tone="accent" onClick={lanjutkan}>
+            Lanjutkan
+          </PrimaryButton>
         </div>
-        <IonInput
-          label="Nominal"
-          labelPlacement="floating"
-          placeholder="Masukkan Nominal"
-          inputmode="numeric"
-          enterkeyhint="next"
-          value={nominal}
-          onIonInput={(e) => setNominal(String(e.detail.value ?? ''))}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') void tujuanField.current?.setFocus();
-          }}
-        />
-        <IonInput
-          ref={tujuanField}
-          label="Tujuan"
-          labelPlacement="floating"
-          placeholder="Masukkan tujuan"
-          inputmode="numeric"
-          enterkeyhint="next"
-          value={tujuan}
-          onIonInput={(e) => setTujuan(String(e.detail.value ?? ''))}
-        />
-        <IonButton
-          expand="block"
-          color="secondary"
-          onClick={lanjutkan}
-          style={{ height: 45, marginTop: 16, '--border-radius': '8px', '--color': '#ffffff' }}
-        >
-          Lanjutkan
-        </IonButton>
         <StreamTrx trxBloc={trxBloc} />
         <PanelProduct isOpen={sheetOpen} onClose={() => setSheetOpen(false)} />
       </IonContent>

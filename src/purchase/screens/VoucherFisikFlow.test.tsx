@@ -42,10 +42,9 @@ const trxBodies = () =>
 /** Opens the page and fills the destination through the phone book. */
 async function openWith(phone: string) {
   (platform().contacts as SandboxContacts).book = [{ name: 'Pelanggan', phone }];
-  const view = renderWithAppBloc(<VoucherFisikPage />);
+  renderWithAppBloc(<VoucherFisikPage />);
   await screen.findAllByText('Voucher Telkomsel 10.000');
-  const contact = view.container.querySelector('ion-button[aria-label="Pilih Kontak"]')!;
-  fireEvent.click(contact);
+  fireEvent.click(screen.getByRole('button', { name: 'Pilih Kontak' }));
   await waitFor(() =>
     expect(world.requestsTo('/api/v1/voucherfisik').map((r) => r.query.tujuan)).toContain(
       phone.replace(/\D/g, '').replace(/^62/, '0'),

@@ -1,10 +1,8 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useId, useRef, useState } from 'react';
 import {
   IonAvatar,
-  IonButton,
   IonContent,
   IonIcon,
-  IonInput,
   IonItem,
   IonLabel,
   IonList,
@@ -17,7 +15,9 @@ import { showToast } from '../../foundation/dialogs/toast';
 import { call, refresh } from 'ionicons/icons';
 import { navigator } from '../../foundation/navigation/navigator';
 import { Status, type ApiResponse } from '../../foundation/api/ApiResponse';
+import { Copyable } from '../../foundation/components/Copyable';
 import { ErrorPanel } from '../../foundation/components/ErrorPanel';
+import { Field } from '../../foundation/components/Field';
 import { LoadingLayout } from '../../foundation/components/LoadingLayout';
 import { Nodata } from '../../foundation/components/Nodata';
 import {
@@ -83,7 +83,7 @@ export function voucherShareText(v: Pick<VoucherCode, 'namaproduk' | 'nogosok'>)
 
 function PointVoucherFisikWidget({ poin }: { poin: number | undefined }) {
   if ((poin ?? 0) < 1) return null;
-  return <p style={{ color: '#2e7d32' }}>{`Poin: ${poin}`}</p>;
+  return <p style={{ color: 'var(--q-color-success)' }}>{`Poin: ${poin}`}</p>;
 }
 
 function ItemVoucherFisikList({ data, onTap }: { data: DataFisik; onTap: (d: DataFisik) => void }) {
@@ -101,7 +101,7 @@ function ItemVoucherFisikList({ data, onTap }: { data: DataFisik; onTap: (d: Dat
         slot="start"
         style={{
           background: view.initial ? 'var(--ion-color-primary)' : 'transparent',
-          color: '#ffffff',
+          color: 'var(--q-color-on-primary)',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -122,7 +122,7 @@ function ItemVoucherFisikList({ data, onTap }: { data: DataFisik; onTap: (d: Dat
         {view.trailing === 'gangguan' && <Gangguan />}
         {view.trailing === 'stokkosong' && <StokKosong />}
         {view.trailing === 'price' && (
-          <span style={{ color: '#FF5722', fontWeight: 'bold' }}>
+          <span style={{ color: 'var(--q-color-deep-orange)', fontWeight: 'bold' }}>
             {Utils.formatAngka(p.hargajual)}
           </span>
         )}
@@ -143,10 +143,16 @@ function ItemVoucherFisikCode({ voucher }: { voucher: VoucherCode }) {
         {voucher.imgurl && <img src={voucher.imgurl} alt="" loading="lazy" />}
       </IonAvatar>
       <IonLabel>
-        <p style={{ fontSize: 12 }}>{Utils.formatWaktu(voucher.waktu)}</p>
+        <p style={{ fontSize: 'var(--q-text-xs)' }}>{Utils.formatWaktu(voucher.waktu)}</p>
         <h2>{voucher.namaproduk}</h2>
-        <p>{`NoSeri: ${voucher.noseri}`}</p>
-        <p>{`Code: ${voucher.nogosok}`}</p>
+        <p>
+          {'NoSeri: '}
+          <Copyable value={voucher.noseri} />
+        </p>
+        <p>
+          {'Code: '}
+          <Copyable value={voucher.nogosok} />
+        </p>
       </IonLabel>
     </IonItem>
   );
@@ -173,10 +179,11 @@ function VoucherFisikProdukPanel({
   const result = useStream(trxBloc.trxBeliStream);
   const [tujuan, setTujuan] = useState('');
   const tujuanNow = useRef('');
-  const input = useRef<HTMLIonInputElement>(null);
+  const input = useRef<HTMLInputElement>(null);
+  const inputId = useId();
 
   useEffect(() => {
-    const t = setTimeout(() => void input.current?.setFocus(), 300);
+    const t = setTimeout(() => input.current?.focus(), 300);
     return () => clearTimeout(t);
   }, []);
 
@@ -243,7 +250,6 @@ function VoucherFisikProdukPanel({
     if (!picked) return;
     const clean = Utils.bersihkanNoHp(picked);
     setField(clean);
-    if (input.current) input.current.value = clean;
     loadStock(clean);
   };
 
@@ -263,24 +269,34 @@ function VoucherFisikProdukPanel({
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ display: 'flex', alignItems: 'center', background: '#f5f5f5', padding: 8 }}>
-        <IonInput
-          ref={input}
-          aria-label="Nomor Pelanggan"
-          placeholder="Nomor Pelanggan"
-          type="tel"
-          inputmode="tel"
-          enterkeyhint="search"
-          value={tujuan}
-          onIonInput={(e) => setField(String(e.detail.value ?? ''))}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') loadStock(tujuanNow.current);
-          }}
-          style={{ fontSize: 20, flex: 1 }}
-        />
-        <IonButton fill="clear" aria-label="Pilih Kontak" onClick={() => void selectcontact()}>
-          <IonIcon slot="icon-only" icon={call} aria-hidden="true" />
-        </IonButton>
+      <div
+        className="q-gutter"
+        style={{ background: 'var(--q-color-surface-muted)', paddingBlock: 'var(--q-space-3)' }}
+      >
+        <Field
+          label="Nomor Pelanggan"
+          htmlFor={inputId}
+          trailing={
+            <button type="button" aria-label="Pilih Kontak" onClick={() => void selectcontact()}>
+              <IonIcon icon={call} aria-hidden="true" />
+            </button>
+          }
+        >
+          <input
+            ref={input}
+            id={inputId}
+            placeholder="Nomor Pelanggan"
+            type="tel"
+            inputMode="tel"
+            enterKeyHint="search"
+            value={tujuan}
+            onChange={(e) => setField(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') loadStock(tujuanNow.current);
+            }}
+            style={{ fontSize: 'var(--q-text-xl)' }}
+          />
+        </Field>
       </div>
       {result?.status === Status.LOADING && <LoadingLayout />}
       <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{list}</div>
@@ -358,10 +374,10 @@ export default function VoucherFisikPage() {
       >
         <IonToolbar>
           <IonSegment value={tab} onIonChange={(e) => setTab(e.detail.value as Tab)}>
-            <IonSegmentButton value="produk" style={{ fontSize: 15 }}>
+            <IonSegmentButton value="produk">
               <IonLabel>{'  Produk '}</IonLabel>
             </IonSegmentButton>
-            <IonSegmentButton value="code" style={{ fontSize: 15 }}>
+            <IonSegmentButton value="code">
               <IonLabel>{'  VoucherCode '}</IonLabel>
             </IonSegmentButton>
           </IonSegment>

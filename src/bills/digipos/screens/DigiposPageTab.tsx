@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useId, useRef, useState, type ComponentType } from 'react';
 import {
   IonButton,
   IonContent,
   IonIcon,
-  IonInput,
   IonLabel,
   IonPage,
   IonSegment,
@@ -11,6 +10,8 @@ import {
 } from '@ionic/react';
 import { closeOutline, searchOutline } from 'ionicons/icons';
 import { BottomSheet } from '../../../foundation/components/BottomSheet';
+import { PrimaryButton } from '../../../foundation/components/Button';
+import { Field } from '../../../foundation/components/Field';
 import { ImageNet } from '../../../foundation/components/ImageNet';
 import { ScreenHeader } from '../../../foundation/components/ScreenHeader';
 import { Utils } from '../../../foundation/format/Utils';
@@ -60,7 +61,8 @@ interface Chosen {
 export function DigiposPageTab({ title, icon }: DigiposPageTabProps) {
   const bloc = usePrivateBloc(() => new DigiposBloc());
   const guard = useMoneyGuard();
-  const input = useRef<HTMLIonInputElement>(null);
+  const input = useRef<HTMLInputElement>(null);
+  const inputId = useId();
   const [nomor, setNomor] = useState('');
   // the number the shown packages belong to; undefined while nothing is shown
   const [searched, setSearched] = useState<string | undefined>(undefined);
@@ -69,19 +71,14 @@ export function DigiposPageTab({ title, icon }: DigiposPageTabProps) {
 
   useEffect(() => {
     // after the page has slid in, so the keyboard opens on the field
-    const t = setTimeout(() => void input.current?.setFocus(), 350);
+    const t = setTimeout(() => input.current?.focus(), 350);
     return () => clearTimeout(t);
   }, []);
 
-  const blur = () =>
-    void input.current?.getInputElement().then(
-      (el) => el.blur(),
-      () => undefined,
-    );
+  const blur = () => input.current?.blur();
 
   const onNomor = (typed: string) => {
     const next = nomorDigi(typed);
-    if (next !== typed && input.current) input.current.value = next;
     setNomor(next);
     // packages belong to the number they were loaded for: another number empties the tabs
     if (searched !== undefined && next !== searched) {
@@ -137,26 +134,32 @@ export function DigiposPageTab({ title, icon }: DigiposPageTabProps) {
         }
       />
       <IonContent>
-        <div className="digi-nomor">
-          <IonInput
-            ref={input}
+        <div className="digi-nomor q-gutter">
+          <Field
             label="Nomor Pelanggan"
-            labelPlacement="floating"
-            placeholder="Nomor Pelanggan"
-            type="tel"
-            inputmode="tel"
-            enterkeyhint="search"
-            autofocus
-            value={nomor}
-            style={{ fontSize: 20 }}
-            onIonInput={(e) => onNomor(String(e.detail.value ?? ''))}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') getProduk();
-            }}
-          />
-          <IonButton className="digi-cari" fill="clear" aria-label="Cari" onClick={getProduk}>
-            <IonIcon slot="icon-only" icon={searchOutline} aria-hidden="true" />
-          </IonButton>
+            htmlFor={inputId}
+            trailing={
+              <button type="button" className="digi-cari" aria-label="Cari" onClick={getProduk}>
+                <IonIcon icon={searchOutline} aria-hidden="true" />
+              </button>
+            }
+          >
+            <input
+              ref={input}
+              id={inputId}
+              className="digi-nomor-input"
+              placeholder="Nomor Pelanggan"
+              type="tel"
+              inputMode="tel"
+              enterKeyHint="search"
+              autoFocus
+              value={nomor}
+              onChange={(e) => onNomor(e.target.value)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') getProduk();
+              }}
+            />
+          </Field>
         </div>
         <TrxDigiStream bloc={bloc} />
         <IonSegment
@@ -218,9 +221,9 @@ function BottomConfmProduk({
         <span>Kuota</span>
         <b>{chosen.product.totalQuotaData}</b>
       </div>
-      <IonButton expand="block" className="digi-sheet-buy" onClick={onBuy}>
+      <PrimaryButton tone="deep-orange" className="digi-sheet-buy" onClick={onBuy}>
         Beli Sekarang
-      </IonButton>
+      </PrimaryButton>
     </div>
   );
 }
