@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { PrimaryButton } from '../../foundation/components/Button';
-import { imageOutline } from 'ionicons/icons';
+import { Glyph } from '../../foundation/components/Glyph';
 import { lazyScreen } from '../../app/lazyScreen';
 import { navigator } from '../../foundation/navigation/navigator';
 import { useNotifiers, useThemeModel } from '../../app/notifiers';
@@ -12,13 +12,22 @@ import { PanelSosmed } from '../components/PanelSosmed';
 const OtpPage = lazyScreen(() => import('./OtpPage'), { prefetch: 'first' });
 const OtpReg = lazyScreen(() => import('../register/OtpReg'));
 
+/** A framed picture: hills under a sun. */
+const PICTURE =
+  'M4 4h16a1 1 0 0 1 1 1v14a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1zm1 2v10.5l4-4 3 3 4-5 3 3.5V6H5zm3.5 1.5a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3z';
+
 function Logo({ url }: { url: string }) {
   // the URL that could not be loaded; another URL gets its own try
   const [failedUrl, setFailedUrl] = useState<string>();
   // an empty box keeps the buttons where they would be under a logo
   if (!url) return <div style={{ height: 200 }} />;
   if (failedUrl === url)
-    return <IonIcon icon={imageOutline} aria-label="Logo" style={{ fontSize: 64 }} />;
+    return (
+      // drawn in the page: the icon set's shared chunk would come before the first paint
+      <span role="img" aria-label="Logo" style={{ color: 'var(--q-color-text-muted)' }}>
+        <Glyph d={PICTURE} size={64} />
+      </span>
+    );
   return (
     <img
       src={url}
