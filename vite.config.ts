@@ -20,7 +20,20 @@ export default defineConfig(({ mode, isPreview }) => {
       contentPolicyMeta(env),
       preloadHints({
         font: /varela-latin-400-normal.*\.woff2$/,
-        earlyChunk: /sandbox[\\/]browser\.ts$/,
+        earlyChunks:
+          env.VITE_DEMO === 'true'
+            ? [{ module: /sandbox[\\/]browser\.ts$/ }]
+            : [
+                { module: /src[\\/]platform[\\/]adapters\.ts$/ },
+                // the web forms of the plugins start-up calls (a browser only; on the phone
+                // they are a few small unused files)
+                { module: /@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/ },
+                { module: /@capacitor[\\/]app[\\/]dist[\\/]esm[\\/]web\.js$/ },
+                {
+                  module: /@ionic[\\/]core[\\/]components[\\/]p-[\w-]+\.js$/,
+                  contains: 'goback-swipe',
+                },
+              ],
       }),
     ],
     define: defineEnv(env),

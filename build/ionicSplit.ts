@@ -9,6 +9,9 @@ import type { Plugin } from 'vite';
  * each come from a module of their own, generated at build time from the
  * library's own definitions; the bundler then puts each where it is used.
  */
+/** The name under which @ionic/react's index (rewritten) hands out its routing-component maker. */
+export const ROUTING_EXPORT = '__ionicRoutingComponent';
+
 export function ionicSplit(): Plugin {
   const require = createRequire(import.meta.url);
   const indexPath = require.resolve('@ionic/react').replace(/\\/g, '/');
@@ -39,6 +42,32 @@ export function ionicSplit(): Plugin {
           "import { createComponent } from '@stencil/react-output-target/runtime';",
           imp,
           `export ${whole}`,
+        ].join('\n'),
+      );
+    }
+    // the routing components (item, card …) too: their elements, and the icon element an
+    // item draws its detail arrow with, then come only with the screens that use them
+    const routingImports = new Map<string, string>();
+    for (const m of src.matchAll(
+      /^import \{ (Ion\w+) as (Ion\w+\$1) \} from '(@ionic\/core\/components\/ion-[\w-]+\.js)';$/gm,
+    )) {
+      routingImports.set(
+        m[2]!,
+        `import { ${m[1]} as ${m[2]}, defineCustomElement } from '${m[3]}';`,
+      );
+    }
+    const routing =
+      /^const (Ion\w+) = \/\*@__PURE__\*\/ createRoutingComponent\('(ion-[\w-]+)', (Ion\w+\$1)\);$/gm;
+    for (const m of src.matchAll(routing)) {
+      const [, name, tag, local] = m;
+      const imp = routingImports.get(local!);
+      if (!imp) continue;
+      parts.set(
+        name!,
+        [
+          imp,
+          `import { ${ROUTING_EXPORT} as createRoutingComponent } from ${JSON.stringify(indexPath)};`,
+          `export const ${name} = /*@__PURE__*/ createRoutingComponent('${tag}', ${local}, defineCustomElement);`,
         ].join('\n'),
       );
     }
@@ -101,8 +130,10 @@ export function defineRoutingDependencies(code: string): string {
   const head =
     /const createRoutingComponent = \(tagName, customElement\) => \{\n(\s*)defineCustomElement\(tagName, customElement\);/;
   if (!head.test(out)) throw new Error('ionicSplit: @ionic/react routing components changed shape');
-  return out.replace(
-    head,
-    'const createRoutingComponent = (tagName, customElement, defineWithDependencies) => {\n$1if (defineWithDependencies) defineWithDependencies();\n$1else defineCustomElement(tagName, customElement);',
+  return (
+    out.replace(
+      head,
+      'const createRoutingComponent = (tagName, customElement, defineWithDependencies) => {\n$1if (defineWithDependencies) defineWithDependencies();\n$1else defineCustomElement(tagName, customElement);',
+    ) + `\nexport { createRoutingComponent as ${ROUTING_EXPORT} };\n`
   );
 }

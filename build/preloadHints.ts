@@ -1,12 +1,20 @@
 import type { Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 
+/** A chunk start-up imports: by its module's path and, where that is a hash, a text in it. */
+export interface EarlyChunk {
+  module: RegExp;
+  contains?: string;
+}
+
 /**
  * Hints in index.html so the browser fetches in parallel with the entry what
  * the first screen will ask for anyway: the font of the first screen's text
- * and, in demo mode, the sandbox chunk that starts before the first screen.
+ * and the chunks every start imports before it renders (the platform's
+ * adapters, the plugins' web forms, the nav's gesture; in demo mode the
+ * sandbox), each one a round trip later than the entry otherwise.
  */
-export function preloadHints(opts: { font: RegExp; earlyChunk: RegExp }): Plugin {
+export function preloadHints(opts: { font: RegExp; earlyChunks: EarlyChunk[] }): Plugin {
   let base = '/';
   return {
     name: 'preload-hints',
@@ -38,30 +46,34 @@ export function preloadHints(opts: { font: RegExp; earlyChunk: RegExp }): Plugin
           });
         }
         const chunks = Object.values(bundle).filter((f): f is OutputChunk => f.type === 'chunk');
-        const early = chunks.find(
-          (c) => c.isDynamicEntry && c.facadeModuleId && opts.earlyChunk.test(c.facadeModuleId),
+        const early = chunks.filter(
+          (c) =>
+            c.isDynamicEntry &&
+            c.facadeModuleId &&
+            opts.earlyChunks.some(
+              (e) =>
+                e.module.test(c.facadeModuleId!) && (!e.contains || c.code.includes(e.contains)),
+            ),
         );
-        if (early) {
-          // the chunk and what it imports statically, minus what the entry has already
-          const entry = chunks.find((c) => c.isEntry);
-          const have = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
-          const files = new Set<string>();
-          const walk = (c: OutputChunk) => {
-            if (have.has(c.fileName) || files.has(c.fileName)) return;
-            files.add(c.fileName);
-            for (const i of c.imports) {
-              const dep = bundle[i];
-              if (dep?.type === 'chunk') walk(dep);
-            }
-          };
-          walk(early);
-          for (const f of files) {
-            tags.push({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: base + f },
-              injectTo: 'head',
-            });
+        // the chunks and what they import statically, minus what the entry has already
+        const entry = chunks.find((c) => c.isEntry);
+        const have = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
+        const files = new Set<string>();
+        const walk = (c: OutputChunk) => {
+          if (have.has(c.fileName) || files.has(c.fileName)) return;
+          files.add(c.fileName);
+          for (const i of c.imports) {
+            const dep = bundle[i];
+            if (dep?.type === 'chunk') walk(dep);
           }
+        };
+        early.forEach(walk);
+        for (const f of files) {
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + f },
+            injectTo: 'head',
+          });
         }
         return tags;
       },

@@ -37,7 +37,15 @@ export const STARTUP_AWAITS = [
  * over it (an onboarded phone without a token).
  */
 export const FIRST_SCREENS = {
-  onboarding: [{ key: /^src\/home\/screens\/OnBoardingPage\.tsx$/ }],
+  // a new phone's first frame is the server's slides: their request (the HTTP client, the
+  // device's identity it sends) and their code come before it
+  onboarding: [
+    { key: /^src\/home\/screens\/OnBoardingPage\.tsx$/ },
+    { key: /^src\/foundation\/http\/httpClient\.ts$/ },
+    { key: /^node_modules\/@capacitor\/device\/dist\/esm\/web\.js$/ },
+    { key: /^src\/home\/models\/IntroResponse\.ts$/ },
+    { key: /^src\/home\/onboarding\/IntroductionScreen\.tsx$/ },
+  ],
   main: [
     { key: /^src\/home\/screens\/MyHomePage\.tsx$/ },
     { key: /^src\/home\/screens\/HomePage\.tsx$/ },

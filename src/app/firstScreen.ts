@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { IntroProvider } from '../home/IntroProvider';
 
 /** The three screens a start can open with. */
 export type FirstScreen = 'onboarding' | 'main' | 'landing';
@@ -13,14 +14,29 @@ export function firstScreenOf(onboard: boolean, signedIn: boolean): FirstScreen 
   return signedIn ? 'main' : 'landing';
 }
 
+// how long a new phone's first paint waits for the slides before showing a loading page
+const SLIDES_WAIT_MS = 1500;
+
 /**
  * The code the first screen paints with, and nothing more: the other screens
  * and the main screen's hidden tabs come after it. A failed download leaves
  * the screen to show its own retry.
  */
-export async function loadFirstScreen(which: FirstScreen): Promise<ComponentType> {
+export async function loadFirstScreen(
+  which: FirstScreen,
+  intro: IntroProvider,
+): Promise<ComponentType> {
   if (which === 'onboarding') {
-    const m = await import('../home/screens/OnBoardingPage');
+    // the slides' request leaves beside the page's code; when it is answered in time the
+    // first frame is the slides themselves, not a loading page drawn and thrown away
+    intro.getIntroOnce();
+    // the slides' code too, without waiting to hear that there are slides
+    import('../home/onboarding/IntroductionScreen').catch(() => undefined);
+    const [m] = await Promise.all([
+      import('../home/screens/OnBoardingPage'),
+      intro.settled(SLIDES_WAIT_MS),
+    ]);
+    if (intro.introlist.length > 0) await m.slidesCode().catch(() => undefined);
     return m.OnBoardingPage;
   }
   const m = await import('../home/screens/MyHomePage');

@@ -55,4 +55,31 @@ describe('IntroProvider', () => {
       expect(p.introlist).toHaveLength(2);
     },
   );
+
+  it('asks once however often the start and the page ask, and tells when it is answered', async () => {
+    let asked = 0;
+    server.use(
+      http.get(`${config().apiBaseUrl}/public/intro`, () => {
+        asked++;
+        return HttpResponse.json({ success: true, data: [] });
+      }),
+    );
+    const p = new IntroProvider();
+    await p.settled(10); // nothing asked yet: nothing to wait for
+    p.getIntroOnce();
+    p.getIntroOnce();
+    await p.settled(5000);
+    expect(p.loading).toBe(false);
+    expect(asked).toBe(1);
+  });
+
+  it('gives up waiting after the time it was given, the request still running', async () => {
+    world.fail('/public/intro', 'timeout');
+    const p = new IntroProvider();
+    p.getIntroOnce();
+    const t = Date.now();
+    await p.settled(50);
+    expect(Date.now() - t).toBeLessThan(2000);
+    expect(p.loading).toBe(true);
+  });
 });

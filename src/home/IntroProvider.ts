@@ -7,12 +7,13 @@ export class IntroProvider extends ChangeNotifier {
   readonly repository = new UtilsRepository();
   introlist: IntroModel[] = [];
   loading = false;
+  private answered?: Promise<void>;
 
   /** Starts loading the slides and returns at once; listeners hear the outcome. */
   getIntro(): Promise<void> {
     this.loading = true;
     this.notifyListeners();
-    this.repository.getIntro().then(
+    this.answered = this.repository.getIntro().then(
       (answer) => {
         // the slides count whatever "success" says
         this.introlist = answer.data;
@@ -25,5 +26,16 @@ export class IntroProvider extends ChangeNotifier {
       },
     );
     return Promise.resolve();
+  }
+
+  /** Asks for the slides unless a request was already made (the start may have sent it). */
+  getIntroOnce(): void {
+    if (!this.answered) void this.getIntro();
+  }
+
+  /** Resolves when the last request is answered, or after `ms` at the latest. */
+  settled(ms: number): Promise<void> {
+    if (!this.answered) return Promise.resolve();
+    return Promise.race([this.answered, new Promise<void>((r) => setTimeout(r, ms))]);
   }
 }

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { config } from '../../config';
+import { platform } from '../../platform';
 import { keptModule } from '../keptModule';
 import type { ClientSettings } from './httpClient';
 import { OAuthClient } from './OAuthClient';
@@ -18,7 +19,18 @@ export type HttpClient = Pick<
 
 // once the code is here, a new repository's first request goes out without
 // waiting for another import() to resolve (that waits behind a busy frame)
-const httpClientModule = keptModule(() => import('./httpClient'));
+const httpClientModule = keptModule(() => {
+  // the first request also reads the device's identity, whose first read loads the
+  // plugin's own code: that starts beside the client's instead of after it
+  try {
+    void platform()
+      .device.read()
+      .catch(() => undefined);
+  } catch {
+    /* no platform yet: the interceptor reads it with the request */
+  }
+  return import('./httpClient');
+});
 
 const METHODS = ['request', 'get', 'delete', 'head', 'options', 'post', 'put', 'patch'] as const;
 

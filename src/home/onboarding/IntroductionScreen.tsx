@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
-import { arrowForward } from 'ionicons/icons';
+import { IonButton, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { Glyph } from '../../foundation/components/Glyph';
 import { clampPage, dotWeight, isLastPage, pageAt, settle } from './introMotion';
 import './intro.css';
 
@@ -16,6 +16,8 @@ export interface IntroductionScreenProps {
 }
 
 const ANIMATION_MS = 350;
+// drawn in the page: the slides are a new phone's first screen, the icon set comes later
+const ARROW_FORWARD = 'M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z';
 
 /** A flat text button; without an action it shows disabled. */
 function IntroButton({
@@ -168,7 +170,7 @@ export function IntroductionScreen({ pages, onDone }: IntroductionScreenProps) {
               </IntroButton>
             ) : (
               <IntroButton key="next" label="Berikutnya" onPressed={scrolling ? undefined : next}>
-                <IonIcon icon={arrowForward} aria-hidden="true" />
+                <Glyph d={ARROW_FORWARD} size={24} />
               </IntroButton>
             )}
           </div>

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, type CSSProperties } from 'react';
+import { keptModule } from '../../foundation/keptModule';
 import { IonButton, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { navigator } from '../../foundation/navigation/navigator';
 import { lazyScreen, ScreenFrame } from '../../app/lazyScreen';
@@ -17,10 +18,10 @@ const MyHomePage = lazyScreen(
   },
 );
 
-// the slides' code comes only when there are slides to show
-const IntroductionScreen = lazy(() =>
-  import('../onboarding/IntroductionScreen').then((m) => ({ default: m.IntroductionScreen })),
-);
+// the slides' code comes only when there are slides to show; once here it renders
+// without a suspended frame
+export const slidesCode = keptModule(() => import('../onboarding/IntroductionScreen'));
+const LazySlides = lazy(() => slidesCode().then((m) => ({ default: m.IntroductionScreen })));
 
 /** Ends the onboarding: marked as seen, and the main screen takes this page's place. */
 function _onIntroEnd() {
@@ -47,7 +48,7 @@ export function OnBoardingPage() {
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    void intro.getIntro();
+    intro.getIntroOnce();
     void restoreTheme(themeModel);
   }, [intro, themeModel]);
 
@@ -72,9 +73,11 @@ export function OnBoardingPage() {
       body: s.description,
       image: <img src={s.image} alt="" width={350} />,
     }));
+    const Slides = slidesCode.now()?.IntroductionScreen;
+    if (Slides) return <Slides pages={pages} onDone={_onIntroEnd} />;
     return (
       <Suspense fallback={<IonPage />}>
-        <IntroductionScreen pages={pages} onDone={_onIntroEnd} />
+        <LazySlides pages={pages} onDone={_onIntroEnd} />
       </Suspense>
     );
   }
