@@ -25,10 +25,11 @@ export default defineConfig(({ mode, isPreview }) => {
             ? [{ module: /sandbox[\\/]browser\.ts$/ }]
             : [
                 { module: /src[\\/]platform[\\/]adapters\.ts$/ },
-                // the web forms of the plugins start-up calls (a browser only; on the phone
+                // the web forms of the plugins start-up and the first request call (a browser only; on the phone
                 // they are a few small unused files)
                 { module: /@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/ },
                 { module: /@capacitor[\\/]app[\\/]dist[\\/]esm[\\/]web\.js$/ },
+                { module: /@capacitor[\\/]device[\\/]dist[\\/]esm[\\/]web\.js$/ },
                 {
                   module: /@ionic[\\/]core[\\/]components[\\/]p-[\w-]+\.js$/,
                   contains: 'goback-swipe',

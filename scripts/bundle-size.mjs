@@ -27,6 +27,8 @@ export const STARTUP_AWAITS = [
   // startUp(): the onboarding flag, and main()'s back-button listener, in a browser
   { key: /^node_modules\/@capacitor\/preferences\/dist\/esm\/web\.js$/ },
   { key: /^node_modules\/@capacitor\/app\/dist\/esm\/web\.js$/ },
+  // the first request's reading of the device, begun beside the HTTP client's download
+  { key: /^node_modules\/@capacitor\/device\/dist\/esm\/web\.js$/ },
   // ion-nav, as it loads
   { key: /^node_modules\/@ionic\/core\/components\/p-[\w-]+\.js$/, contains: 'goback-swipe' },
 ];
@@ -37,12 +39,11 @@ export const STARTUP_AWAITS = [
  * over it (an onboarded phone without a token).
  */
 export const FIRST_SCREENS = {
-  // a new phone's first frame is the server's slides: their request (the HTTP client, the
-  // device's identity it sends) and their code come before it
+  // a new phone's first frame is the server's slides: their request (the HTTP client) and
+  // their code come before it
   onboarding: [
     { key: /^src\/home\/screens\/OnBoardingPage\.tsx$/ },
     { key: /^src\/foundation\/http\/httpClient\.ts$/ },
-    { key: /^node_modules\/@capacitor\/device\/dist\/esm\/web\.js$/ },
     { key: /^src\/home\/models\/IntroResponse\.ts$/ },
     { key: /^src\/home\/onboarding\/IntroductionScreen\.tsx$/ },
   ],
