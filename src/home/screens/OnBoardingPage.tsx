@@ -10,9 +10,14 @@ import { SharePref } from '../../foundation/prefs/SharePref';
 import { QuorinStyle } from '../../foundation/theme/QuorinStyle';
 import { restoreTheme } from './restoreTheme';
 
-// the main screen's code comes while the slides show (it is what "Done" opens)
+// the main screen's code comes while the slides show (it is what "Done" opens), with
+// what its first frame draws: the Home tab, or the landing page over it
 const MyHomePage = lazyScreen(
-  () => import('./MyHomePage').then((m) => ({ default: m.MyHomePage })),
+  () =>
+    import('./MyHomePage').then(async (m) => {
+      await m.firstFrameCode(hadTokenAtStart()).catch(() => undefined);
+      return { default: m.MyHomePage };
+    }),
   {
     prefetch: 'first',
   },
