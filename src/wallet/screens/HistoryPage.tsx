@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import type { BehaviorSubject } from 'rxjs';
 import { IonContent, IonPage } from '@ionic/react';
 import { calendarOutline, refresh } from 'ionicons/icons';
@@ -66,19 +66,18 @@ interface HistoryTab<V, R> {
 
 interface ListProps {
   value: ApiResponse<unknown>;
-  shown: () => ReactNode[];
+  rows: ReactNode[];
   onReloadToday: () => void;
   bar?: ReactNode;
 }
 
 /** One tab's list, by the latest value of its stream. */
-function HistoryList({ value, shown, onReloadToday, bar }: ListProps) {
+function HistoryList({ value, rows, onReloadToday, bar }: ListProps) {
   let body: ReactNode = null;
   if (value.status === Status.LOADING) body = <LoadingLayout />;
   else if (value.status === Status.ERROR)
     body = <ErrorPanel message="tidak ada data" onRetry={onReloadToday} />;
   else if (value.status === Status.COMPLETED) {
-    const rows = shown();
     body =
       rows.length === 0 ? (
         <Nodata text="Belum ada transaksi" />
@@ -233,7 +232,9 @@ const PAGES = [
   }),
 ];
 
-function HistoryTabPage({
+// a tab tap changes which panel shows, not what the lists hold: the lists (up to a hundred
+// rows each) are drawn again only when their own answer changes
+const HistoryTabPage = memo(function HistoryTabPage({
   page,
   reload,
 }: {
@@ -242,11 +243,12 @@ function HistoryTabPage({
 }) {
   const { historyBloc } = useAppBloc();
   const value = useStream(page.stream(historyBloc));
+  const rows = useMemo(() => page.rows(value).map(page.row), [page, value]);
   const { totals } = page;
   return (
     <HistoryList
       value={value}
-      shown={() => page.rows(value).map(page.row)}
+      rows={rows}
       onReloadToday={reload}
       bar={
         totals && (
@@ -259,7 +261,7 @@ function HistoryTabPage({
       }
     />
   );
-}
+});
 
 /** The history tab: five lists for today, or for a range picked for the shown tab. */
 export default function HistoryPage() {
@@ -276,6 +278,15 @@ export default function HistoryPage() {
     if (takeSentLoad('histories', historyBloc)) return;
     onWidgetDidBuild(() => loadAllToday(historyBloc));
   }, [historyBloc]);
+
+  const reloads = useMemo(
+    () =>
+      PAGES.map((_, i) => () => {
+        const day = today();
+        void LOADS[i]!(historyBloc, day, day);
+      }),
+    [historyBloc],
+  );
 
   const select = (i: number) => {
     selected.current = i;
@@ -337,10 +348,7 @@ export default function HistoryPage() {
       </ScreenHeader>
       <div className="history-body" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         {PAGES.map((page, i) => {
-          const reload = () => {
-            const day = today();
-            void LOADS[i]!(historyBloc, day, day);
-          };
+          const reload = reloads[i]!;
           return (
             <div
               key={i}
