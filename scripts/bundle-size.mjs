@@ -47,9 +47,14 @@ export const FIRST_SCREENS = {
     { key: /^src\/home\/models\/IntroResponse\.ts$/ },
     { key: /^src\/home\/onboarding\/IntroductionScreen\.tsx$/ },
   ],
+  // with a token the Home tab's requests leave before the first render, each with the reader
+  // of its answer
   main: [
     { key: /^src\/home\/screens\/MyHomePage\.tsx$/ },
     { key: /^src\/home\/screens\/HomePage\.tsx$/ },
+    ...['MenuGroup', 'RunningText', 'Banner', 'PopupImage', 'News'].map((name) => ({
+      key: new RegExp(`^src\\/home\\/models\\/${name}Response\\.ts$`),
+    })),
   ],
   landing: [
     { key: /^src\/home\/screens\/MyHomePage\.tsx$/ },

@@ -43,7 +43,11 @@ async function main(): Promise<void> {
   }
 
   const { appBloc, onboard, signedIn, notifiers } = await startUp();
-  const First = await loadFirstScreen(firstScreenOf(onboard, signedIn), notifiers.introProvider);
+  const First = await loadFirstScreen(
+    firstScreenOf(onboard, signedIn),
+    notifiers.introProvider,
+    appBloc,
+  );
   await platform().appEvents.onBackButton(() => {
     void navigator.back().then((handled) => {
       if (!handled) void platform().appEvents.exitApp();

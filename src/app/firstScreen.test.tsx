@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { server, world } from '../../sandbox/node';
 import { config } from '../config';
+import { AppBloc } from './AppBloc';
 import { Notifiers, NotifiersProvider } from './notifiers';
 import { loadFirstScreen } from './firstScreen';
 
@@ -12,7 +13,7 @@ afterEach(cleanup);
 /** Renders what a new phone's start chose; what shows right after is its first commit. */
 async function firstFrames() {
   const notifiers = new Notifiers();
-  const First = await loadFirstScreen('onboarding', notifiers.introProvider);
+  const First = await loadFirstScreen('onboarding', notifiers.introProvider, new AppBloc());
   render(
     <NotifiersProvider notifiers={notifiers}>
       <First />

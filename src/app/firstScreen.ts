@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import type { IntroProvider } from '../home/IntroProvider';
+import type { AppBloc } from './AppBloc';
+import { startHomeLoads } from '../home/homeLoads';
 
 /** The three screens a start can open with. */
 export type FirstScreen = 'onboarding' | 'main' | 'landing';
@@ -25,6 +27,7 @@ const SLIDES_WAIT_MS = 1500;
 export async function loadFirstScreen(
   which: FirstScreen,
   intro: IntroProvider,
+  appBloc: AppBloc,
 ): Promise<ComponentType> {
   if (which === 'onboarding') {
     // the slides' request leaves beside the page's code; when it is answered in time the
@@ -39,6 +42,8 @@ export async function loadFirstScreen(
     if (intro.introlist.length > 0) await m.slidesCode().catch(() => undefined);
     return m.OnBoardingPage;
   }
+  // data first: the Home tab's requests leave before its code is even here
+  if (which === 'main') startHomeLoads(appBloc);
   const m = await import('../home/screens/MyHomePage');
   await m.firstFrameCode(which === 'main').catch(() => undefined);
   return m.MyHomePage;

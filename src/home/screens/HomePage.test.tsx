@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server, world } from '../../../sandbox/node';
@@ -13,6 +13,8 @@ import { navigator } from '../../foundation/navigation/navigator';
 import { loginDemoAgent } from '../../purchase/testing/loggedIn';
 import { renderWithAppBloc } from '../../purchase/testing/withAppBloc';
 import { HomePage } from './HomePage';
+import { AppBloc } from '../../app/AppBloc';
+import { startHomeLoads } from '../homeLoads';
 
 const popups = vi.hoisted(() => [] as string[]);
 vi.mock('../../foundation/dialogs', async (importOriginal) => ({
@@ -86,6 +88,41 @@ describe('HomePage', () => {
     expect(screen.getByRole('heading', { name: 'Produk Digital' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Berita' })).toBeTruthy();
     expect(screen.getByRole('button', { name: /Jadwal pemeliharaan server/ })).toBeTruthy();
+  });
+
+  it('loads the start already sent are not asked again, and the first render draws them loading', async () => {
+    await loginDemoAgent();
+    const appBloc = new AppBloc();
+    startHomeLoads(appBloc);
+    const seen: (Status | undefined)[] = [];
+    // the menu's stream as the panels read it in the tab's first render
+    const Probe = () => {
+      seen.push(appBloc.utilsBloc.getMenuGroupStream.getValue()?.status);
+      return null;
+    };
+    render(
+      <AppBlocProvider bloc={appBloc}>
+        <NotifiersProvider notifiers={notifiers}>
+          <Probe />
+          <HomePage />
+        </NotifiersProvider>
+      </AppBlocProvider>,
+    );
+    expect(seen[0]).toBe(Status.LOADING);
+    await waitFor(() =>
+      expect(appBloc.utilsBloc.newsStream.getValue()?.status).toBe(Status.COMPLETED),
+    );
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(paths().sort()).toEqual([
+      '/api/v1/banner',
+      '/api/v1/menugroup',
+      '/api/v1/news',
+      '/api/v1/popup',
+      '/api/v1/runningtext',
+      '/api/v1/user',
+      '/api/v1/user',
+    ]);
+    expect(await screen.findByRole('heading', { name: 'Produk Digital' })).toBeTruthy();
   });
 
   it('pulling down asks for the balance only', async () => {

@@ -14,6 +14,7 @@ import { PopupImageStream } from '../components/PopupImageStream';
 import { RunningTextPanel } from '../components/RunningTextPanel';
 import { RewardPage } from '../featureScreens';
 import { menuDispatcher } from '../menuDispatcher';
+import { homeLoads, takeHomeLoads } from '../homeLoads';
 import '../components/home.css';
 
 // the pull indicator comes once the first screen is interactive: nobody pulls before it,
@@ -32,7 +33,8 @@ const CHAT =
  * landing page before a login (`sessionOpen`), it leaves the loads to that login.
  */
 export function HomePage({ sessionOpen }: { sessionOpen?: Promise<void> } = {}) {
-  const { utilsBloc, authBloc } = useAppBloc();
+  const appBloc = useAppBloc();
+  const { authBloc } = appBloc;
   const { themeModel } = useNotifiers();
   const started = useRef(false);
   const [pullReady, setPullReady] = useState(false);
@@ -51,24 +53,17 @@ export function HomePage({ sessionOpen }: { sessionOpen?: Promise<void> } = {}) 
     // in a task of its own: together (each shows its loading state) they made one long task
     if (started.current) return;
     started.current = true;
-    const load = () =>
-      inTurn([
-        () => void utilsBloc.getMenuGroup(),
-        () => void authBloc.getMe(),
-        () => void authBloc.cekSaldo(),
-        () => void utilsBloc.getRunningText(),
-        () => void utilsBloc.getBanner(),
-        () => void utilsBloc.getPopupImage(),
-        () => void utilsBloc.getNews(),
-        // the dispatcher's screen table, so its screens are fetched when the phone is idle
-        () => void menuDispatcher().catch(() => undefined),
-      ]);
-    if (!sessionOpen) onWidgetDidBuild(load);
+    // the dispatcher's screen table, so its screens are fetched when the phone is idle
+    const dispatcher = () => void menuDispatcher().catch(() => undefined);
+    const load = () => inTurn([...homeLoads(appBloc), dispatcher]);
+    // the start sent them before this tab's first render
+    if (!sessionOpen && takeHomeLoads(appBloc)) onWidgetDidBuild(dispatcher);
+    else if (!sessionOpen) onWidgetDidBuild(load);
     // built under the landing page: the login that closes it asks for the profile and the
     // content itself (asking again would put the panels back to loading); the menu's
     // dispatcher still comes
-    else void sessionOpen.then(() => void menuDispatcher().catch(() => undefined));
-  }, [utilsBloc, authBloc, sessionOpen]);
+    else void sessionOpen.then(dispatcher);
+  }, [appBloc, sessionOpen]);
 
   return (
     <>
