@@ -28,7 +28,8 @@ export function LoginStream({ phone }: LoginStreamProps) {
     handled.current = login;
     if (login.status === Status.COMPLETED) {
       authBloc.initLogin();
-      onWidgetDidBuild(() => afterLogin(appBloc, phoneRef.current, { balanceAndHistories: false }));
+      // its requests leave and the login pages close now, not a frame later
+      afterLogin(appBloc, phoneRef.current, { balanceAndHistories: false });
     } else if (login.status === Status.ERROR) {
       authBloc.initLogin();
       const message = login.message;

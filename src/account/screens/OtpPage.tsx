@@ -50,8 +50,8 @@ export default function OtpPage() {
         }),
       );
     }
-    if (v.login)
-      onWidgetDidBuild(() => void authBloc.doNewLogin(credential.current, phone.current));
+    // a request, not a drawing: it leaves at once instead of a frame later
+    if (v.login) void authBloc.doNewLogin(credential.current, phone.current);
   }, [otp, bloc, authBloc, phone]);
 
   const handledLogin = useRef<unknown>(undefined);
@@ -60,7 +60,8 @@ export default function OtpPage() {
     handledLogin.current = login;
     if (login.status === Status.COMPLETED) {
       authBloc.initLogin();
-      onWidgetDidBuild(() => afterLogin(appBloc, phone.current, { balanceAndHistories: true }));
+      // its requests leave and the login pages close now, not a frame later
+      afterLogin(appBloc, phone.current, { balanceAndHistories: true });
     } else if (login.status === Status.ERROR) {
       authBloc.initLogin();
       // only a refusal means a wrong password; a lost connection or a server fault says so
