@@ -64,20 +64,22 @@ async function home() {
 }
 
 const paths = () => world.requests.map((r) => r.path);
+// the first frame's loads, sorted: the profile is asked twice (the agent, then the balance)
+const HOME_CONTENT = [
+  '/api/v1/banner',
+  '/api/v1/menugroup',
+  '/api/v1/news',
+  '/api/v1/popup',
+  '/api/v1/runningtext',
+  '/api/v1/user',
+  '/api/v1/user',
+];
 
 describe('HomePage', () => {
   it('asks for the home content once, in order, and shows every panel', async () => {
     await home();
     // started in order; they arrive in any order
-    expect(paths().sort()).toEqual([
-      '/api/v1/banner',
-      '/api/v1/menugroup',
-      '/api/v1/news',
-      '/api/v1/popup',
-      '/api/v1/runningtext',
-      '/api/v1/user',
-      '/api/v1/user',
-    ]);
+    expect(paths().sort()).toEqual(HOME_CONTENT);
     expect(world.requestsTo('/api/v1/menugroup')[0]!.query).toMatchObject({ home: '1' });
     // the first ticker text only
     const ticker = await screen.findByRole('marquee', { name: 'Info' });
@@ -113,15 +115,7 @@ describe('HomePage', () => {
       expect(appBloc.utilsBloc.newsStream.getValue()?.status).toBe(Status.COMPLETED),
     );
     await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(paths().sort()).toEqual([
-      '/api/v1/banner',
-      '/api/v1/menugroup',
-      '/api/v1/news',
-      '/api/v1/popup',
-      '/api/v1/runningtext',
-      '/api/v1/user',
-      '/api/v1/user',
-    ]);
+    expect(paths().sort()).toEqual(HOME_CONTENT);
     expect(await screen.findByRole('heading', { name: 'Produk Digital' })).toBeTruthy();
   });
 
