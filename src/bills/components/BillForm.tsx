@@ -1,8 +1,7 @@
 import { useId } from 'react';
-import { IonIcon } from '@ionic/react';
 import { people } from 'ionicons/icons';
 import { PrimaryButton } from '../../foundation/components/Button';
-import { Field } from '../../foundation/components/Field';
+import { ContactButton, Field } from '../../foundation/components/Field';
 import { showToast } from '../../foundation/dialogs/toast';
 import { checkDestination, type DestinationKind } from '../../foundation/format/inputChecks';
 import { asyncSelectContact } from '../../foundation/links/contacts';
@@ -52,14 +51,11 @@ export function BillForm({
         label="Nomor Pelanggan"
         htmlFor={inputId}
         trailing={
-          <button
-            type="button"
+          <ContactButton
+            icon={people}
             className="bill-contact"
-            aria-label="Pilih Kontak"
             onClick={() => void asyncSelectContact(onNomor)}
-          >
-            <IonIcon icon={people} aria-hidden="true" />
-          </button>
+          />
         }
       >
         <input

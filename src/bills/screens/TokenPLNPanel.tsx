@@ -6,7 +6,7 @@ import { Status, type ApiResponse } from '../../foundation/api/ApiResponse';
 import { BottomSheet } from '../../foundation/components/BottomSheet';
 import { PrimaryButton } from '../../foundation/components/Button';
 import { ErrorPanel } from '../../foundation/components/ErrorPanel';
-import { Field } from '../../foundation/components/Field';
+import { ContactButton, Field } from '../../foundation/components/Field';
 import { LoadingLayout } from '../../foundation/components/LoadingLayout';
 import { LoadingPPOB } from '../../foundation/components/LoadingPPOB';
 import { onWidgetDidBuild, showPopup, showPopupYesNo } from '../../foundation/dialogs';
@@ -280,13 +280,7 @@ export function TokenPLNPanel() {
           label="Nomor Meter/ ID Pel"
           htmlFor={meterId}
           trailing={
-            <button
-              type="button"
-              aria-label="Pilih Kontak"
-              onClick={() => void asyncSelectContact(onMeter)}
-            >
-              <IonIcon icon={people} aria-hidden="true" />
-            </button>
+            <ContactButton icon={people} onClick={() => void asyncSelectContact(onMeter)} />
           }
         >
           <input

@@ -4,7 +4,7 @@ import { chevronDown, people } from 'ionicons/icons';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { lazyScreen } from '../../app/lazyScreen';
 import { ButtonBawahStack } from '../../foundation/components/ButtonBawahStack';
-import { Field } from '../../foundation/components/Field';
+import { ContactButton, Field } from '../../foundation/components/Field';
 import { LoadingButton } from '../../foundation/components/LoadingButton';
 import { onWidgetDidBuild, showPopup } from '../../foundation/dialogs';
 import { showToast } from '../../foundation/dialogs/toast';
@@ -164,13 +164,7 @@ export default function TransferbankPage({ productCode }: TransferbankPageProps)
             label="No Rekening"
             htmlFor={`${id}-norek`}
             trailing={
-              <button
-                type="button"
-                aria-label="Pilih Kontak"
-                onClick={() => void asyncSelectContact(setNorek)}
-              >
-                <IonIcon icon={people} aria-hidden="true" />
-              </button>
+              <ContactButton icon={people} onClick={() => void asyncSelectContact(setNorek)} />
             }
           >
             <input

@@ -1,4 +1,5 @@
 import { useId, type InputHTMLAttributes, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
 
 export interface FieldProps {
   label: ReactNode;
@@ -95,5 +96,22 @@ export function TextField({
         {...input}
       />
     </Field>
+  );
+}
+
+/** The "Pilih Kontak" button at the end of a number field, drawn with the screen's own icon. */
+export function ContactButton({
+  icon,
+  onClick,
+  className,
+}: {
+  icon: string;
+  onClick: () => void;
+  className?: string;
+}) {
+  return (
+    <button type="button" className={className} aria-label="Pilih Kontak" onClick={onClick}>
+      <IonIcon icon={icon} aria-hidden="true" />
+    </button>
   );
 }

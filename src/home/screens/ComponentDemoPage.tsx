@@ -1,17 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import {
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonPage,
-} from '@ionic/react';
+import { IonContent, IonItem, IonLabel, IonList, IonListHeader, IonPage } from '@ionic/react';
 import { callOutline } from 'ionicons/icons';
 import { PrimaryButton, SecondaryButton } from '../../foundation/components/Button';
 import { Copyable } from '../../foundation/components/Copyable';
-import { TextField } from '../../foundation/components/Field';
+import { ContactButton, TextField } from '../../foundation/components/Field';
 import { ListRow } from '../../foundation/components/ListRow';
 import {
   asyncConfirmDialog,
@@ -157,11 +149,7 @@ export default function ComponentDemoPage() {
             inputMode="numeric"
             hint="Contoh 081234567890"
             error={noHp && noHp.length < 10 ? 'Nomor terlalu pendek' : undefined}
-            trailing={
-              <button type="button" aria-label="Pilih Kontak" onClick={() => say('Kontak')}>
-                <IonIcon icon={callOutline} aria-hidden="true" />
-              </button>
-            }
+            trailing={<ContactButton icon={callOutline} onClick={() => say('Kontak')} />}
           />
         </Sample>
         <Sample title="Tombol">

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { call } from 'ionicons/icons';
 import { navigator } from '../../foundation/navigation/navigator';
 import { Status } from '../../foundation/api/ApiResponse';
@@ -11,7 +11,7 @@ import { PembelianDigitalProduct } from '../purchaseScreen';
 import { OperatorArea, purchaseProps } from './CategoryPage';
 import { usePrivateBloc } from './usePrivateBloc';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
-import { Field } from '../../foundation/components/Field';
+import { ContactButton, Field } from '../../foundation/components/Field';
 
 export interface NomorChange {
   /** the field's text after the listener's own rewrites */
@@ -128,11 +128,7 @@ export default function CategoryFilterNomorPage({
           <Field
             label="Nomor Tujuan"
             htmlFor={inputId}
-            trailing={
-              <button type="button" aria-label="Pilih Kontak" onClick={() => void selectcontact()}>
-                <IonIcon icon={call} aria-hidden="true" />
-              </button>
-            }
+            trailing={<ContactButton icon={call} onClick={() => void selectcontact()} />}
           >
             <input
               ref={input}

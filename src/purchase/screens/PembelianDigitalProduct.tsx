@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonList, IonPage } from '@ionic/react';
+import { IonContent, IonList, IonPage } from '@ionic/react';
 import { showToast } from '../../foundation/dialogs/toast';
 import { callOutline } from 'ionicons/icons';
 import { navigator } from '../../foundation/navigation/navigator';
@@ -28,7 +28,7 @@ import { askProductPricingEarly, ProductDigitalBloc } from '../ProductDigitalBlo
 import { TransactionsBloc } from '../TransactionsBloc';
 import { usePrivateBloc } from './usePrivateBloc';
 import { ScreenHeader } from '../../foundation/components/ScreenHeader';
-import { Field } from '../../foundation/components/Field';
+import { ContactButton, Field } from '../../foundation/components/Field';
 
 export interface PembelianDigitalProductProps {
   /** the operator whose products are listed, as the menu item carries it */
@@ -210,11 +210,7 @@ export function PembelianDigitalProduct({
           <Field
             label="Nomor Pelanggan"
             htmlFor={inputId}
-            trailing={
-              <button type="button" aria-label="Pilih Kontak" onClick={() => void selectcontact()}>
-                <IonIcon icon={callOutline} aria-hidden="true" />
-              </button>
-            }
+            trailing={<ContactButton icon={callOutline} onClick={() => void selectcontact()} />}
           >
             <input
               ref={input}

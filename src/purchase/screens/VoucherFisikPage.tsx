@@ -2,7 +2,6 @@ import { Fragment, useEffect, useId, useRef, useState } from 'react';
 import {
   IonAvatar,
   IonContent,
-  IonIcon,
   IonItem,
   IonLabel,
   IonList,
@@ -17,7 +16,7 @@ import { navigator } from '../../foundation/navigation/navigator';
 import { Status, type ApiResponse } from '../../foundation/api/ApiResponse';
 import { Copyable } from '../../foundation/components/Copyable';
 import { ErrorPanel } from '../../foundation/components/ErrorPanel';
-import { Field } from '../../foundation/components/Field';
+import { ContactButton, Field } from '../../foundation/components/Field';
 import { LoadingLayout } from '../../foundation/components/LoadingLayout';
 import { Nodata } from '../../foundation/components/Nodata';
 import {
@@ -276,11 +275,7 @@ function VoucherFisikProdukPanel({
         <Field
           label="Nomor Pelanggan"
           htmlFor={inputId}
-          trailing={
-            <button type="button" aria-label="Pilih Kontak" onClick={() => void selectcontact()}>
-              <IonIcon icon={call} aria-hidden="true" />
-            </button>
-          }
+          trailing={<ContactButton icon={call} onClick={() => void selectcontact()} />}
         >
           <input
             ref={input}
