@@ -1,7 +1,6 @@
 import { defineRecord, page, req, z, type Output } from '../../foundation/api/record';
 
-export const LoginDevice = defineRecord(
-  'LoginDevice',
+export const LoginDevice = defineRecord('LoginDevice', () =>
   z.object({
     deviceid: req.str(),
     ipaddress: req.str(),
@@ -14,15 +13,13 @@ export const LoginDevice = defineRecord(
 export type LoginDevice = Output<typeof LoginDevice.schema>;
 
 /** A page of devices; this one also says which page it is. */
-export const DeviceListData = defineRecord(
-  'DeviceListData',
+export const DeviceListData = defineRecord('DeviceListData', () =>
   z.extend(page(LoginDevice.schema), { page: req.int() }),
 );
 export type DeviceListData = Output<typeof DeviceListData.schema>;
 
 /** The devices logged in to the account. */
-export const DeviceListResp = defineRecord(
-  'DeviceListResp',
+export const DeviceListResp = defineRecord('DeviceListResp', () =>
   z.object({
     success: req.bool(),
     statuscode: req.str(),

@@ -1,8 +1,7 @@
 import { defineRecord, opt, z, type Output } from '../../foundation/api/record';
 
 /** The login OTP answer; "rc" chooses the form that follows. */
-export const GetOtpResponse = defineRecord(
-  'GetOtpResponse',
+export const GetOtpResponse = defineRecord('GetOtpResponse', () =>
   z.object({
     success: opt.bool(),
     statuscode: opt.str(),

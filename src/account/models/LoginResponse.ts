@@ -1,7 +1,6 @@
 import { defineRecord, opt, req, z, type Output } from '../../foundation/api/record';
 
-export const LoginResponse = defineRecord(
-  'LoginResponse',
+export const LoginResponse = defineRecord('LoginResponse', () =>
   z.object({
     success: req.bool(),
     statuscode: opt.str(),

@@ -1,8 +1,7 @@
 import { defineRecord, req, z, type Output } from '../../foundation/api/record';
 
 /** Body of the registration; the region ids go as JSON numbers. */
-export const RegisterRequest = defineRecord(
-  'RegisterRequest',
+export const RegisterRequest = defineRecord('RegisterRequest', () =>
   z.object({
     phone: req.str(),
     email: req.str(),

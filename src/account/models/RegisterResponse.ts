@@ -1,7 +1,6 @@
 import { defineRecord, envelope, opt, z, type Output } from '../../foundation/api/record';
 
-export const RegisteredUser = defineRecord(
-  'RegisteredUser',
+export const RegisteredUser = defineRecord('RegisteredUser', () =>
   z.object({
     userid: opt.int(),
     parentId: opt.int(),
@@ -16,8 +15,7 @@ export const RegisteredUser = defineRecord(
 );
 export type RegisteredUser = Output<typeof RegisteredUser.schema>;
 
-export const RegisterResponse = defineRecord(
-  'RegisterResponse',
+export const RegisterResponse = defineRecord('RegisterResponse', () =>
   envelope(opt.of(RegisteredUser.schema)),
 );
 export type RegisterResponse = Output<typeof RegisterResponse.schema>;

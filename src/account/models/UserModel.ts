@@ -1,7 +1,6 @@
 import { defineRecord, opt, req, z, type Output } from '../../foundation/api/record';
 
-export const Wallet = defineRecord(
-  'Wallet',
+export const Wallet = defineRecord('Wallet', () =>
   z.object({
     idreseller: req.str(),
     saldo: req.int(),
@@ -13,8 +12,7 @@ export const Wallet = defineRecord(
 );
 export type Wallet = Output<typeof Wallet.schema>;
 
-export const UserData = defineRecord(
-  'UserData',
+export const UserData = defineRecord('UserData', () =>
   z.object({
     id: req.int(),
     nama: req.str(),
@@ -29,8 +27,7 @@ export const UserData = defineRecord(
 export type UserData = Output<typeof UserData.schema>;
 
 /** The agent's profile; the same record answers the balance check. */
-export const UserModel = defineRecord(
-  'UserModel',
+export const UserModel = defineRecord('UserModel', () =>
   z.object({
     success: req.bool(),
     statuscode: opt.str(),

@@ -1,8 +1,7 @@
 import { defineRecord, req, z, type Output } from '../../foundation/api/record';
 
 /** One bank of the server's bank list; "kodebank" goes before the account number of a transfer. */
-export const BankCode = defineRecord(
-  'BankCode',
+export const BankCode = defineRecord('BankCode', () =>
   z.object({
     idkodebank: req.int(),
     namabank: req.str(),

@@ -2,8 +2,7 @@ import { defineRecord, req, opt, z, type Output } from '../../foundation/api/rec
 import { BankCode } from './BankCode';
 
 /** The page of banks inside the bank list answer. */
-export const BankListData = defineRecord(
-  'BankListData',
+export const BankListData = defineRecord('BankListData', () =>
   z.object({
     size: req.int(),
     page: req.int(),
@@ -15,8 +14,7 @@ export const BankListData = defineRecord(
 );
 export type BankListData = Output<typeof BankListData.schema>;
 
-const answerKind = defineRecord(
-  'BankListResponse',
+const answerKind = defineRecord('BankListResponse', () =>
   z.object({
     success: req.bool(),
     statuscode: req.str(),

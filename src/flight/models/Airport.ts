@@ -1,8 +1,7 @@
 import { defineRecord, req, z, type Output } from '../../foundation/api/record';
 
 /** One airport of the travel API; the search request sends its two airports in this shape. */
-export const Airport = defineRecord(
-  'Airport',
+export const Airport = defineRecord('Airport', () =>
   z.object({
     id: req.int(),
     code: req.str(),

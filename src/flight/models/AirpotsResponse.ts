@@ -2,8 +2,7 @@ import { defineRecord, opt, req, z, type Output } from '../../foundation/api/rec
 import { Airport } from './Airport';
 
 /** The airport list of the travel API. */
-export const AirpotsResponse = defineRecord(
-  'AirpotsResponse',
+export const AirpotsResponse = defineRecord('AirpotsResponse', () =>
   z.object({
     success: req.bool(),
     msg: opt.str(),

@@ -5,8 +5,7 @@ import { Price } from './HargaTiket';
 import { Travellers } from './Traveller';
 
 /** The body of a booking. */
-export const BookRequest = defineRecord(
-  'BookRequest',
+export const BookRequest = defineRecord('BookRequest', () =>
   z.object({
     app_code: req.str(),
     uuid: req.str(),

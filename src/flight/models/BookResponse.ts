@@ -4,8 +4,7 @@ import { HargaTiket } from './HargaTiket';
 import { Travellers } from './Traveller';
 
 /** The fares of a booking per passenger kind; the adult fare is always there. */
-export const BookPriceDetail = defineRecord(
-  'BookPriceDetail',
+export const BookPriceDetail = defineRecord('BookPriceDetail', () =>
   z.object({
     adult: HargaTiket.schema,
     // kept, not only checked: the booking's total is built from every kind's fare
@@ -16,8 +15,7 @@ export const BookPriceDetail = defineRecord(
 export type BookPriceDetail = Output<typeof BookPriceDetail.schema>;
 
 /** The booking made, waiting for its payment. */
-export const BookResponseData = defineRecord(
-  'BookResponseData',
+export const BookResponseData = defineRecord('BookResponseData', () =>
   z.object({
     errCode: opt.str(),
     state: opt.str(),
@@ -37,8 +35,7 @@ export const BookResponseData = defineRecord(
 export type BookResponseData = Output<typeof BookResponseData.schema>;
 
 /** The answer of a booking; "msg" is the server's text when it refuses. */
-export const BookResponse = defineRecord(
-  'BookResponse',
+export const BookResponse = defineRecord('BookResponse', () =>
   z.object({
     success: req.bool(),
     state: opt.str(),

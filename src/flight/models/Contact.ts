@@ -1,8 +1,7 @@
 import { defineRecord, req, z, type Output } from '../../foundation/api/record';
 
 /** The contact person of a booking; only ever sent. */
-export const Contact = defineRecord(
-  'Contact',
+export const Contact = defineRecord('Contact', () =>
   z.object({
     adult_assoc_num: req.int(),
     name: req.str(),

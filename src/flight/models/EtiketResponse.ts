@@ -1,8 +1,7 @@
 import { defineRecord, opt, req, z, type Output } from '../../foundation/api/record';
 
 /** One e-ticket: its number and the PDF in Base64, possibly broken into lines. */
-export const FlightTicket = defineRecord(
-  'FlightTicket',
+export const FlightTicket = defineRecord('FlightTicket', () =>
   z.object({
     ticket_number: req.str(),
     ticket_pdf: req.str(),
@@ -11,8 +10,7 @@ export const FlightTicket = defineRecord(
 export type FlightTicket = Output<typeof FlightTicket.schema>;
 
 /** The e-tickets of one order. */
-export const EtiketResponse = defineRecord(
-  'EtiketResponse',
+export const EtiketResponse = defineRecord('EtiketResponse', () =>
   z.object({
     success: req.bool(),
     msg: opt.dropped(z.string()),

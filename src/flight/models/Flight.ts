@@ -1,8 +1,7 @@
 import { defineRecord, opt, z, type Output } from '../../foundation/api/record';
 
 /** One leg of a flight offer; every text may be missing. */
-export const Flight = defineRecord(
-  'Flight',
+export const Flight = defineRecord('Flight', () =>
   z.object({
     flight_num: opt.str(),
     depart_port: opt.str(),

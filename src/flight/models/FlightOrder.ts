@@ -5,8 +5,7 @@ import { Flight } from './Flight';
 import { Travellers } from './Traveller';
 
 /** The adult fare of an order; every part is always sent. */
-export const PriceDetailAdult = defineRecord(
-  'PriceDetailAdult',
+export const PriceDetailAdult = defineRecord('PriceDetailAdult', () =>
   z.object({
     basic: req.int(),
     tax: req.int(),
@@ -18,8 +17,7 @@ export const PriceDetailAdult = defineRecord(
 );
 export type PriceDetailAdult = Output<typeof PriceDetailAdult.schema>;
 
-export const PriceDetail = defineRecord(
-  'PriceDetail',
+export const PriceDetail = defineRecord('PriceDetail', () =>
   z.object({
     adult: PriceDetailAdult.schema,
   }),
@@ -27,8 +25,7 @@ export const PriceDetail = defineRecord(
 export type PriceDetail = Output<typeof PriceDetail.schema>;
 
 /** One flight order of the agent on the travel API. */
-export const FlightOrder = defineRecord(
-  'FlightOrder',
+export const FlightOrder = defineRecord('FlightOrder', () =>
   z.object({
     id: req.int(),
     order_id: req.str(),
@@ -47,8 +44,7 @@ export const FlightOrder = defineRecord(
 export type FlightOrder = Output<typeof FlightOrder.schema>;
 
 /** The agent's flight orders. */
-export const OrderList = defineRecord(
-  'OrderList',
+export const OrderList = defineRecord('OrderList', () =>
   z.object({
     success: req.bool(),
     data: z.array(FlightOrder.schema),

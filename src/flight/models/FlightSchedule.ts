@@ -3,8 +3,7 @@ import { Flight } from './Flight';
 import { Price } from './HargaTiket';
 
 /** One bookable offer of one airline; its legs are in flying order. */
-export const FlightSchedule = defineRecord(
-  'FlightSchedule',
+export const FlightSchedule = defineRecord('FlightSchedule', () =>
   z.object({
     airline: opt.str(),
     kelas: opt.str(),

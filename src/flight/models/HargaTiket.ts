@@ -1,8 +1,7 @@
 import { defineRecord, opt, z, type Output } from '../../foundation/api/record';
 
 /** The fare of one passenger kind. */
-export const HargaTiket = defineRecord(
-  'HargaTiket',
+export const HargaTiket = defineRecord('HargaTiket', () =>
   z.object({
     basic: opt.intOrText(),
     tax: opt.int(),
@@ -15,8 +14,7 @@ export const HargaTiket = defineRecord(
 export type HargaTiket = Output<typeof HargaTiket.schema>;
 
 /** An offer's fares per passenger kind; the adult fare is always there. */
-export const Price = defineRecord(
-  'Price',
+export const Price = defineRecord('Price', () =>
   z.object({
     adult: HargaTiket.schema,
     child: opt.of(HargaTiket.schema),

@@ -2,8 +2,7 @@ import { defineRecord, req, z, type Output } from '../../foundation/api/record';
 import { Airport } from './Airport';
 
 /** The body of one airline's schedule search. */
-export const SearchRequest = defineRecord(
-  'SearchRequest',
+export const SearchRequest = defineRecord('SearchRequest', () =>
   z.object({
     app_code: req.str(),
     uuid: req.str(),

@@ -1,8 +1,7 @@
 import { defineRecord, opt, req, z, type Output } from '../../foundation/api/record';
 
 /** One passenger of a booking. */
-export const Traveller = defineRecord(
-  'Traveller',
+export const Traveller = defineRecord('Traveller', () =>
   z.object({
     title: req.str(),
     first_name: req.str(),
@@ -20,8 +19,7 @@ export const Traveller = defineRecord(
 export type Traveller = Output<typeof Traveller.schema>;
 
 /** Every passenger of a booking, children and infants too, in the one "adult" list. */
-export const Travellers = defineRecord(
-  'Travellers',
+export const Travellers = defineRecord('Travellers', () =>
   z.object({
     adult: z.array(Traveller.schema),
   }),

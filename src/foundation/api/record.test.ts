@@ -7,13 +7,13 @@ import {
   RecordParseError,
   req,
   withOlderKeys,
+  withWriter,
   z,
   type Output,
 } from './record';
 
-const Item = defineRecord('Item', z.object({ id: req.int(), label: opt.str() }));
-const Answer = defineRecord(
-  'Answer',
+const Item = defineRecord('Item', () => z.object({ id: req.int(), label: opt.str() }));
+const Answer = defineRecord('Answer', () =>
   z.object({
     success: req.bool(),
     at: opt.dateTime(),
@@ -23,6 +23,23 @@ const Answer = defineRecord(
 );
 
 describe('defineRecord', () => {
+  it('builds its schema once, when the record is first used', () => {
+    let builds = 0;
+    const build = () => {
+      builds++;
+      return z.object({ id: req.int(), item: opt.of(Item.schema) });
+    };
+    const Lazy = defineRecord('Lazy', build);
+    const Written = withWriter(Lazy, (v) => ({ id: String(v.id) }));
+    expect(builds).toBe(0);
+    expect(Written.fromJson({ id: 1, item: { id: 2 } })).toEqual({ id: 1, item: { id: 2 } });
+    expect(Written.toJson({ id: 3 })).toEqual({ id: '3' });
+    expect(Lazy.toJson({ id: 4 })).toEqual({ id: 4, item: null });
+    expect(() => Lazy.fromJson({ id: 'x' })).toThrow('Lazy: key "id" is invalid');
+    expect(Lazy.schema).toBe(Written.schema);
+    expect(builds).toBe(1);
+  });
+
   it('reads through the record reader and writes keys in the schema order', () => {
     const json = {
       list: {
@@ -79,8 +96,7 @@ describe('defineRecord', () => {
 });
 
 describe('withOlderKeys', () => {
-  const Item2 = defineRecord(
-    'Item2',
+  const Item2 = defineRecord('Item2', () =>
     withOlderKeys(z.object({ id: req.int(), img: req.str(), note: opt.str() }), { img: 'image' }),
   );
 

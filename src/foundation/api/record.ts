@@ -269,13 +269,35 @@ export interface RecordKind<S extends z.ZodMiniType> {
 }
 
 /**
- * `export const X = defineRecord('X', z.object({...}))` with
- * `export type X = Output<typeof X.schema>`.
+ * `export const X = defineRecord('X', () => z.object({...}))` with
+ * `export type X = Output<typeof X.schema>`. The schema is built when first used:
+ * building every record's schema while the app's code loads would hold up its first paint.
  */
-export function defineRecord<S extends z.ZodMiniType>(name: string, schema: S): RecordKind<S> {
+export function defineRecord<S extends z.ZodMiniType>(
+  name: string,
+  schema: () => S,
+): RecordKind<S> {
+  let built: S | undefined;
+  const schemaOf = (): S => (built ??= schema());
   return {
-    schema,
-    fromJson: (json) => readRecord(name, schema, json),
-    toJson: (value) => recordJson(schema, value) as Record<string, unknown>,
+    get schema() {
+      return schemaOf();
+    },
+    fromJson: (json) => readRecord(name, schemaOf(), json),
+    toJson: (value) => recordJson(schemaOf(), value) as Record<string, unknown>,
+  };
+}
+
+/** A record read as `kind` reads it, written by its own writer. */
+export function withWriter<S extends z.ZodMiniType>(
+  kind: RecordKind<S>,
+  toJson: (value: z.output<S>) => Record<string, unknown>,
+): RecordKind<S> {
+  return {
+    get schema() {
+      return kind.schema;
+    },
+    fromJson: kind.fromJson,
+    toJson,
   };
 }

@@ -9,6 +9,31 @@ describe('formatAngka', () => {
     [1234567, '1.234.567'],
     [-1500, '-1.500'],
   ])('%d → %s', (n, text) => expect(Utils.formatAngka(n)).toBe(text));
+
+  // grouped by hand, so it must round and spell numbers as the number formatter does
+  it.each([
+    0.5,
+    1.5,
+    2.5,
+    -0.5,
+    -0.4,
+    -2.5,
+    1234.49,
+    1234.5,
+    999_999.5,
+    2 ** 53,
+    1e21,
+    -1.5e22,
+    NaN,
+    Infinity,
+    -Infinity,
+    12_345_678_901_234_567_890n,
+    -1000n,
+    0n,
+  ])('%s as the en-US formatter with dots', (n) => {
+    const intl = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+    expect(Utils.formatAngka(n)).toBe(intl.format(n).replace(/,/g, '.'));
+  });
 });
 
 describe('formatAngkaFromStrng', () => {

@@ -1,7 +1,6 @@
 import { defineRecord, opt, req, z, type Output } from '../api/record';
 
-export const SettingData = defineRecord(
-  'SettingData',
+export const SettingData = defineRecord('SettingData', () =>
   z.object({
     primarycolor: req.str(),
     accentcolor: req.str(),
@@ -26,8 +25,7 @@ export const SettingData = defineRecord(
 export type SettingData = Output<typeof SettingData.schema>;
 
 /** The server's run-time configuration: colours, logo, links, switches. */
-export const SettingResponse = defineRecord(
-  'SettingResponse',
+export const SettingResponse = defineRecord('SettingResponse', () =>
   z.object({
     success: req.bool(),
     statuscode: opt.str(),

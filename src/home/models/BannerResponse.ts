@@ -2,8 +2,7 @@ import { defineRecord, envelope, opt, z, type Output } from '../../foundation/ap
 import { readTime } from './readTime';
 
 /** One home banner. */
-export const BannerModel = defineRecord(
-  'BannerModel',
+export const BannerModel = defineRecord('BannerModel', () =>
   z.object({
     id: opt.int(),
     name: opt.str(),
@@ -17,8 +16,7 @@ export const BannerModel = defineRecord(
 export type BannerModel = Output<typeof BannerModel.schema>;
 
 /** The answer of "/api/v1/banner". */
-export const BannerResponse = defineRecord(
-  'BannerResponse',
+export const BannerResponse = defineRecord('BannerResponse', () =>
   envelope(opt.of(z.array(BannerModel.schema)), { success: opt.bool() }),
 );
 export type BannerResponse = Output<typeof BannerResponse.schema>;

@@ -1,8 +1,7 @@
 import { defineRecord, req, z, type Output } from '../../foundation/api/record';
 
 /** One onboarding slide; the list order is the display order. */
-export const IntroModel = defineRecord(
-  'IntroModel',
+export const IntroModel = defineRecord('IntroModel', () =>
   z.object({
     id: req.int(),
     title: req.str(),
@@ -15,8 +14,7 @@ export const IntroModel = defineRecord(
 export type IntroModel = Output<typeof IntroModel.schema>;
 
 /** The answer of "/public/intro". */
-export const IntroResponse = defineRecord(
-  'IntroResponse',
+export const IntroResponse = defineRecord('IntroResponse', () =>
   z.object({
     success: req.bool(),
     data: z.array(IntroModel.schema),

@@ -1,11 +1,10 @@
 import { recordJson, req, z, type Output } from '../../foundation/api/record';
 
-const schema = z.object({ msg: req.str(), title: req.str(), jeniskomplain: req.int() });
+const schema = () => z.object({ msg: req.str(), title: req.str(), jeniskomplain: req.int() });
 
 /** The body of a complaint; only ever sent, never read. */
-export type KomplainRequest = Output<typeof schema>;
+export type KomplainRequest = Output<ReturnType<typeof schema>>;
 
 export const KomplainRequest = {
-  schema,
-  toJson: (r: KomplainRequest) => recordJson(schema, r) as Record<string, unknown>,
+  toJson: (r: KomplainRequest) => recordJson(schema(), r) as Record<string, unknown>,
 };

@@ -2,8 +2,7 @@ import { defineRecord, envelope, opt, req, z, type Output } from '../../foundati
 import { readTime } from './readTime';
 
 /** One server menu item: "tipe" picks the screen, "label" titles it. */
-export const Menulist = defineRecord(
-  'Menulist',
+export const Menulist = defineRecord('Menulist', () =>
   z.object({
     id: opt.int(),
     groupid: opt.int(),
@@ -23,8 +22,7 @@ export const Menulist = defineRecord(
 export type Menulist = Output<typeof Menulist.schema>;
 
 /** A menu group: its name over its items. */
-export const Datum = defineRecord(
-  'Datum',
+export const Datum = defineRecord('Datum', () =>
   z.object({
     id: opt.int(),
     nama: opt.str(),
@@ -42,8 +40,7 @@ export const MenuGroup = Datum;
 export type MenuGroup = Datum;
 
 /** The menu groups of the home tab (home=1) or of all services (home=-1). */
-export const MenuGroupResponse = defineRecord(
-  'MenuGroupResponse',
+export const MenuGroupResponse = defineRecord('MenuGroupResponse', () =>
   envelope(opt.of(z.array(Datum.schema)), { success: opt.bool() }),
 );
 export type MenuGroupResponse = Output<typeof MenuGroupResponse.schema>;

@@ -1,8 +1,7 @@
 import { defineRecord, envelope, opt, z, type Output } from '../../foundation/api/record';
 
 /** One info message of the agent's outbox. */
-export const OutboxContent = defineRecord(
-  'OutboxContent',
+export const OutboxContent = defineRecord('OutboxContent', () =>
   z.object({
     id: opt.int(),
     msg: opt.str(),
@@ -13,8 +12,7 @@ export const OutboxContent = defineRecord(
 export type OutboxContent = Output<typeof OutboxContent.schema>;
 
 /** The page request of an outbox page; its own "sort" is accepted and not kept. */
-export const OutboxPageable = defineRecord(
-  'OutboxPageable',
+export const OutboxPageable = defineRecord('OutboxPageable', () =>
   z.object({
     pageNumber: opt.int(),
     pageSize: opt.int(),
@@ -25,8 +23,7 @@ export const OutboxPageable = defineRecord(
 );
 export type OutboxPageable = Output<typeof OutboxPageable.schema>;
 
-export const OutboxSort = defineRecord(
-  'OutboxSort',
+export const OutboxSort = defineRecord('OutboxSort', () =>
   z.object({
     sorted: opt.bool(),
     unsorted: opt.bool(),
@@ -36,8 +33,7 @@ export const OutboxSort = defineRecord(
 export type OutboxSort = Output<typeof OutboxSort.schema>;
 
 /** One page of the outbox, in the long page form. */
-export const OutboxData = defineRecord(
-  'OutboxData',
+export const OutboxData = defineRecord('OutboxData', () =>
   z.object({
     content: opt.of(z.array(OutboxContent.schema)),
     pageable: opt.of(OutboxPageable.schema),
@@ -55,5 +51,7 @@ export const OutboxData = defineRecord(
 export type OutboxData = Output<typeof OutboxData.schema>;
 
 /** The answer of "/api/v1/outbox". */
-export const OutboxResponse = defineRecord('OutboxResponse', envelope(opt.of(OutboxData.schema)));
+export const OutboxResponse = defineRecord('OutboxResponse', () =>
+  envelope(opt.of(OutboxData.schema)),
+);
 export type OutboxResponse = Output<typeof OutboxResponse.schema>;

@@ -1,8 +1,7 @@
 import { defineRecord, envelope, opt, req, z, type Output } from '../../foundation/api/record';
 
 /** One popup banner; the home tab shows the first one's image. */
-export const PopupImage = defineRecord(
-  'PopupImage',
+export const PopupImage = defineRecord('PopupImage', () =>
   z.object({
     id: req.int(),
     name: req.str(),
@@ -15,8 +14,7 @@ export const PopupImage = defineRecord(
 export type PopupImage = Output<typeof PopupImage.schema>;
 
 /** The answer of "/api/v1/popup". */
-export const PopupImageResponse = defineRecord(
-  'PopupImageResponse',
+export const PopupImageResponse = defineRecord('PopupImageResponse', () =>
   envelope(opt.of(z.array(PopupImage.schema))),
 );
 export type PopupImageResponse = Output<typeof PopupImageResponse.schema>;

@@ -2,8 +2,7 @@ import { defineRecord, envelope, opt, req, z, type Output } from '../../foundati
 import { readTime } from './readTime';
 
 /** One ticker message; the home tab scrolls the first one's "info". */
-export const RunningText = defineRecord(
-  'RunningText',
+export const RunningText = defineRecord('RunningText', () =>
   z.object({
     id: req.int(),
     label: req.str(),
@@ -17,8 +16,7 @@ export const RunningText = defineRecord(
 export type RunningText = Output<typeof RunningText.schema>;
 
 /** The answer of "/api/v1/runningtext". */
-export const RunningTextResponse = defineRecord(
-  'RunningTextResponse',
+export const RunningTextResponse = defineRecord('RunningTextResponse', () =>
   envelope(opt.of(z.array(RunningText.schema))),
 );
 export type RunningTextResponse = Output<typeof RunningTextResponse.schema>;

@@ -1,8 +1,7 @@
 import { defineRecord, envelope, opt, req, z, type Output } from '../../foundation/api/record';
 
 /** One sub-agent of the logged-in agent. */
-export const Downline = defineRecord(
-  'Downline',
+export const Downline = defineRecord('Downline', () =>
   z.object({
     idreseller: req.str(),
     namareseller: req.str(),
@@ -21,8 +20,7 @@ export const Downline = defineRecord(
 export type Downline = Output<typeof Downline.schema>;
 
 /** One page of sub-agents; "page" (not "number") is the page asked for. */
-export const DownlineListData = defineRecord(
-  'DownlineListData',
+export const DownlineListData = defineRecord('DownlineListData', () =>
   z.object({
     number: opt.int(),
     numberOfElements: opt.int(),
@@ -34,8 +32,7 @@ export const DownlineListData = defineRecord(
 );
 export type DownlineListData = Output<typeof DownlineListData.schema>;
 
-export const DownlineListResponse = defineRecord(
-  'DownlineListResponse',
+export const DownlineListResponse = defineRecord('DownlineListResponse', () =>
   z.omit(envelope(opt.of(DownlineListData.schema), { success: opt.bool() }), {
     status: true,
     timestamp: true,
@@ -44,8 +41,7 @@ export const DownlineListResponse = defineRecord(
 export type DownlineListResponse = Output<typeof DownlineListResponse.schema>;
 
 /** A new sub-agent; "email" is always empty. */
-export const RegDownlineReq = defineRecord(
-  'RegDownlineReq',
+export const RegDownlineReq = defineRecord('RegDownlineReq', () =>
   z.object({
     phone: req.str(),
     email: req.str(),
@@ -59,14 +55,12 @@ export const RegDownlineReq = defineRecord(
 );
 export type RegDownlineReq = Output<typeof RegDownlineReq.schema>;
 
-export const RegDownlineResponse = defineRecord(
-  'RegDownlineResponse',
+export const RegDownlineResponse = defineRecord('RegDownlineResponse', () =>
   z.omit(envelope(z.unknown()), { data: true, timestamp: true }),
 );
 export type RegDownlineResponse = Output<typeof RegDownlineResponse.schema>;
 
-export const EditDownlineReq = defineRecord(
-  'EditDownlineReq',
+export const EditDownlineReq = defineRecord('EditDownlineReq', () =>
   z.object({ idreseller: req.str(), markupharga: req.int() }),
 );
 export type EditDownlineReq = Output<typeof EditDownlineReq.schema>;

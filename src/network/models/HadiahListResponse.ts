@@ -1,8 +1,7 @@
 import { defineRecord, opt, req, z, type Output } from '../../foundation/api/record';
 
 /** The sort flags of a long page. */
-export const RewardSort = defineRecord(
-  'RewardSort',
+export const RewardSort = defineRecord('RewardSort', () =>
   z.object({
     sorted: opt.bool(),
     unsorted: opt.bool(),
@@ -12,8 +11,7 @@ export const RewardSort = defineRecord(
 export type RewardSort = Output<typeof RewardSort.schema>;
 
 /** Which page of the long form was asked for. */
-export const RewardPageable = defineRecord(
-  'RewardPageable',
+export const RewardPageable = defineRecord('RewardPageable', () =>
   z.object({
     sort: opt.of(RewardSort.schema),
     pageNumber: opt.int(),
@@ -42,8 +40,7 @@ export const rewardPage = <S extends z.ZodMiniType>(item: S) =>
   });
 
 /** One gift of the catalogue; its picture address must be there (empty means none). */
-export const HadiahReward = defineRecord(
-  'HadiahReward',
+export const HadiahReward = defineRecord('HadiahReward', () =>
   z.object({
     /** the gift's id, sent back to redeem it; some servers quote it */
     idhadiahpoin: opt.intOrText(),
@@ -57,7 +54,7 @@ export const HadiahReward = defineRecord(
 );
 export type HadiahReward = Output<typeof HadiahReward.schema>;
 
-export const HadiahListData = defineRecord('HadiahListData', rewardPage(HadiahReward.schema));
+export const HadiahListData = defineRecord('HadiahListData', () => rewardPage(HadiahReward.schema));
 export type HadiahListData = Output<typeof HadiahListData.schema>;
 
 /** The envelope of a reward list: every key optional. */
@@ -72,8 +69,7 @@ export const rewardEnvelope = <S extends z.ZodMiniType>(data: S) =>
   });
 
 /** The gift catalogue. */
-export const HadiahListResponse = defineRecord(
-  'HadiahListResponse',
+export const HadiahListResponse = defineRecord('HadiahListResponse', () =>
   rewardEnvelope(HadiahListData.schema),
 );
 export type HadiahListResponse = Output<typeof HadiahListResponse.schema>;

@@ -1,8 +1,7 @@
 import { defineRecord, req, z, type Output } from '../../foundation/api/record';
 
 /** One commission entry. */
-export const Komisi = defineRecord(
-  'Komisi',
+export const Komisi = defineRecord('Komisi', () =>
   z.object({
     id: req.int(),
     idreseller: req.str(),
@@ -17,8 +16,7 @@ export const Komisi = defineRecord(
 export type Komisi = Output<typeof Komisi.schema>;
 
 /** The short page of commission entries; every key required. */
-export const HistoriKomisiData = defineRecord(
-  'HistoriKomisiData',
+export const HistoriKomisiData = defineRecord('HistoriKomisiData', () =>
   z.object({
     number: req.int(),
     numberOfElements: req.int(),
@@ -31,8 +29,7 @@ export const HistoriKomisiData = defineRecord(
 export type HistoriKomisiData = Output<typeof HistoriKomisiData.schema>;
 
 /** The commission history of a date range. */
-export const HistoriKomisiResponse = defineRecord(
-  'HistoriKomisiResponse',
+export const HistoriKomisiResponse = defineRecord('HistoriKomisiResponse', () =>
   z.object({
     success: req.bool(),
     statuscode: req.str(),

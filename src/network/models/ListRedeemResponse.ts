@@ -2,8 +2,7 @@ import { defineRecord, opt, z, type Output } from '../../foundation/api/record';
 import { rewardEnvelope, rewardPage } from './HadiahListResponse';
 
 /** One redemption of the agent's history. */
-export const ListRedeemContent = defineRecord(
-  'ListRedeemContent',
+export const ListRedeemContent = defineRecord('ListRedeemContent', () =>
   z.object({
     id: opt.int(),
     tanggal: opt.dateTime(),
@@ -22,12 +21,13 @@ export const ListRedeemContent = defineRecord(
 );
 export type ListRedeemContent = Output<typeof ListRedeemContent.schema>;
 
-export const ListRedeemData = defineRecord('ListRedeemData', rewardPage(ListRedeemContent.schema));
+export const ListRedeemData = defineRecord('ListRedeemData', () =>
+  rewardPage(ListRedeemContent.schema),
+);
 export type ListRedeemData = Output<typeof ListRedeemData.schema>;
 
 /** The agent's last redemptions. */
-export const ListRedeemResponse = defineRecord(
-  'ListRedeemResponse',
+export const ListRedeemResponse = defineRecord('ListRedeemResponse', () =>
   rewardEnvelope(ListRedeemData.schema),
 );
 export type ListRedeemResponse = Output<typeof ListRedeemResponse.schema>;

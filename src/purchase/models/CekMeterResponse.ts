@@ -1,8 +1,7 @@
 import { defineRecord, opt, req, z, type Output } from '../../foundation/api/record';
 
 /** The customer behind an electricity meter; "td" is the tariff and power class. */
-export const CekMeterData = defineRecord(
-  'CekMeterData',
+export const CekMeterData = defineRecord('CekMeterData', () =>
   z.object({
     meter: req.str(),
     idpel: req.str(),
@@ -13,8 +12,7 @@ export const CekMeterData = defineRecord(
 export type CekMeterData = Output<typeof CekMeterData.schema>;
 
 /** The answer of the electricity-meter check. */
-export const CekMeterResponse = defineRecord(
-  'CekMeterResponse',
+export const CekMeterResponse = defineRecord('CekMeterResponse', () =>
   z.object({
     success: opt.bool(),
     msg: opt.str(),

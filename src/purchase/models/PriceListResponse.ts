@@ -2,8 +2,7 @@ import { defineRecord, envelope, opt, req, z, type Output } from '../../foundati
 import { Product } from './Product';
 
 /** One operator of the price list with its products. */
-export const Operator = defineRecord(
-  'Operator',
+export const Operator = defineRecord('Operator', () =>
   z.object({
     idoperator: req.int(),
     namaoperator: req.str(),
@@ -12,15 +11,13 @@ export const Operator = defineRecord(
 );
 export type Operator = Output<typeof Operator.schema>;
 
-export const PriceListData = defineRecord(
-  'PriceListData',
+export const PriceListData = defineRecord('PriceListData', () =>
   z.object({ operators: z.array(Operator.schema) }),
 );
 export type PriceListData = Output<typeof PriceListData.schema>;
 
 /** The whole price list. */
-export const PriceListResponse = defineRecord(
-  'PriceListResponse',
+export const PriceListResponse = defineRecord('PriceListResponse', () =>
   envelope(opt.of(PriceListData.schema)),
 );
 export type PriceListResponse = Output<typeof PriceListResponse.schema>;

@@ -1,8 +1,7 @@
 import { defineRecord, opt, req, withOlderKeys, z, type Output } from '../../foundation/api/record';
 
 /** A catalogue item. Flags are 1 when set; the image URLs may come under their older keys. */
-export const Product = defineRecord(
-  'Product',
+export const Product = defineRecord('Product', () =>
   withOlderKeys(
     z.object({
       iddetailkelompok: req.int(),

@@ -2,8 +2,7 @@ import { defineRecord, opt, req, z, type Output } from '../../foundation/api/rec
 import { Product } from './Product';
 
 /** One page of products; "numberOfElements" is the number of rows the screens show. */
-export const ProductsPricingPage = defineRecord(
-  'ProductsPricingPage',
+export const ProductsPricingPage = defineRecord('ProductsPricingPage', () =>
   z.object({
     content: z.array(Product.schema),
     totalPages: opt.int(),
@@ -18,8 +17,7 @@ export const ProductsPricingPage = defineRecord(
 export type ProductsPricingPage = Output<typeof ProductsPricingPage.schema>;
 
 /** Priced products of an operator, or the electricity-token products. */
-export const ProductsPricingResponse = defineRecord(
-  'ProductsPricingResponse',
+export const ProductsPricingResponse = defineRecord('ProductsPricingResponse', () =>
   z.object({
     success: req.bool(),
     msg: opt.str(),

@@ -1,8 +1,7 @@
 import { defineRecord, envelope, opt, z, type Output } from '../../foundation/api/record';
 
 /** Details of a transaction inside its answer. */
-export const TrxPpobData = defineRecord(
-  'TrxPpobData',
+export const TrxPpobData = defineRecord('TrxPpobData', () =>
   z.object({
     produk: opt.str(),
     tujuan: opt.str(),
@@ -20,8 +19,7 @@ export type TrxPpobData = Output<typeof TrxPpobData.schema>;
 export const STATUS_KONFIRMASI = '0099';
 
 /** The answer to every transaction; "success" carries the outcome. */
-export const TrxPpobResponse = defineRecord(
-  'TrxPpobResponse',
+export const TrxPpobResponse = defineRecord('TrxPpobResponse', () =>
   envelope(opt.of(TrxPpobData.schema), { status: opt.int() }),
 );
 export type TrxPpobResponse = Output<typeof TrxPpobResponse.schema>;

@@ -17,8 +17,7 @@ export const TrxType = {
  * repository overwrites `pin` (encrypted) and `hash` before sending, so an object
  * is sent only once.
  */
-export const TrxRequest = defineRecord(
-  'TrxRequest',
+export const TrxRequest = defineRecord('TrxRequest', () =>
   z.object({
     destination: req.str(),
     destination2: req.str(),

@@ -1,13 +1,11 @@
 import { defineRecord, envelope, opt, req, z, type Output } from '../../foundation/api/record';
 
-export const VoucherCodeSort = defineRecord(
-  'VoucherCodeSort',
+export const VoucherCodeSort = defineRecord('VoucherCodeSort', () =>
   z.object({ sorted: opt.bool(), unsorted: opt.bool(), empty: opt.bool() }),
 );
 export type VoucherCodeSort = Output<typeof VoucherCodeSort.schema>;
 
-export const VoucherCodePageable = defineRecord(
-  'VoucherCodePageable',
+export const VoucherCodePageable = defineRecord('VoucherCodePageable', () =>
   z.object({
     sort: opt.of(VoucherCodeSort.schema),
     pageSize: opt.int(),
@@ -20,8 +18,7 @@ export const VoucherCodePageable = defineRecord(
 export type VoucherCodePageable = Output<typeof VoucherCodePageable.schema>;
 
 /** A voucher the agent has bought; "nogosok" is the scratch code. */
-export const VoucherCode = defineRecord(
-  'VoucherCode',
+export const VoucherCode = defineRecord('VoucherCode', () =>
   z.object({
     idtransaksi: req.int(),
     waktu: req.dateTime(),
@@ -38,8 +35,7 @@ export const VoucherCode = defineRecord(
 export type VoucherCode = Output<typeof VoucherCode.schema>;
 
 /** A page of bought vouchers, in the long page form. */
-export const VoucherCodePage = defineRecord(
-  'VoucherCodePage',
+export const VoucherCodePage = defineRecord('VoucherCodePage', () =>
   z.object({
     content: z.array(VoucherCode.schema),
     pageable: opt.of(VoucherCodePageable.schema),
@@ -57,8 +53,7 @@ export const VoucherCodePage = defineRecord(
 export type VoucherCodePage = Output<typeof VoucherCodePage.schema>;
 
 /** The vouchers the agent has bought. */
-export const VoucherCodeResponse = defineRecord(
-  'VoucherCodeResponse',
+export const VoucherCodeResponse = defineRecord('VoucherCodeResponse', () =>
   envelope(VoucherCodePage.schema),
 );
 export type VoucherCodeResponse = Output<typeof VoucherCodeResponse.schema>;

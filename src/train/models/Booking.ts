@@ -2,8 +2,7 @@ import { defineRecord, opt, req, z, type Output } from '../../foundation/api/rec
 import { always, strOr } from './kinds';
 
 /** A passenger of a booking with the seat held. The seat is the row followed by the column. */
-export const BookingPax = defineRecord(
-  'BookingPax',
+export const BookingPax = defineRecord('BookingPax', () =>
   z.object({
     name: opt.str(),
     idnumber: strOr(''),
@@ -20,8 +19,7 @@ export const BookingPax = defineRecord(
 );
 export type BookingPax = Output<typeof BookingPax.schema>;
 
-export const BookingPassanger = defineRecord(
-  'BookingPassanger',
+export const BookingPassanger = defineRecord('BookingPassanger', () =>
   z.object({
     idnumber: opt.str(),
     name: opt.str(),
@@ -61,8 +59,7 @@ const head = () => ({
 });
 
 /** A booking as the travel API returns it. */
-export const Booking = defineRecord(
-  'Booking',
+export const Booking = defineRecord('Booking', () =>
   z.object({
     ...head(),
     paxes: z.array(BookingPax.schema),
@@ -81,8 +78,7 @@ export const Booking = defineRecord(
 export type Booking = Output<typeof Booking.schema>;
 
 /** The answer of a booking; a refused one carries no booking. */
-export const BookingResponseV3 = defineRecord(
-  'BookingResponseV3',
+export const BookingResponseV3 = defineRecord('BookingResponseV3', () =>
   z.object({
     success: req.bool(),
     data: opt.of(Booking.schema),
@@ -91,8 +87,7 @@ export const BookingResponseV3 = defineRecord(
 );
 export type BookingResponseV3 = Output<typeof BookingResponseV3.schema>;
 
-export const Customerdetail = defineRecord(
-  'Customerdetail',
+export const Customerdetail = defineRecord('Customerdetail', () =>
   z.object({
     customername: req.str(),
     phone: req.str(),
@@ -102,8 +97,7 @@ export const Customerdetail = defineRecord(
 export type Customerdetail = Output<typeof Customerdetail.schema>;
 
 /** A seat of an order in the history; its ticket number is always "OK". */
-export const HistoriPax = defineRecord(
-  'HistoriPax',
+export const HistoriPax = defineRecord('HistoriPax', () =>
   z.object({
     name: req.str(),
     wagonCode: req.str(),
@@ -117,8 +111,7 @@ export const HistoriPax = defineRecord(
 );
 export type HistoriPax = Output<typeof HistoriPax.schema>;
 
-export const HistoriPassanger = defineRecord(
-  'HistoriPassanger',
+export const HistoriPassanger = defineRecord('HistoriPassanger', () =>
   z.object({
     idnumber: strOr(''),
     name: req.str(),
@@ -128,8 +121,7 @@ export const HistoriPassanger = defineRecord(
 export type HistoriPassanger = Output<typeof HistoriPassanger.schema>;
 
 /** An order of the agent's train history. */
-export const BookingHis = defineRecord(
-  'BookingHis',
+export const BookingHis = defineRecord('BookingHis', () =>
   z.object({
     ...head(),
     paxes: z.array(HistoriPax.schema),
@@ -147,8 +139,7 @@ export const BookingHis = defineRecord(
 );
 export type BookingHis = Output<typeof BookingHis.schema>;
 
-export const HistoriTrainReponse = defineRecord(
-  'HistoriTrainReponse',
+export const HistoriTrainReponse = defineRecord('HistoriTrainReponse', () =>
   z.object({
     success: req.bool(),
     msg: opt.str(),
@@ -166,8 +157,7 @@ export function bookingOfHistori(order: BookingHis): BookingResponseV3 {
 }
 
 /** The train e-ticket: a PDF in Base64, possibly with line breaks. */
-export const EtiketResponse = defineRecord(
-  'EtiketResponse',
+export const EtiketResponse = defineRecord('EtiketResponse', () =>
   z.object({
     success: req.bool(),
     tiket: req.str(),

@@ -1,8 +1,7 @@
 import { defineRecord, req, z, type Output } from '../../foundation/api/record';
 
 /** The orderer of a train booking. */
-export const Kontak = defineRecord(
-  'Kontak',
+export const Kontak = defineRecord('Kontak', () =>
   z.object({
     name: req.str(),
     phone: req.str(),

@@ -8,8 +8,7 @@ const textOr = (fallback: string) =>
   );
 
 /** The body of a seat-map request. */
-export const SeatMapRequest = defineRecord(
-  'SeatMapRequest',
+export const SeatMapRequest = defineRecord('SeatMapRequest', () =>
   z.object({
     app_code: req.str(),
     uuid: req.str(),
@@ -20,8 +19,7 @@ export const SeatMapRequest = defineRecord(
 export type SeatMapRequest = Output<typeof SeatMapRequest.schema>;
 
 /** One seat cell of a wagon. */
-export const LayoutSeat = defineRecord(
-  'LayoutSeat',
+export const LayoutSeat = defineRecord('LayoutSeat', () =>
   z.object({
     row: req.int(),
     column: req.str(),
@@ -34,8 +32,7 @@ export const LayoutSeat = defineRecord(
 export type LayoutSeat = Output<typeof LayoutSeat.schema>;
 
 /** One wagon, its seats in the order the grid shows them. */
-export const Gerbong = defineRecord(
-  'Gerbong',
+export const Gerbong = defineRecord('Gerbong', () =>
   z.object({
     wagonCode: req.str(),
     wagonNumber: req.int(),
@@ -45,8 +42,7 @@ export const Gerbong = defineRecord(
 export type Gerbong = Output<typeof Gerbong.schema>;
 
 /** A booked passenger and the seat held now; the wagon number is a text here. */
-export const Paxseat = defineRecord(
-  'Paxseat',
+export const Paxseat = defineRecord('Paxseat', () =>
   z.object({
     name: req.str(),
     idnumber: textOr(''),
@@ -62,8 +58,7 @@ export const Paxseat = defineRecord(
 export type Paxseat = Output<typeof Paxseat.schema>;
 
 /** The seat map of a booking: the wagons in order, and one entry per booked passenger. */
-export const SeatMapv3 = defineRecord(
-  'SeatMapv3',
+export const SeatMapv3 = defineRecord('SeatMapv3', () =>
   z.object({
     success: req.bool(),
     msg: opt.str(),
@@ -74,8 +69,7 @@ export const SeatMapv3 = defineRecord(
 export type SeatMapv3 = Output<typeof SeatMapv3.schema>;
 
 /** The body of a seat change: one wagon for all, the seats joined with ",". */
-export const ChangeSeatV3Request = defineRecord(
-  'ChangeSeatV3Request',
+export const ChangeSeatV3Request = defineRecord('ChangeSeatV3Request', () =>
   z.object({
     bookingcode: req.str(),
     wagoncode: req.str(),

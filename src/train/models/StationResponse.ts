@@ -1,8 +1,7 @@
 import { defineRecord, envelope, req, z, type Output } from '../../foundation/api/record';
 import { TrainStation } from './TrainStation';
 
-export const StationData = defineRecord(
-  'StationData',
+export const StationData = defineRecord('StationData', () =>
   z.object({
     code: req.str(),
     message: req.str(),
@@ -12,5 +11,5 @@ export const StationData = defineRecord(
 export type StationData = Output<typeof StationData.schema>;
 
 /** The station list of the travel API. */
-export const StationResponse = defineRecord('StationResponse', envelope(StationData.schema));
+export const StationResponse = defineRecord('StationResponse', () => envelope(StationData.schema));
 export type StationResponse = Output<typeof StationResponse.schema>;

@@ -5,8 +5,7 @@ import { TrainPassanger } from './TrainPassanger';
 import { TrainSchedule } from './TrainSchedule';
 
 /** The body of a train booking. */
-export const TrainBookRequest = defineRecord(
-  'TrainBookRequest',
+export const TrainBookRequest = defineRecord('TrainBookRequest', () =>
   z.object({
     app_code: req.str(),
     uuid: req.str(),

@@ -1,8 +1,7 @@
 import { defineRecord, req, z, type Output } from '../../foundation/api/record';
 
 /** One passenger of a booking: "A" adult, "I" infant. */
-export const TrainPassanger = defineRecord(
-  'TrainPassanger',
+export const TrainPassanger = defineRecord('TrainPassanger', () =>
   z.object({
     idnumber: req.str(),
     name: req.str(),

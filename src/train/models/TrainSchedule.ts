@@ -1,8 +1,7 @@
 import { defineRecord, req, z, type Output } from '../../foundation/api/record';
 
 /** One offered train and fare class; every value is a text, as the travel API sends it. */
-export const TrainSchedule = defineRecord(
-  'TrainSchedule',
+export const TrainSchedule = defineRecord('TrainSchedule', () =>
   z.object({
     stasiunorgcode: req.str(),
     stasiundestcode: req.str(),

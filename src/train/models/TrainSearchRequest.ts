@@ -1,8 +1,7 @@
 import { defineRecord, req, z, type Output } from '../../foundation/api/record';
 
 /** The body of a schedule search. */
-export const TrainSearchRequest = defineRecord(
-  'TrainSearchRequest',
+export const TrainSearchRequest = defineRecord('TrainSearchRequest', () =>
   z.object({
     app_code: req.str(),
     uuid: req.str(),

@@ -1,8 +1,7 @@
 import { defineRecord, req, z, type Output } from '../../foundation/api/record';
 
 /** One station of the travel API; also the origin and destination of a search. */
-export const TrainStation = defineRecord(
-  'TrainStation',
+export const TrainStation = defineRecord('TrainStation', () =>
   z.object({
     id: req.str(),
     stationname: req.str(),

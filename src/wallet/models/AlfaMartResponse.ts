@@ -1,8 +1,7 @@
 import { defineRecord, envelope, opt, z, type Output } from '../../foundation/api/record';
 
 /** An Alfamart payment code; "merchantname" reads as "" when the server leaves it out. */
-export const AlfaMartData = defineRecord(
-  'AlfaMartData',
+export const AlfaMartData = defineRecord('AlfaMartData', () =>
   z.object({
     retail_outlet_name: opt.str(),
     payment_code: opt.str(),
@@ -17,8 +16,7 @@ export const AlfaMartData = defineRecord(
 export type AlfaMartData = Output<typeof AlfaMartData.schema>;
 
 /** The answer of an Alfamart code request; even "success" may be missing. */
-export const AlfaMartResponse = defineRecord(
-  'AlfaMartResponse',
+export const AlfaMartResponse = defineRecord('AlfaMartResponse', () =>
   envelope(opt.of(AlfaMartData.schema), { success: opt.bool() }),
 );
 export type AlfaMartResponse = Output<typeof AlfaMartResponse.schema>;

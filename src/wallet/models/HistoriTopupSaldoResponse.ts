@@ -2,8 +2,7 @@ import { defineRecord, opt, req, z, type Output } from '../../foundation/api/rec
 import { historyPage } from './historyPage';
 
 /** One deposit top-up. */
-export const TopupSaldo = defineRecord(
-  'TopupSaldo',
+export const TopupSaldo = defineRecord('TopupSaldo', () =>
   z.object({
     id: req.int(),
     /** written back as a full date-time */
@@ -17,12 +16,11 @@ export const TopupSaldo = defineRecord(
 export type TopupSaldo = Output<typeof TopupSaldo.schema>;
 
 /** The short page of top-ups. */
-export const TopupSaldoData = defineRecord('TopupSaldoData', historyPage(TopupSaldo.schema));
+export const TopupSaldoData = defineRecord('TopupSaldoData', () => historyPage(TopupSaldo.schema));
 export type TopupSaldoData = Output<typeof TopupSaldoData.schema>;
 
 /** The deposit top-ups of a date range. */
-export const HistoriTopupSaldoResponse = defineRecord(
-  'HistoriTopupSaldoResponse',
+export const HistoriTopupSaldoResponse = defineRecord('HistoriTopupSaldoResponse', () =>
   z.object({
     success: opt.bool(),
     statuscode: opt.str(),

@@ -1,14 +1,12 @@
 import { defineRecord, envelope, opt, z, type Output } from '../../foundation/api/record';
 
-export const Masterreseller = defineRecord(
-  'Masterreseller',
+export const Masterreseller = defineRecord('Masterreseller', () =>
   z.object({ idreseller: opt.str(), idupline: opt.str(), namareseller: opt.str() }),
 );
 export type Masterreseller = Output<typeof Masterreseller.schema>;
 
 /** One balance transfer to another agent. */
-export const HistoryTransferContent = defineRecord(
-  'HistoryTransferContent',
+export const HistoryTransferContent = defineRecord('HistoryTransferContent', () =>
   z.object({
     id: opt.int(),
     tanggal: opt.date(),
@@ -22,8 +20,7 @@ export const HistoryTransferContent = defineRecord(
 export type HistoryTransferContent = Output<typeof HistoryTransferContent.schema>;
 
 /** The short page of transfers, without "number"; declared in its writer's key order. */
-export const HistoryTransferData = defineRecord(
-  'HistoryTransferData',
+export const HistoryTransferData = defineRecord('HistoryTransferData', () =>
   z.object({
     content: opt.of(z.array(HistoryTransferContent.schema)),
     totalPages: opt.int(),
@@ -35,8 +32,7 @@ export const HistoryTransferData = defineRecord(
 export type HistoryTransferData = Output<typeof HistoryTransferData.schema>;
 
 /** The balance transfers of a date range. */
-export const HistoryTransferResponse = defineRecord(
-  'HistoryTransferResponse',
+export const HistoryTransferResponse = defineRecord('HistoryTransferResponse', () =>
   envelope(opt.of(HistoryTransferData.schema), { success: opt.bool() }),
 );
 export type HistoryTransferResponse = Output<typeof HistoryTransferResponse.schema>;

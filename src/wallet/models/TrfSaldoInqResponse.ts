@@ -1,8 +1,7 @@
 import { defineRecord, envelope, opt, req, z, type Output } from '../../foundation/api/record';
 
 /** The recipient of a balance transfer, as the inquiry names them. */
-export const TrfSaldoInqData = defineRecord(
-  'TrfSaldoInqData',
+export const TrfSaldoInqData = defineRecord('TrfSaldoInqData', () =>
   z.object({
     idreseller: req.str(),
     idupline: opt.str(),
@@ -13,8 +12,7 @@ export const TrfSaldoInqData = defineRecord(
 export type TrfSaldoInqData = Output<typeof TrfSaldoInqData.schema>;
 
 /** The answer of a transfer inquiry; a refusal may come without "data". */
-export const TrfSaldoInqResponse = defineRecord(
-  'TrfSaldoInqResponse',
+export const TrfSaldoInqResponse = defineRecord('TrfSaldoInqResponse', () =>
   envelope(opt.of(TrfSaldoInqData.schema)),
 );
 export type TrfSaldoInqResponse = Output<typeof TrfSaldoInqResponse.schema>;

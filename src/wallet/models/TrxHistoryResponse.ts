@@ -2,8 +2,7 @@ import { defineRecord, opt, req, z, type Output } from '../../foundation/api/rec
 import { historyPage } from './historyPage';
 
 /** One transaction of the agent; the detail screen is opened with one of these. */
-export const TrxHistory = defineRecord(
-  'TrxHistory',
+export const TrxHistory = defineRecord('TrxHistory', () =>
   z.object({
     idtransaksi: req.int(),
     idproduk: req.int(),
@@ -24,12 +23,11 @@ export const TrxHistory = defineRecord(
 export type TrxHistory = Output<typeof TrxHistory.schema>;
 
 /** The short page of transactions. */
-export const TrxHistoryData = defineRecord('TrxHistoryData', historyPage(TrxHistory.schema));
+export const TrxHistoryData = defineRecord('TrxHistoryData', () => historyPage(TrxHistory.schema));
 export type TrxHistoryData = Output<typeof TrxHistoryData.schema>;
 
 /** The transaction history of a date range. */
-export const TrxHistoryResponse = defineRecord(
-  'TrxHistoryResponse',
+export const TrxHistoryResponse = defineRecord('TrxHistoryResponse', () =>
   z.object({
     success: req.bool(),
     statuscode: opt.str(),

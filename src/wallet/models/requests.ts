@@ -7,8 +7,7 @@ import { defineRecord, req, z, type Output } from '../../foundation/api/record';
  * in place, so an object is sent once. Also the (empty) body of the commission
  * cash-out.
  */
-export const TrfSaldoRequest = defineRecord(
-  'TrfSaldoRequest',
+export const TrfSaldoRequest = defineRecord('TrfSaldoRequest', () =>
   z.object({
     tujuan: req.str(),
     amount: req.int(),
@@ -20,19 +19,19 @@ export const TrfSaldoRequest = defineRecord(
 export type TrfSaldoRequest = Output<typeof TrfSaldoRequest.schema>;
 
 /** A top-up through the OVO account of this phone number. */
-export const OvoPaymentRequest = defineRecord(
-  'OvoPaymentRequest',
+export const OvoPaymentRequest = defineRecord('OvoPaymentRequest', () =>
   z.object({ phone: req.str(), amount: req.int() }),
 );
 export type OvoPaymentRequest = Output<typeof OvoPaymentRequest.schema>;
 
 /** An Alfamart payment code for this amount. */
-export const AlfaMartCreateReq = defineRecord('AlfaMartCreateReq', z.object({ amount: req.int() }));
+export const AlfaMartCreateReq = defineRecord('AlfaMartCreateReq', () =>
+  z.object({ amount: req.int() }),
+);
 export type AlfaMartCreateReq = Output<typeof AlfaMartCreateReq.schema>;
 
 /** A bank deposit ticket for this amount. */
-export const TiketDepositRequest = defineRecord(
-  'TiketDepositRequest',
+export const TiketDepositRequest = defineRecord('TiketDepositRequest', () =>
   z.object({ jumlah: req.int(), reff: req.str() }),
 );
 export type TiketDepositRequest = Output<typeof TiketDepositRequest.schema>;

@@ -10,8 +10,7 @@ const asText = () =>
     }),
   );
 
-export const City = defineRecord(
-  'City',
+export const City = defineRecord('City', () =>
   z.object({
     id: req.int(),
     provinceid: asText(),
@@ -24,8 +23,7 @@ export const City = defineRecord(
 export type City = Output<typeof City.schema>;
 
 /** The city list of one province; here "success" may be missing. */
-export const CityResponse = defineRecord(
-  'CityResponse',
+export const CityResponse = defineRecord('CityResponse', () =>
   z.object({ success: opt.bool(), data: z.array(City.schema) }),
 );
 export type CityResponse = Output<typeof CityResponse.schema>;

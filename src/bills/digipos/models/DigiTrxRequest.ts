@@ -4,8 +4,7 @@ import type * as Crypto from '../../../foundation/crypto/crypto';
 import type { DigiposProduct } from './DigiposProdukResponse';
 
 /** A package sale, its keys in the server's order; "pin" and "hash" are already encrypted. */
-export const DigiTrxRequest = defineRecord(
-  'DigiTrxRequest',
+export const DigiTrxRequest = defineRecord('DigiTrxRequest', () =>
   z.object({
     destination: req.str(),
     destination2: req.str(),

@@ -8,12 +8,13 @@ const text = () =>
   );
 
 /** How long a package lasts: a length and its unit, shown side by side. */
-export const DurationS = defineRecord('DurationS', z.object({ length: text(), unit: text() }));
+export const DurationS = defineRecord('DurationS', () =>
+  z.object({ length: text(), unit: text() }),
+);
 export type DurationS = Output<typeof DurationS.schema>;
 
 /** One price of a package: whole rupiah written as decimal digits. */
-export const DigiposPrice = defineRecord(
-  'DigiposPrice',
+export const DigiposPrice = defineRecord('DigiposPrice', () =>
   z.object({
     amount: text(),
     transfer_price: text(),
@@ -24,8 +25,7 @@ export const DigiposPrice = defineRecord(
 export type DigiposPrice = Output<typeof DigiposPrice.schema>;
 
 /** One quota part of a package; the app reads it and never shows it. */
-export const Quota = defineRecord(
-  'Quota',
+export const Quota = defineRecord('Quota', () =>
   z.object({
     subclass: text(),
     name: req.str(),
@@ -37,8 +37,7 @@ export const Quota = defineRecord(
 );
 export type Quota = Output<typeof Quota.schema>;
 
-const productKind = defineRecord(
-  'DigiposProduct',
+const productKind = defineRecord('DigiposProduct', () =>
   z.object({
     productId: text(),
     menuId: text(),
@@ -62,15 +61,13 @@ export const DigiposProduct: typeof productKind = {
 export type DigiposProduct = Output<typeof DigiposProduct.schema>;
 
 /** One collapsible group of packages. */
-export const Category = defineRecord(
-  'Category',
+export const Category = defineRecord('Category', () =>
   z.object({ name: text(), products: z.array(DigiposProduct.schema) }),
 );
 export type Category = Output<typeof Category.schema>;
 
 /** The "data" of a product list: the fee added to every price, and the groups. */
-export const DigiposData = defineRecord(
-  'DigiposData',
+export const DigiposData = defineRecord('DigiposData', () =>
   z.object({
     fee: req.int(),
     kodeproduk: req.str(),
@@ -80,8 +77,7 @@ export const DigiposData = defineRecord(
 export type DigiposData = Output<typeof DigiposData.schema>;
 
 /** The answer of the product list of one category; "data" is there even on a refusal. */
-export const DigiposProdukResponse = defineRecord(
-  'DigiposProdukResponse',
+export const DigiposProdukResponse = defineRecord('DigiposProdukResponse', () =>
   envelope(DigiposData.schema),
 );
 export type DigiposProdukResponse = Output<typeof DigiposProdukResponse.schema>;
