@@ -11,6 +11,58 @@ import type { Plugin } from 'vite';
  */
 /** The name under which @ionic/react's index (rewritten) hands out its routing-component maker. */
 export const ROUTING_EXPORT = '__ionicRoutingComponent';
+/** …and the makers the icon component is built with. */
+const REACT_COMPONENT_EXPORT = '__ionicReactComponent';
+const FORWARD_REF_EXPORT = '__ionicForwardRef';
+
+// The icon component and the icon element (the ionicons runtime) it brings: written in
+// @ionic/react's index, they would come with its first-screen module although only later
+// screens draw icons. These find its pieces of source, to move them into a part of their own.
+const ICON_IMPORT =
+  /^import \{ defineCustomElement as ([\w$]+) \} from 'ionicons\/components\/ion-icon\.js';\n/m;
+const ICON_INNER =
+  /^const IonIconInner = (?:\/\*@__PURE__\*\/ )?createReactComponent\('ion-icon', [^\n]*\n/m;
+const ICON_CONTAINER =
+  /^class IonIconContainer extends React\.PureComponent \{\n[\s\S]*?\n\}\nconst IonIcon = (?:\/\*@__PURE__\*\/ )?createForwardRef\(IonIconContainer, 'IonIcon'\);\n/m;
+
+function iconPieces(src: string): { imp: string; inner: string; container: string } {
+  const imp = ICON_IMPORT.exec(src)?.[0];
+  const inner = ICON_INNER.exec(src)?.[0];
+  const container = ICON_CONTAINER.exec(src)?.[0];
+  if (!imp || !inner || !container)
+    throw new Error('ionicSplit: @ionic/react icon component changed shape');
+  return { imp, inner, container };
+}
+
+/** @ionic/react's index without its icon component, handing out what the icon part needs. */
+export function withoutIcon(code: string): string {
+  const { imp, inner, container } = iconPieces(code);
+  const out = code
+    .replace(imp, '')
+    .replace(inner, '')
+    .replace(container, '')
+    .replace(/^(export \{[^}]*?)\bIonIcon, /m, '$1');
+  if (/\bIonIcon\b(?!Inner|Container)/.test(out))
+    throw new Error('ionicSplit: @ionic/react icon component still referenced');
+  return `${out}\nexport { createReactComponent as ${REACT_COMPONENT_EXPORT}, createForwardRef as ${FORWARD_REF_EXPORT} };\n`;
+}
+
+/** The icon component as a module of its own, from @ionic/react's index source. */
+export function iconPart(src: string, indexId: string): string {
+  const { imp, inner, container } = iconPieces(src);
+  return [
+    "import { jsx } from 'react/jsx-runtime';",
+    "import React from 'react';",
+    imp.trimEnd(),
+    `import { ${REACT_COMPONENT_EXPORT} as createReactComponent, ${FORWARD_REF_EXPORT} as createForwardRef, getConfig, NavContext } from ${JSON.stringify(indexId)};`,
+    inner
+      .replace(/^const IonIconInner = (?!\/\*)/, 'const IonIconInner = /*@__PURE__*/ ')
+      .trimEnd(),
+    container
+      .replace(/^const IonIcon = (?:\/\*@__PURE__\*\/ )?/m, 'export const IonIcon = /*@__PURE__*/ ')
+      .trimEnd(),
+  ].join('\n');
+}
 
 export function ionicSplit(): Plugin {
   const require = createRequire(import.meta.url);
@@ -71,6 +123,7 @@ export function ionicSplit(): Plugin {
         ].join('\n'),
       );
     }
+    parts.set('IonIcon', iconPart(src, indexPath));
     return parts;
   }
 
@@ -82,6 +135,10 @@ export function ionicSplit(): Plugin {
       if (id === '@ionic/react' && importer && !importer.includes('/node_modules/')) return FACADE;
       if (id.startsWith(PART)) return id;
       return null;
+    },
+    transform(code, id) {
+      if (id.replace(/\\/g, '/') !== indexPath) return null;
+      return { code: withoutIcon(code), map: null };
     },
     load(id) {
       if (id === FACADE) {
