@@ -241,6 +241,104 @@ async function firstTenSeconds(browser, url, who) {
   await context.close();
 }
 
+// a long list, flicked down and back up with a finger: the longest task and the longest
+// frame (between two animation frames) while it scrolls
+async function scrollFigures(page, who, list) {
+  // from the first frame after this set-up to the last one before the read-out, so that
+  // neither of the measuring scripts' own tasks counts
+  await page.evaluate(() => {
+    const s = { frames: [], on: true, from: 0, to: 0 };
+    window.__scroll = s;
+    let last;
+    const tick = (t) => {
+      if (last === undefined) s.from = t;
+      else s.frames.push(t - last);
+      last = t;
+      s.to = t;
+      if (s.on) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await page.waitForTimeout(200);
+  const cdp = await page.context().newCDPSession(page);
+  const flick = (y, yDistance) =>
+    cdp.send('Input.synthesizeScrollGesture', {
+      x: 196,
+      y,
+      yDistance,
+      speed: 2000,
+      gestureSourceType: 'touch',
+    });
+  for (let i = 0; i < 6; i++) await flick(700, -1500);
+  for (let i = 0; i < 3; i++) await flick(250, 3000);
+  await cdp.detach();
+  await page.waitForTimeout(500);
+  const { from, to, frames } = await page.evaluate(() => {
+    window.__scroll.on = false;
+    return window.__scroll;
+  });
+  add(`scrolling ${list}: longest task (ms)`, who, await longestTask(page, from, to));
+  add(`scrolling ${list}: longest frame (ms)`, who, Math.max(...frames));
+}
+
+// the server's rows repeated to 100, each with its own code, so the lists are long
+const HUNDRED_ROWS = [
+  { url: /\/api\/v1\/produkpricing\b/, key: 'kodeproduk' },
+  { url: /\/api\/v1\/history\/trx\b/, key: 'idtransaksi' },
+];
+async function hundredRows(page) {
+  for (const { url, key } of HUNDRED_ROWS)
+    await page.route(url, async (route) => {
+      const response = await route.fetch();
+      const json = await response.json();
+      const rows = json.data?.content ?? [];
+      if (rows.length > 0) {
+        json.data.content = Array.from({ length: 100 }, (_, i) => {
+          const r = rows[i % rows.length];
+          return { ...r, [key]: typeof r[key] === 'number' ? r[key] * 1000 + i : `${r[key]}${i}` };
+        });
+        json.data.numberOfElements = 100;
+        json.data.totalElements = 100;
+      }
+      await route.fulfill({ response, json });
+    });
+}
+
+/** Scrolling the product list and the transaction history, 100 rows each, logged in. */
+async function scrolling(browser, url) {
+  const { context, page } = await newContext(browser);
+  await hundredRows(page);
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Skip', exact: true }).click({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await logIn(page);
+  const menu = page.getByRole('region', { name: 'Menu' });
+  await menu.getByRole('button', { name: SCREENS[0].button }).click({ timeout: 30_000 });
+  await page.locator(`${SCREENS[0].content} >> nth=99`).waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(2000);
+  await scrollFigures(page, APP, 'the 100 products');
+  await page.getByRole('button', { name: 'Kembali' }).last().click();
+  await page.waitForTimeout(1000);
+  await page.getByRole('tab', { name: 'Histori' }).click();
+  await page.locator('#history-panel-0 .history-list > li >> nth=99').waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(2000);
+  await scrollFigures(page, APP, 'the 100-row history');
+  await context.close();
+}
+
+/** From the landing page: log in with OTP and PIN, up to the "Kirim" tap. */
+async function fillLogin(page) {
+  await page.getByRole('button', { name: 'MASUK', exact: true }).click({ timeout: 30_000 });
+  await page.getByRole('textbox', { name: 'Nomor HP', exact: true }).fill(PHONE);
+  await page.getByRole('button', { name: 'Berikutnya', exact: true }).click();
+  await page.getByLabel('Kode OTP').fill(OTP);
+  await page.getByLabel('PIN', { exact: true }).fill(PIN);
+}
+async function logIn(page) {
+  await fillLogin(page);
+  await page.getByRole('button', { name: 'Kirim', exact: true }).click();
+}
+
 async function newContext(browser) {
   const context = await browser.newContext({
     viewport: { width: 393, height: 851 },
@@ -301,6 +399,12 @@ try {
         await page.waitForTimeout(1000);
       }
       add('longest task in a tap (ms)', EMPTY, longest);
+      // its 100-row list, as the yardstick of both of the app's lists
+      await page.getByRole('button', { name: 'Daftar' }).click();
+      await page.locator('[aria-label="Daftar"] > * >> nth=99').waitFor();
+      await page.waitForTimeout(2000);
+      for (const list of ['the 100 products', 'the 100-row history'])
+        await scrollFigures(page, EMPTY, list);
       add('console errors in the session', EMPTY, errors.length);
       await firstTenSeconds(browser, baselineOrigin + '/', EMPTY);
       await context.close();
@@ -327,11 +431,7 @@ try {
     longest = Math.max(longest, await longestTask(page, done, landing + 300));
 
     // log in with OTP and PIN; "Kirim" ends when the main screen's menu shows
-    await page.getByRole('button', { name: 'MASUK', exact: true }).click();
-    await page.getByRole('textbox', { name: 'Nomor HP', exact: true }).fill(PHONE);
-    await page.getByRole('button', { name: 'Berikutnya', exact: true }).click();
-    await page.getByLabel('Kode OTP').fill(OTP);
-    await page.getByLabel('PIN', { exact: true }).fill(PIN);
+    await fillLogin(page);
     await page.waitForTimeout(500);
     const menuShown = waitShown(page, '.home-menu button');
     await page.getByRole('button', { name: 'Kirim', exact: true }).click();
@@ -372,8 +472,9 @@ try {
     }
     add('longest task in a tap (ms)', APP, longest);
     add('console errors in the session', APP, errors.length);
-    await firstTenSeconds(browser, origin + '/', APP);
     await context.close();
+    await firstTenSeconds(browser, origin + '/', APP);
+    await scrolling(browser, origin + '/');
     process.stderr.write(`run ${run}/${runs} done\n`);
   }
 } finally {

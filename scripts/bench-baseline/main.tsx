@@ -1,5 +1,5 @@
-// The yardstick for `npm run bench`: an empty Ionic React app whose one button
-// pushes a plain page, measured by the same steps as the app itself.
+// The yardstick for `npm run bench`: an empty Ionic React app whose button pushes a
+// plain page, measured by the same steps as the app itself, and a second one a list to scroll.
 import { useRef, type RefObject } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
@@ -49,6 +49,36 @@ function Plain({ nav }: { nav: RefObject<HTMLIonNavElement | null> }) {
   );
 }
 
+// a 100-row list of two-line rows, to scroll
+function Rows({ nav }: { nav: RefObject<HTMLIonNavElement | null> }) {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton aria-label="Kembali" onClick={() => void nav.current?.pop()}>
+              ‹
+            </IonButton>
+          </IonButtons>
+          <IonTitle>Daftar</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonList aria-label="Daftar">
+          {Array.from({ length: 100 }, (_, i) => (
+            <IonItem key={i}>
+              <IonLabel>
+                <h2>{`Baris ${i + 1}`}</h2>
+                <p>{`Keterangan baris ${i + 1}`}</p>
+              </IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      </IonContent>
+    </IonPage>
+  );
+}
+
 function Home({ nav }: { nav: RefObject<HTMLIonNavElement | null> }) {
   return (
     <IonPage>
@@ -60,6 +90,9 @@ function Home({ nav }: { nav: RefObject<HTMLIonNavElement | null> }) {
       <IonContent className="ion-padding">
         <IonButton onClick={() => void nav.current?.push(() => <Plain nav={nav} />)}>
           Buka
+        </IonButton>
+        <IonButton onClick={() => void nav.current?.push(() => <Rows nav={nav} />)}>
+          Daftar
         </IonButton>
       </IonContent>
     </IonPage>

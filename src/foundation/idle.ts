@@ -58,18 +58,30 @@ export function inTurn(steps: readonly (() => void)[]): () => void {
   };
 }
 
-// the last tap or key, and the navigator's transitions under way: background work
-// (prefetch, hidden tabs) waits for a quiet moment after them
+/** How long a flicked list may still glide after the finger lifts. */
+export const GLIDE_MS = 600;
+
+// the last tap, key or scroll, and the navigator's transitions under way: background work
+// (prefetch, hidden tabs) waits for a quiet moment after them. A scroll counts while the
+// finger (or wheel) moves and while the list may still glide: a module evaluated then
+// is a stalled frame under the agent's finger.
 let lastInput = -Infinity;
 let holds = 0;
 let lastRelease = -Infinity;
 const now = () => Date.now();
 if (typeof addEventListener === 'function') {
   const mark = () => {
-    lastInput = now();
+    lastInput = Math.max(lastInput, now());
   };
-  addEventListener('pointerdown', mark, { capture: true, passive: true });
-  addEventListener('keydown', mark, { capture: true, passive: true });
+  const lift = () => {
+    lastInput = Math.max(lastInput, now() + GLIDE_MS);
+  };
+  const on = { capture: true, passive: true };
+  addEventListener('pointerdown', mark, on);
+  addEventListener('keydown', mark, on);
+  addEventListener('touchmove', mark, on);
+  addEventListener('wheel', mark, on);
+  addEventListener('touchend', lift, on);
 }
 
 /** Background work waits while this is held (a screen transition); returns the release. */
