@@ -185,6 +185,18 @@ export const page = <S extends z.ZodMiniType>(item: S) =>
     size: req.int(),
   });
 
+/** The short page form with every key optional (the histories, the sub-agents). */
+export const shortPage = <S extends z.ZodMiniType>(row: S) =>
+  z.object({
+    number: opt.int(),
+    /** the rows in "content"; the screens use it as the row count */
+    numberOfElements: opt.int(),
+    totalElements: opt.int(),
+    page: opt.int(),
+    totalPages: opt.int(),
+    content: opt.of(z.array(row)),
+  });
+
 /**
  * An object whose keys may still come under older names: a key that is missing
  * or null takes the older key's value, which must then be of the key's kind.

@@ -1,4 +1,12 @@
-import { defineRecord, envelope, opt, req, z, type Output } from '../../foundation/api/record';
+import {
+  defineRecord,
+  envelope,
+  opt,
+  req,
+  shortPage,
+  z,
+  type Output,
+} from '../../foundation/api/record';
 
 /** One sub-agent of the logged-in agent. */
 export const Downline = defineRecord('Downline', () =>
@@ -20,16 +28,7 @@ export const Downline = defineRecord('Downline', () =>
 export type Downline = Output<typeof Downline.schema>;
 
 /** One page of sub-agents; "page" (not "number") is the page asked for. */
-export const DownlineListData = defineRecord('DownlineListData', () =>
-  z.object({
-    number: opt.int(),
-    numberOfElements: opt.int(),
-    totalElements: opt.int(),
-    page: opt.int(),
-    totalPages: opt.int(),
-    content: opt.of(z.array(Downline.schema)),
-  }),
-);
+export const DownlineListData = defineRecord('DownlineListData', () => shortPage(Downline.schema));
 export type DownlineListData = Output<typeof DownlineListData.schema>;
 
 export const DownlineListResponse = defineRecord('DownlineListResponse', () =>

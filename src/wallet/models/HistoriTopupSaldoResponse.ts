@@ -1,5 +1,4 @@
-import { defineRecord, opt, req, z, type Output } from '../../foundation/api/record';
-import { historyPage } from './historyPage';
+import { defineRecord, opt, req, shortPage, z, type Output } from '../../foundation/api/record';
 
 /** One deposit top-up. */
 export const TopupSaldo = defineRecord('TopupSaldo', () =>
@@ -16,7 +15,7 @@ export const TopupSaldo = defineRecord('TopupSaldo', () =>
 export type TopupSaldo = Output<typeof TopupSaldo.schema>;
 
 /** The short page of top-ups. */
-export const TopupSaldoData = defineRecord('TopupSaldoData', () => historyPage(TopupSaldo.schema));
+export const TopupSaldoData = defineRecord('TopupSaldoData', () => shortPage(TopupSaldo.schema));
 export type TopupSaldoData = Output<typeof TopupSaldoData.schema>;
 
 /** The deposit top-ups of a date range. */

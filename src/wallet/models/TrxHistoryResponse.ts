@@ -1,5 +1,4 @@
-import { defineRecord, opt, req, z, type Output } from '../../foundation/api/record';
-import { historyPage } from './historyPage';
+import { defineRecord, opt, req, shortPage, z, type Output } from '../../foundation/api/record';
 
 /** One transaction of the agent; the detail screen is opened with one of these. */
 export const TrxHistory = defineRecord('TrxHistory', () =>
@@ -23,7 +22,7 @@ export const TrxHistory = defineRecord('TrxHistory', () =>
 export type TrxHistory = Output<typeof TrxHistory.schema>;
 
 /** The short page of transactions. */
-export const TrxHistoryData = defineRecord('TrxHistoryData', () => historyPage(TrxHistory.schema));
+export const TrxHistoryData = defineRecord('TrxHistoryData', () => shortPage(TrxHistory.schema));
 export type TrxHistoryData = Output<typeof TrxHistoryData.schema>;
 
 /** The transaction history of a date range. */
