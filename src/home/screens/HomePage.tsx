@@ -56,8 +56,9 @@ export function HomePage({ sessionOpen }: { sessionOpen?: Promise<void> } = {}) 
     // the dispatcher's screen table, so its screens are fetched when the phone is idle
     const dispatcher = () => void menuDispatcher().catch(() => undefined);
     const load = () => inTurn([...homeLoads(appBloc), dispatcher]);
-    // the start sent them before this tab's first render
-    if (!sessionOpen && takeHomeLoads(appBloc)) onWidgetDidBuild(dispatcher);
+    // the start sent them before this tab's first render; the table is not first-screen
+    // code, so it waits until that screen is painted and idle
+    if (!sessionOpen && takeHomeLoads(appBloc)) void afterInteractive().then(dispatcher);
     else if (!sessionOpen) onWidgetDidBuild(load);
     // built under the landing page: the login that closes it asks for the profile and the
     // content itself (asking again would put the panels back to loading); the menu's
