@@ -2,6 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bypass } from 'msw';
 import { serveSandbox, type RunningSandbox } from './serve';
@@ -10,13 +11,24 @@ import { SandboxWorld } from './world';
 // the unit tests' own MSW server intercepts fetch; these requests must reach the socket
 const get = (url: string, init?: RequestInit) => fetch(bypass(url, init));
 
-/** A raw GET, so that the path reaches the server exactly as written. */
-function rawGet(base: string, path: string): Promise<number> {
+/** A raw GET, so that the path and headers reach the server exactly as written. */
+function rawGet(
+  base: string,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; encoding?: string; body: Buffer }> {
   return new Promise((ok, fail) => {
     const u = new URL(base);
-    const req = httpRequest({ host: u.hostname, port: u.port, path }, (res) => {
-      res.resume();
-      ok(res.statusCode ?? 0);
+    const req = httpRequest({ host: u.hostname, port: u.port, path, headers }, (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (p: Buffer) => parts.push(p));
+      res.on('end', () =>
+        ok({
+          status: res.statusCode ?? 0,
+          encoding: res.headers['content-encoding'],
+          body: Buffer.concat(parts),
+        }),
+      );
     });
     req.on('error', fail);
     req.end();
@@ -31,6 +43,8 @@ describe('the sandbox on loopback', () => {
   beforeAll(async () => {
     const app = mkdtempSync(join(tmpdir(), 'sbx-app-'));
     writeFileSync(join(app, 'index.html'), '<title>app</title>');
+    writeFileSync(join(app, 'app.js'), 'console.log("app");\n'.repeat(200));
+    writeFileSync(join(app, 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
     sb = await serveSandbox({ port: 0, appDir: app, world });
   });
   afterAll(() => sb.close());
@@ -83,7 +97,7 @@ describe('the sandbox on loopback', () => {
     const res = await get(`${sb.url}/`);
     expect(res.headers.get('content-type')).toMatch(/text\/html/);
     expect(await res.text()).toContain('<title>app</title>');
-    expect(await rawGet(sb.url, '/%2e%2e/%2e%2e/etc/passwd')).toBe(404);
+    expect((await rawGet(sb.url, '/%2e%2e/%2e%2e/etc/passwd')).status).toBe(404);
     expect((await get(`${sb.url}/missing.js`)).status).toBe(404);
   });
 
@@ -91,6 +105,22 @@ describe('the sandbox on loopback', () => {
     const res = await get(`${sb.url}/sandbox-assets/menu/tipe-1.svg`);
     expect(res.headers.get('content-type')).toBe('image/svg+xml');
     expect(await res.text()).toContain('<svg');
-    expect(await rawGet(sb.url, '/sandbox-assets/%2e%2e/mockServiceWorker.js')).toBe(404);
+    expect((await rawGet(sb.url, '/sandbox-assets/%2e%2e/mockServiceWorker.js')).status).toBe(404);
   });
+
+  it.each([
+    ['script, gzip accepted', '/app.js', 'gzip, deflate, br', 'gzip'],
+    ['script, no encoding asked', '/app.js', '', undefined],
+    ['picture, gzip accepted', '/logo.png', 'gzip', undefined],
+  ])(
+    'sends the built files gzipped only to a browser that takes it: %s',
+    async (_, path, accepts, encoding) => {
+      const res = await rawGet(sb.url, path, accepts ? { 'accept-encoding': accepts } : {});
+      expect(res.status).toBe(200);
+      expect(res.encoding).toBe(encoding);
+      const body = encoding ? gunzipSync(res.body) : res.body;
+      if (path.endsWith('.js')) expect(body.toString()).toBe('console.log("app");\n'.repeat(200));
+      else expect([...body]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { getResponse } from 'msw';
 import { config } from '../src/config';
@@ -102,7 +103,25 @@ async function answerApi(
   return true;
 }
 
-async function serveFile(root: string, urlPath: string, res: ServerResponse): Promise<boolean> {
+// text goes out gzipped when the browser takes it, as any web host sends it: transfer
+// sizes and load times then mean what they would on a real host
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest']);
+const gzipped = new Map<string, { mtimeMs: number; bytes: Buffer }>();
+
+async function gzipOf(file: string, mtimeMs: number): Promise<Buffer> {
+  const kept = gzipped.get(file);
+  if (kept?.mtimeMs === mtimeMs) return kept.bytes;
+  const bytes = gzipSync(await readFile(file));
+  gzipped.set(file, { mtimeMs, bytes });
+  return bytes;
+}
+
+async function serveFile(
+  root: string,
+  urlPath: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<boolean> {
   let rel: string;
   try {
     rel = decodeURIComponent(urlPath.split('?')[0]!);
@@ -112,12 +131,26 @@ async function serveFile(root: string, urlPath: string, res: ServerResponse): Pr
   const file = normalize(join(root, rel === '/' ? 'index.html' : rel));
   // nothing outside the app folder
   if (file !== root && !file.startsWith(root + sep)) return false;
+  let mtimeMs: number;
   try {
-    if (!(await stat(file)).isFile()) return false;
+    const st = await stat(file);
+    if (!st.isFile()) return false;
+    mtimeMs = st.mtimeMs;
   } catch {
     return false;
   }
-  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  const type = TYPES[extname(file)] ?? 'application/octet-stream';
+  const accepts = String(req.headers['accept-encoding'] ?? '');
+  if (COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(accepts)) {
+    res.writeHead(200, {
+      'content-type': type,
+      'content-encoding': 'gzip',
+      vary: 'accept-encoding',
+    });
+    res.end(await gzipOf(file, mtimeMs));
+    return true;
+  }
+  res.writeHead(200, { 'content-type': type, vary: 'accept-encoding' });
   res.end(await readFile(file));
   return true;
 }
@@ -136,12 +169,12 @@ export function serveSandbox(opts: SandboxServerOptions): Promise<RunningSandbox
       }
       if (await answerApi(handlers, req, res)) return;
       if (req.method === 'GET' || req.method === 'HEAD') {
-        if (appRoot && (await serveFile(appRoot, req.url ?? '/', res))) return;
+        if (appRoot && (await serveFile(appRoot, req.url ?? '/', req, res))) return;
         // the sandbox's own pictures and pages, which a production build does not carry
         const url = req.url ?? '/';
         if (
           url.startsWith(`${SANDBOX_ASSETS}/`) &&
-          (await serveFile(ASSETS, url.slice(SANDBOX_ASSETS.length), res))
+          (await serveFile(ASSETS, url.slice(SANDBOX_ASSETS.length), req, res))
         )
           return;
       }

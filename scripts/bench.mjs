@@ -100,8 +100,13 @@ const baselineServer = createServer((req, res) => {
     res.writeHead(404).end();
     return;
   }
-  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  res.end(readFileSync(file));
+  // gzipped, as the sandbox serves the app
+  const gzip = /\bgzip\b/.test(req.headers['accept-encoding'] ?? '') && extname(file) in TYPES;
+  res.writeHead(200, {
+    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+    ...(gzip ? { 'content-encoding': 'gzip' } : {}),
+  });
+  res.end(gzip ? gzipSync(readFileSync(file)) : readFileSync(file));
 });
 await new Promise((resolve) => baselineServer.listen(port + 1, '127.0.0.1', resolve));
 
