@@ -3,6 +3,7 @@ import { useAppBloc } from '../../app/AppBlocProvider';
 import { Status } from '../../foundation/api/ApiResponse';
 import { LoadingLayout } from '../../foundation/components/LoadingLayout';
 import { useStream } from '../../foundation/stream/useStream';
+import { busyFor } from '../../foundation/idle';
 
 const ADVANCE_MS = 4000;
 
@@ -24,8 +25,9 @@ export function BannerCarousel({ images }: { images: string[] }) {
     if (count < 2) return;
     const timer = setInterval(() => {
       const el = track.current;
-      // a hidden tab has no width: nothing to move
-      if (!el || el.clientWidth === 0) return;
+      // a hidden tab has no width: nothing to move. Nor while the agent taps or a screen
+      // slides in: a smooth scroll then is frames taken from the tap
+      if (!el || el.clientWidth === 0 || busyFor() > 0) return;
       const at = Math.round(el.scrollLeft / el.clientWidth);
       const next = (at + 1) % count;
       if (typeof el.scrollTo === 'function')
