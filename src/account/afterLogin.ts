@@ -27,7 +27,8 @@ const HISTORIES = [
 /**
  * What a successful login starts, none of it awaited: the user name, the
  * profile (and the balance), the home content, push messaging under the new
- * login, today's histories (login page only); then the login page closes.
+ * login, today's histories (login page only, their requests after the others');
+ * then the login page closes.
  * Content loads that a build has no bloc operation for are skipped.
  */
 export function afterLogin(
@@ -49,7 +50,11 @@ export function afterLogin(
       (typeof HISTORIES)[number],
       [string, string]
     >;
-    for (const load of HISTORIES) void history[load]?.call(history, today, today);
+    // one task later: the Home tab's requests leave first, so their answers come back and
+    // are read first, and the menu shows before the hidden Histori tab's five lists are read
+    setTimeout(() => {
+      for (const load of HISTORIES) void history[load]?.call(history, today, today);
+    }, 0);
   }
   void navigator.pop(true);
 }
