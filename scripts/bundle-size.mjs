@@ -47,14 +47,11 @@ export const FIRST_SCREENS = {
     { key: /^src\/home\/models\/IntroResponse\.ts$/ },
     { key: /^src\/home\/onboarding\/IntroductionScreen\.tsx$/ },
   ],
-  // with a token the Home tab's requests leave before the first render, each with the reader
-  // of its answer
+  // with a token the Home tab's requests leave before the first render (the readers of
+  // their answers are in the entry)
   main: [
     { key: /^src\/home\/screens\/MyHomePage\.tsx$/ },
     { key: /^src\/home\/screens\/HomePage\.tsx$/ },
-    ...['MenuGroup', 'RunningText', 'Banner', 'PopupImage', 'News'].map((name) => ({
-      key: new RegExp(`^src\\/home\\/models\\/${name}Response\\.ts$`),
-    })),
   ],
   landing: [
     { key: /^src\/home\/screens\/MyHomePage\.tsx$/ },

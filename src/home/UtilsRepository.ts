@@ -1,12 +1,12 @@
 import { GeneralResponse } from '../foundation/api/GeneralResponse';
 import type { CachePolicy } from '../foundation/http/BaseService';
 import { ConfigRepository } from '../foundation/theme/ConfigRepository';
-import type { BannerResponse } from './models/BannerResponse';
+import { BannerResponse } from './models/BannerResponse';
 import type { IntroResponse } from './models/IntroResponse';
-import type { MenuGroupResponse } from './models/MenuGroupResponse';
-import type { NewsResponse } from './models/NewsResponse';
-import type { PopupImageResponse } from './models/PopupImageResponse';
-import type { RunningTextResponse } from './models/RunningTextResponse';
+import { MenuGroupResponse } from './models/MenuGroupResponse';
+import { NewsResponse } from './models/NewsResponse';
+import { PopupImageResponse } from './models/PopupImageResponse';
+import { RunningTextResponse } from './models/RunningTextResponse';
 import type { KomplainRequest } from './models/KomplainRequest';
 import { CetakStrukRequest } from './models/CetakStrukRequest';
 import type { CetakStrukResponse } from './models/CetakStrukResponse';
@@ -23,7 +23,9 @@ export class UtilsRepository extends ConfigRepository {
     return reader(res.data);
   }
 
-  // the readers of the content after the first screen load with their first answer
+  // the slides' reader loads beside their request: only a new phone's first screen needs it.
+  // The Home tab's readers are here from the start: loaded with their answers, they were
+  // evaluated behind the busy tasks after a login and held the menu back
   private async readLater<T>(
     path: string,
     reader: () => Promise<(json: unknown) => T>,
@@ -46,43 +48,27 @@ export class UtilsRepository extends ConfigRepository {
 
   /** 1 for the home tab's groups, -1 for all services. */
   getMenuGroup(home: number): Promise<MenuGroupResponse> {
-    return this.readLater(
+    return this.read(
       `/api/v1/menugroup?home=${Math.trunc(home)}`,
-      async () => (await import('./models/MenuGroupResponse')).MenuGroupResponse.fromJson,
+      MenuGroupResponse.fromJson,
       ONE_HOUR,
     );
   }
 
   getBanner(): Promise<BannerResponse> {
-    return this.readLater(
-      '/api/v1/banner?sort=id,DESC',
-      async () => (await import('./models/BannerResponse')).BannerResponse.fromJson,
-      ONE_HOUR,
-    );
+    return this.read('/api/v1/banner?sort=id,DESC', BannerResponse.fromJson, ONE_HOUR);
   }
 
   getRunningText(): Promise<RunningTextResponse> {
-    return this.readLater(
-      '/api/v1/runningtext',
-      async () => (await import('./models/RunningTextResponse')).RunningTextResponse.fromJson,
-      ONE_HOUR,
-    );
+    return this.read('/api/v1/runningtext', RunningTextResponse.fromJson, ONE_HOUR);
   }
 
   getNews(): Promise<NewsResponse> {
-    return this.readLater(
-      '/api/v1/news',
-      async () => (await import('./models/NewsResponse')).NewsResponse.fromJson,
-      ONE_HOUR,
-    );
+    return this.read('/api/v1/news', NewsResponse.fromJson, ONE_HOUR);
   }
 
   getPopupImage(): Promise<PopupImageResponse> {
-    return this.readLater(
-      '/api/v1/popup',
-      async () => (await import('./models/PopupImageResponse')).PopupImageResponse.fromJson,
-      ONE_HOUR,
-    );
+    return this.read('/api/v1/popup', PopupImageResponse.fromJson, ONE_HOUR);
   }
 
   // the agent's own messages: never answered from the store
