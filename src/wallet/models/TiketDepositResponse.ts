@@ -1,8 +1,8 @@
 import {
   defineRecord,
-  opt,
   recordJson,
   req,
+  shortPage,
   withWriter,
   z,
   type Output,
@@ -44,16 +44,9 @@ const tiketJson = (v: TiketDeposit) => ({
 export const TiketDeposit = withWriter(tiketDeposit, tiketJson);
 export type TiketDeposit = Output<typeof tiketDeposit.schema>;
 
-/** The short page form of the ticket list. */
+/** The short page form of the ticket list, whose rows are always there. */
 const tiketDepositData = () =>
-  z.object({
-    number: opt.int(),
-    numberOfElements: opt.int(),
-    totalElements: opt.int(),
-    page: opt.int(),
-    totalPages: opt.int(),
-    content: z.array(tiketDeposit.schema),
-  });
+  z.extend(shortPage(tiketDeposit.schema), { content: z.array(tiketDeposit.schema) });
 export type TiketDepositData = Output<ReturnType<typeof tiketDepositData>>;
 
 const tiketDepositResponse = defineRecord('TiketDepositResponse', () =>
