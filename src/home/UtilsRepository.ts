@@ -26,24 +26,12 @@ export class UtilsRepository extends ConfigRepository {
   // the slides' reader loads beside their request: only a new phone's first screen needs it.
   // The Home tab's readers are here from the start: loaded with their answers, they were
   // evaluated behind the busy tasks after a login and held the menu back
-  private async readLater<T>(
-    path: string,
-    reader: () => Promise<(json: unknown) => T>,
-    cache?: CachePolicy,
-  ): Promise<T> {
-    const [read, res] = await Promise.all([
-      reader(),
-      this.client.get(path, cache ? { cache } : {}),
+  async getIntro(): Promise<IntroResponse> {
+    const [{ IntroResponse }, res] = await Promise.all([
+      import('./models/IntroResponse'),
+      this.client.get('/public/intro', { cache: ONE_HOUR }),
     ]);
-    return read(res.data);
-  }
-
-  getIntro(): Promise<IntroResponse> {
-    return this.readLater(
-      '/public/intro',
-      async () => (await import('./models/IntroResponse')).IntroResponse.fromJson,
-      ONE_HOUR,
-    );
+    return IntroResponse.fromJson(res.data);
   }
 
   /** 1 for the home tab's groups, -1 for all services. */
