@@ -93,6 +93,12 @@ if (!values['no-build'] || !existsSync(baselineDir)) {
 
 // the yardstick's files, from its build folder only
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+// once per file, as the sandbox does: the yardstick's loads must not wait on compression
+const gzipped = new Map();
+const gzippedOf = (file) => {
+  if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(file)));
+  return gzipped.get(file);
+};
 const baselineServer = createServer((req, res) => {
   const path = normalize(decodeURIComponent(new URL(req.url, baselineOrigin).pathname));
   const file = join(baselineDir, path === '/' ? 'index.html' : path);
@@ -106,7 +112,7 @@ const baselineServer = createServer((req, res) => {
     'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
     ...(gzip ? { 'content-encoding': 'gzip' } : {}),
   });
-  res.end(gzip ? gzipSync(readFileSync(file)) : readFileSync(file));
+  res.end(gzip ? gzippedOf(file) : readFileSync(file));
 });
 await new Promise((resolve) => baselineServer.listen(port + 1, '127.0.0.1', resolve));
 
