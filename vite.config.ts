@@ -7,6 +7,7 @@ import { ionicReactPure, ionicTreeshake } from './build/ionicTreeShake.ts';
 import { preloadHints } from './build/preloadHints.ts';
 import { demoOnlyAssets } from './build/demoOnly.ts';
 import { contentPolicyMeta } from './build/contentPolicy.ts';
+import { FIRST_SCREENS } from './scripts/bundle-size.mjs';
 
 export default defineConfig(({ mode, isPreview }) => {
   // preview only serves a finished build
@@ -35,6 +36,15 @@ export default defineConfig(({ mode, isPreview }) => {
                   contains: 'goback-swipe',
                 },
               ],
+        // a new phone's first screen is the slides: their code comes beside the entry. The
+        // flag is the onboarding preference as the web preferences store keeps it
+        newPhone:
+          env.VITE_DEMO === 'true'
+            ? undefined
+            : {
+                storageKey: 'CapacitorStorage.onboard',
+                modules: FIRST_SCREENS.onboarding.map((m) => m.key),
+              },
       }),
     ],
     define: defineEnv(env),

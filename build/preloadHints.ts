@@ -7,6 +7,39 @@ export interface EarlyChunk {
   contains?: string;
 }
 
+/** A file the slides' start fetches early: a module, or a style sheet. */
+export interface NewPhoneFile {
+  href: string;
+  as: 'script' | 'style';
+}
+
+/**
+ * The text of a small script that, in a browser that has not shown the slides yet (no
+ * onboarding flag in the preferences' local storage), hints the slides' own code so it comes
+ * beside the entry instead of after it. On the phone the app's files are local and the flag is
+ * not in local storage: it does nothing there.
+ */
+export function newPhoneHintScript(storageKey: string, files: NewPhoneFile[]): string {
+  return `(function () {
+  try {
+    var cap = window.Capacitor;
+    if (cap && cap.isNativePlatform && cap.isNativePlatform()) return;
+    if (window.localStorage.getItem(${JSON.stringify(storageKey)}) !== null) return;
+  } catch (e) {
+    return;
+  }
+  ${JSON.stringify(files)}.forEach(function (f) {
+    var l = document.createElement('link');
+    l.rel = f.as === 'style' ? 'preload' : 'modulepreload';
+    if (f.as === 'style') l.as = 'style';
+    l.crossOrigin = '';
+    l.href = f.href;
+    document.head.appendChild(l);
+  });
+})();
+`;
+}
+
 /**
  * Hints in index.html so the browser fetches in parallel with the entry what
  * the first screen will ask for anyway: the font of the first screen's text
@@ -14,13 +47,61 @@ export interface EarlyChunk {
  * adapters, the plugins' web forms, the nav's gesture; in demo mode the
  * sandbox), each one a round trip later than the entry otherwise.
  */
-export function preloadHints(opts: { font: RegExp; earlyChunks: EarlyChunk[] }): Plugin {
+export function preloadHints(opts: {
+  font: RegExp;
+  earlyChunks: EarlyChunk[];
+  /** the slides' start: the flag's key in local storage, and the modules of its first screen */
+  newPhone?: { storageKey: string; modules: RegExp[] };
+}): Plugin {
   let base = '/';
+  let root = '';
   return {
     name: 'preload-hints',
     apply: 'build',
     configResolved(c) {
       base = c.base;
+      root = c.root;
+    },
+    generateBundle: {
+      // after the page is written, so that its script can be added to it
+      order: 'post',
+      handler(_o, bundle) {
+        const page = bundle['index.html'];
+        if (!opts.newPhone || page?.type !== 'asset') return;
+        const { storageKey, modules } = opts.newPhone;
+        const chunks = Object.values(bundle).filter((f): f is OutputChunk => f.type === 'chunk');
+        const entry = chunks.find((c) => c.isEntry);
+        const html = String(page.source);
+        // what the page already has or hints
+        const have = (f: string) =>
+          f === entry?.fileName || !!entry?.imports.includes(f) || html.includes(base + f);
+        const files = new Map<string, NewPhoneFile['as']>();
+        const walk = (c: OutputChunk) => {
+          if (have(c.fileName) || files.has(c.fileName)) return;
+          files.set(c.fileName, 'script');
+          for (const css of c.viteMetadata?.importedCss ?? []) files.set(css, 'style');
+          for (const i of c.imports) {
+            const dep = bundle[i];
+            if (dep?.type === 'chunk') walk(dep);
+          }
+        };
+        const relative = (id: string) => id.slice(root.length + 1).replaceAll('\\', '/');
+        for (const m of modules) {
+          const chunk = chunks.find(
+            (c) => c.isDynamicEntry && c.facadeModuleId && m.test(relative(c.facadeModuleId)),
+          );
+          if (!chunk) this.error(`no chunk of its own for ${m}: the slides' hints are out of date`);
+          walk(chunk);
+        }
+        const list = [...files].map(([f, as]) => ({ href: base + f, as }));
+        const ref = this.emitFile({
+          type: 'asset',
+          name: 'new-phone.js',
+          source: newPhoneHintScript(storageKey, list),
+        });
+        const tag = `<script async src="${base}${this.getFileName(ref)}"></script>`;
+        page.source = html.replace('</head>', `  ${tag}\n  </head>`);
+      },
     },
     transformIndexHtml: {
       order: 'post',

@@ -88,6 +88,16 @@ export function firstScreenFiles(manifest, start = 'main') {
   return [...files];
 }
 
+/**
+ * The page's own classic scripts (the slides' hints): every start fetches them before it
+ * paints, whatever they then do.
+ */
+export function pageScripts(html) {
+  return [...html.matchAll(/<script(?![^>]*type="module")[^>]*\ssrc="\/([^"]+\.js)"/g)].map(
+    (m) => m[1],
+  );
+}
+
 /** The style sheets those chunks bring. */
 export function firstScreenStyles(manifest, files) {
   const chunks = Object.values(manifest).filter((c) => files.includes(c.file));
@@ -109,8 +119,9 @@ function main() {
   };
   const starts = {};
   let failed = false;
+  const page = pageScripts(readFileSync(join(dist, 'index.html'), 'utf8'));
   for (const start of Object.keys(FIRST_SCREENS)) {
-    const files = firstScreenFiles(manifest, start);
+    const files = [...firstScreenFiles(manifest, start), ...page];
     const gzipBytes = files.reduce((n, f) => n + sizeOf(f), 0);
     starts[start] = { gzipBytes, files };
     const withSvg = firstScreenStyles(manifest, files).filter((f) =>
