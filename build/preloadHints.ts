@@ -41,6 +41,31 @@ export function newPhoneHintScript(storageKey: string, files: NewPhoneFile[]): s
 }
 
 /**
+ * The chunks and what they import statically, in their order, less the entry, its own
+ * imports and whatever `skip` says the page already fetches.
+ */
+function withImports(
+  bundle: OutputBundle,
+  roots: OutputChunk[],
+  skip: (file: string) => boolean = () => false,
+): OutputChunk[] {
+  const entry = Object.values(bundle).find((f) => f.type === 'chunk' && f.isEntry) as
+    OutputChunk | undefined;
+  const have = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
+  const out = new Map<string, OutputChunk>();
+  const walk = (c: OutputChunk) => {
+    if (have.has(c.fileName) || out.has(c.fileName) || skip(c.fileName)) return;
+    out.set(c.fileName, c);
+    for (const i of c.imports) {
+      const dep = bundle[i];
+      if (dep?.type === 'chunk') walk(dep);
+    }
+  };
+  roots.forEach(walk);
+  return [...out.values()];
+}
+
+/**
  * Hints in index.html so the browser fetches in parallel with the entry what
  * the first screen will ask for anyway: the font of the first screen's text
  * and the chunks every start imports before it renders (the platform's
@@ -70,30 +95,25 @@ export function preloadHints(opts: {
         if (!opts.newPhone || page?.type !== 'asset') return;
         const { storageKey, modules } = opts.newPhone;
         const chunks = Object.values(bundle).filter((f): f is OutputChunk => f.type === 'chunk');
-        const entry = chunks.find((c) => c.isEntry);
         const html = String(page.source);
-        // what the page already has or hints
-        const have = (f: string) =>
-          f === entry?.fileName || !!entry?.imports.includes(f) || html.includes(base + f);
-        const files = new Map<string, NewPhoneFile['as']>();
-        const walk = (c: OutputChunk) => {
-          if (have(c.fileName) || files.has(c.fileName)) return;
-          files.set(c.fileName, 'script');
-          for (const css of c.viteMetadata?.importedCss ?? []) files.set(css, 'style');
-          for (const i of c.imports) {
-            const dep = bundle[i];
-            if (dep?.type === 'chunk') walk(dep);
-          }
-        };
         const relative = (id: string) => id.slice(root.length + 1).replaceAll('\\', '/');
-        for (const m of modules) {
+        const roots = modules.map((m) => {
           const chunk = chunks.find(
             (c) => c.isDynamicEntry && c.facadeModuleId && m.test(relative(c.facadeModuleId)),
           );
           if (!chunk) this.error(`no chunk of its own for ${m}: the slides' hints are out of date`);
-          walk(chunk);
-        }
-        const list = [...files].map(([f, as]) => ({ href: base + f, as }));
+          return chunk;
+        });
+        // less what the page already hints
+        const list = withImports(bundle, roots, (f) => html.includes(base + f)).flatMap(
+          (c): NewPhoneFile[] => [
+            { href: base + c.fileName, as: 'script' },
+            ...[...(c.viteMetadata?.importedCss ?? [])].map((css) => ({
+              href: base + css,
+              as: 'style' as const,
+            })),
+          ],
+        );
         const ref = this.emitFile({
           type: 'asset',
           name: 'new-phone.js',
@@ -136,23 +156,10 @@ export function preloadHints(opts: {
                 e.module.test(c.facadeModuleId!) && (!e.contains || c.code.includes(e.contains)),
             ),
         );
-        // the chunks and what they import statically, minus what the entry has already
-        const entry = chunks.find((c) => c.isEntry);
-        const have = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
-        const files = new Set<string>();
-        const walk = (c: OutputChunk) => {
-          if (have.has(c.fileName) || files.has(c.fileName)) return;
-          files.add(c.fileName);
-          for (const i of c.imports) {
-            const dep = bundle[i];
-            if (dep?.type === 'chunk') walk(dep);
-          }
-        };
-        early.forEach(walk);
-        for (const f of files) {
+        for (const c of withImports(bundle, early)) {
           tags.push({
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + f },
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + c.fileName },
             injectTo: 'head',
           });
         }
