@@ -96,8 +96,17 @@ test('the production build against the sandbox server: no worker, honest first s
   // no token stored: the landing page is the first screen, painted with the scripts the build
   // counted for it, and nothing else started before it painted
   const gate = await holdBack(page, firstScreens.landing.files);
+  // its code is there before the first render: no loading frame is drawn before it
+  await page.addInitScript(() => {
+    new MutationObserver((_, obs) => {
+      if (!document.querySelector('.screen-frame')) return;
+      (window as { framed?: boolean }).framed = true;
+      obs.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto(`${app}/`);
   await expect(button(page, 'MASUK')).toBeVisible();
+  expect(await page.evaluate(() => (window as { framed?: boolean }).framed ?? false)).toBe(false);
   expect(
     (await scriptsBeforePaint(page)).filter((f) => !firstScreens.landing.files.includes(f)),
   ).toEqual([]);

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useAppBloc } from '../../app/AppBlocProvider';
 import { lazyScreen } from '../../app/lazyScreen';
-import { navigator } from '../../foundation/navigation/navigator';
+import { navigator, type ShowOptions } from '../../foundation/navigation/navigator';
 import { Status } from '../../foundation/api/ApiResponse';
 import { onWidgetDidBuild } from '../../foundation/dialogs';
 import type { AppBloc } from '../../app/AppBloc';
@@ -30,7 +30,7 @@ const closingListeners = new Set<() => void>();
  */
 export function endSession(
   appBloc: Pick<AppBloc, 'resetAgent'>,
-  opts: { animated?: boolean } = {},
+  opts: { animated?: boolean } & ShowOptions = {},
 ): Promise<unknown> {
   void endAgentSession(appBloc);
   if (!landing) {

@@ -233,9 +233,11 @@ export function MyHomePage() {
       setHomeBuilt(true);
       setOpen(true);
     };
-    // the landing page is the first thing shown; the tabs build as a login closes it
+    // the landing page is the first thing shown; the tabs build as a login closes it.
+    // Its code came before the first render: drawn at once, not after a frame that
+    // would wait behind the start's later work
     const off = onLandingClosing(show);
-    void endSession(appBloc, { animated: false }).then(show);
+    void endSession(appBloc, { animated: false, frame: false }).then(show);
     // nothing of the tabs while the agent only looks at the landing page; its first tap
     // (towards a login) brings the Home tab's code once the phone is idle again, and the
     // tab builds under the login pages, in a transition that gives way to typing
