@@ -218,6 +218,9 @@ const gzipOf = (dir, path) => {
   return file.startsWith(dir) && existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
 };
 
+// the everyday starts: the app reopened on a phone it has already started on
+const REOPENED_LANDING = 'reopened without a token: navigation → landing page (ms)';
+const REOPENED_MAIN = "reopened with a token: navigation → main screen's menu (ms)";
 const EMPTY = 'empty';
 const APP = 'app';
 const results = new Map();
@@ -388,6 +391,11 @@ try {
       await page.goto(baselineOrigin + '/');
       await firstScreen(page, EMPTY, baselineDir, await waitShown(page, 'ion-button'));
       await page.waitForTimeout(3000);
+      // reopened: the yardstick of both of the app's everyday starts
+      await page.reload();
+      const reopened = await waitShown(page, 'ion-button');
+      for (const figure of [REOPENED_LANDING, REOPENED_MAIN]) add(figure, EMPTY, reopened);
+      await page.waitForTimeout(3000);
       let longest = 0;
       for (const time of ['first', 'second']) {
         const shownAt = waitShown(page, '[aria-label="Isi"] > *');
@@ -440,6 +448,11 @@ try {
     add(`"Done" → landing page shown (ms)`, APP, landing - done);
     await page.waitForTimeout(500);
     longest = Math.max(longest, await longestTask(page, done, landing + 300));
+    // the app reopened on this phone, onboarded and without a token: the landing page
+    await page.waitForTimeout(2000);
+    await page.reload();
+    add(REOPENED_LANDING, APP, await waitShown(page, 'button:MASUK'));
+    await page.waitForTimeout(1000);
 
     // log in with OTP and PIN; "Kirim" ends when the main screen's menu shows
     await fillLogin(page);
@@ -482,6 +495,10 @@ try {
       }
     }
     add('longest task in a tap (ms)', APP, longest);
+    // reopened with the token stored: the main screen's menu
+    await page.reload();
+    add(REOPENED_MAIN, APP, await waitShown(page, '.home-menu button'));
+    await page.waitForTimeout(1000);
     add('console errors in the session', APP, errors.length);
     await context.close();
     await firstTenSeconds(browser, origin + '/', APP);
