@@ -1,5 +1,4 @@
 import type { AppBloc } from '../app/AppBloc';
-import { dropAgentAnswers } from '../foundation/http/responseCache';
 import { OAuthSecureStorage } from '../foundation/http/OAuthSecureStorage';
 import { SharePref } from '../foundation/prefs/SharePref';
 
@@ -23,6 +22,12 @@ export async function endAgentSession(appBloc: Pick<AppBloc, 'resetAgent'>): Pro
     new SharePref().setIslogined(false),
     new SharePref().clearRefLink(),
     new SharePref().clearAgentSettings(),
-    accessToken ? dropAgentAnswers(`Bearer ${accessToken}`) : undefined,
+    // the cache's code only when there are answers to drop: a start without a token
+    // paints without it
+    accessToken
+      ? import('../foundation/http/responseCache').then((m) =>
+          m.dropAgentAnswers(`Bearer ${accessToken}`),
+        )
+      : undefined,
   ]);
 }

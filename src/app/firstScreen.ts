@@ -44,6 +44,8 @@ export async function loadFirstScreen(
   }
   // data first: the Home tab's requests leave before its code is even here
   if (which === 'main') startHomeLoads(appBloc);
+  // the landing page's code beside the main screen's, not after it
+  else import('../account/screens/LoginRegisterPage').catch(() => undefined);
   const m = await import('../home/screens/MyHomePage');
   await m.firstFrameCode(which === 'main').catch(() => undefined);
   return m.MyHomePage;

@@ -21,9 +21,24 @@ const counted = () =>
     { files: string[] }
   >;
 
-// the HTTP client's code comes with the first screen's first request, which may leave before
-// the paint (data first): it is no screen code
-const REQUEST_CODE = /^assets\/httpClient-[\w-]+\.js$/;
+// the HTTP client's code (with the chunks it imports) comes with the first screen's first
+// request, which may leave before the paint (data first): it is no screen code
+function requestCode(): string[] {
+  type Chunk = { file: string; imports?: string[]; isEntry?: boolean };
+  const manifest = JSON.parse(
+    readFileSync(join(prodDir, '.vite', 'manifest.json'), 'utf8'),
+  ) as Record<string, Chunk>;
+  const files = new Set<string>();
+  const walk = (key: string) => {
+    const c = manifest[key];
+    if (!c || c.isEntry || files.has(c.file)) return;
+    files.add(c.file);
+    (c.imports ?? []).forEach(walk);
+  };
+  walk('src/foundation/http/httpClient.ts');
+  if (files.size === 0) throw new Error('the build has no chunk of the HTTP client');
+  return [...files];
+}
 
 /** The scripts, other than the request code, whose download started before the first contentful paint. */
 async function scriptsBeforePaint(page: Page): Promise<string[]> {
@@ -40,13 +55,13 @@ async function scriptsBeforePaint(page: Page): Promise<string[]> {
       ),
   );
   return page.evaluate(
-    ([before, requestCode]) =>
+    ([before, requestFiles]) =>
       performance
         .getEntriesByType('resource')
         .filter((e) => e.startTime < before && new URL(e.name).pathname.endsWith('.js'))
         .map((e) => new URL(e.name).pathname.slice(1))
-        .filter((f) => !new RegExp(requestCode).test(f)),
-    [fcp, REQUEST_CODE.source] as const,
+        .filter((f) => !requestFiles.includes(f)),
+    [fcp, requestCode()] as const,
   );
 }
 
